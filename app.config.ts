@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Hosts and keys are read from the environment at build time, with defaults
+// that point at the local portal sandbox. Nothing here is a secret: the app
+// ships these values to every phone.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Zenvira',
+  slug: 'zenvira',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'zenvira',
+  ios: { supportsTablet: false, bundleIdentifier: 'com.zenvira.app' },
+  android: {
+    package: 'com.zenvira.app',
+    adaptiveIcon: {
+      backgroundColor: '#4A9444',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    // Empty portal URL on the web means "the origin that served the page":
+    // the sandbox serves the web build and the API from one address.
+    portalUrl: env.EXPO_PUBLIC_PORTAL_URL ?? '',
+    makerApiUrl: env.EXPO_PUBLIC_MAKER_API_URL ?? '',
+  },
+};
+
+export default config;

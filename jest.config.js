@@ -1,0 +1,20 @@
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config');
+
+// Units and components run on the iOS and Android presets. The web preset of
+// jest-expo maps react-native ahead of react-native-web and Testing Library
+// cannot query the DOM it renders: the web build is covered by Playwright, and
+// a .web.ts module's logic by importing that file directly.
+function project(preset) {
+  return {
+    ...preset,
+    setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/'],
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|date-fns))',
+    ],
+  };
+}
+
+module.exports = {
+  projects: [project(getIOSPreset()), project(getAndroidPreset())],
+};

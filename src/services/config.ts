@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+
+/**
+ * Hosts, links and keys of the app. Values come from app.config.ts `extra`
+ * (itself read from EXPO_PUBLIC_* variables at build time), with defaults that
+ * point at the local portal sandbox. Logic never writes a host or key itself.
+ */
+type Extra = Record<string, unknown>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = extra[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** The page origin on the web (the sandbox serves app and API together). */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://localhost:8787';
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Origin of the group's portal: "/token", "/captcha.html" and "/api/…" live here. */
+export const portalUrl = trimSlash(setting('portalUrl', pageOrigin()));
+
+/** The portal API base URL; every endpoint path is appended to it. */
+export const apiBaseUrl = `${portalUrl}/api`;
+
+/** The maker's own API host (country detection). */
+export const makerApiUrl = trimSlash(setting('makerApiUrl', portalUrl));
+
+export const config = {
+  portalUrl,
+  apiBaseUrl,
+  makerApiUrl,
+  tokenUrl: `${portalUrl}/token`,
+  captchaUrl: `${portalUrl}/captcha.html`,
+  appName: 'Zenvira',
+  appVersion: Constants.expoConfig?.version ?? '1.0.0',
+  // The fixed four-digit code that the captcha code request and the
+  // own-number wallet registration send.
+  fixedCode: setting('fixedCode', '1234'),
+  supportPhone: setting('supportPhone', '+252 61 000 0000'),
+  supportEmail: setting('supportEmail', 'support@zenvira.example'),
+  website: setting('website', 'https://zenvira.example'),
+  chatLink: setting('chatLink', 'https://wa.me/252610000000'),
+  termsUrl: setting('termsUrl', 'https://zenvira.example/terms'),
+  privacyUrl: setting('privacyUrl', 'https://zenvira.example/privacy'),
+  liveChatAppId: setting('liveChatAppId', ''),
+  liveChatAppKey: setting('liveChatAppKey', ''),
+  liveChatDomain: setting('liveChatDomain', ''),
+  playStoreUrl: setting('playStoreUrl', 'https://play.google.com/store/apps/details?id=com.zenvira.app'),
+  appStoreUrl: setting('appStoreUrl', 'https://apps.apple.com/app/zenvira'),
+} as const;
