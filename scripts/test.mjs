@@ -1,0 +1,87 @@
+// `npm test`: typecheck, lint, Jest, the sandbox's own tests and the
+// Playwright flows, in that order. Every step runs even when an earlier one
+// failed, so one run shows everything that is broken. The last line is the
+// total, "N passed, N failed" (", N skipped" when any were); the exit code is
+// non-zero when anything failed.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { counts, fromExitCode, fromJestReport, fromNodeTestOutput, fromPlaywrightReport, totalLine } from './counts.mjs';
+import { bin, repoRoot, run } from './lib.mjs';
+
+// Reports go to a folder of this run only: others may be testing in the same
+// checkout at the same time.
+const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'zenvira-test-'));
+const packageJson = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+
+const steps = [
+  {
+    name: 'typecheck',
+    command: 'tsc --noEmit',
+    async run() {
+      return fromExitCode((await run(bin('tsc'), ['--noEmit'])).code);
+    },
+  },
+  {
+    name: 'lint',
+    command: 'eslint .',
+    async run() {
+      return fromExitCode((await run(bin('eslint'), ['.'])).code);
+    },
+  },
+  {
+    name: 'jest',
+    command: 'jest',
+    async run() {
+      const file = path.join(reports, 'jest.json');
+      const { code } = await run(bin('jest'), ['--json', '--outputFile', file]);
+      return fromJestReport(file, code);
+    },
+  },
+  {
+    name: 'sandbox',
+    command: 'npm run test:sandbox',
+    async run() {
+      if (!packageJson.scripts?.['test:sandbox']) return counts(0, 0, 0, 'no test:sandbox script yet');
+      const { code, output } = await run('npm', ['run', '--silent', 'test:sandbox'], { capture: true });
+      return fromNodeTestOutput(output, code);
+    },
+  },
+  {
+    name: 'playwright',
+    command: 'playwright test',
+    async run() {
+      const file = path.join(reports, 'playwright.json');
+      const { code } = await run(bin('playwright'), ['test', '--reporter=list,json'], {
+        env: { PLAYWRIGHT_JSON_OUTPUT_NAME: file },
+      });
+      return fromPlaywrightReport(file, code);
+    },
+  },
+];
+
+const results = [];
+for (const step of steps) {
+  console.log(`\n━━ ${step.name}: ${step.command}`);
+  const started = Date.now();
+  let result;
+  try {
+    result = await step.run();
+  } catch (error) {
+    result = counts(0, 1, 0, `the step itself failed: ${error.message}`);
+  }
+  results.push({ ...result, name: step.name, seconds: Math.round((Date.now() - started) / 1000) });
+}
+
+fs.rmSync(reports, { recursive: true, force: true });
+
+console.log('\n━━ summary');
+for (const r of results) {
+  const status = `${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`;
+  const mark = r.failed > 0 ? 'FAIL' : 'ok  ';
+  console.log(`${mark} ${r.name.padEnd(11)} ${status.padEnd(32)} ${`${r.seconds}s`.padStart(5)}${r.note ? `  (${r.note})` : ''}`);
+}
+const total = totalLine(results);
+console.log(total.line);
+process.exitCode = total.failed > 0 ? 1 : 0;
