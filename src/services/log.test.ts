@@ -1,4 +1,4 @@
-import { redact } from './log';
+import { log, redact, setLogSink } from './log';
 
 describe('redact', () => {
   it.each([
@@ -15,5 +15,20 @@ describe('redact', () => {
       nested: { passcode: '[redacted]', OTp: '[redacted]' },
       token: '[redacted]',
     });
+  });
+});
+
+describe('log', () => {
+  it('writes scrubbed lines to the sink', () => {
+    const lines: unknown[][] = [];
+    const previous = setLogSink((_level, line) => lines.push(line));
+    try {
+      log.warn('POST /token failed for username=2526&Password=hunter2', { pin: '1234', status: 400 });
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toEqual([
+      ['POST /token failed for username=2526&Password=[redacted]', { pin: '[redacted]', status: 400 }],
+    ]);
   });
 });

@@ -31,17 +31,29 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-type Level = 'debug' | 'info' | 'warn' | 'error';
+export type Level = 'debug' | 'info' | 'warn' | 'error';
+
+export type LogSink = (level: Level, line: unknown[]) => void;
+
+// The console is the platform's log on every target. Test runs keep it quiet
+// unless a test installs a sink of its own to read what was logged.
+const consoleSink: LogSink = (level, line) => (console[level] ?? console.log)(...line);
+let sink: LogSink = process.env.NODE_ENV === 'test' ? () => undefined : consoleSink;
+
+/** Replaces where log lines go (tests read them); returns the previous sink. */
+export function setLogSink(next: LogSink): LogSink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
 
 function write(level: Level, message: string, details: unknown[]): void {
-  const line = [scrubText(message), ...details.map((d) => redact(d))];
-  // The console is the platform's log on every target.
-  (console[level] ?? console.log)(...line);
+  sink(level, [scrubText(message), ...details.map((d) => redact(d))]);
 }
 
 export const log = {
   debug: (message: string, ...details: unknown[]) => {
-    if (process.env.NODE_ENV !== 'production' && process.env.NODE_ENV !== 'test') write('debug', message, details);
+    if (process.env.NODE_ENV !== 'production') write('debug', message, details);
   },
   info: (message: string, ...details: unknown[]) => write('info', message, details),
   warn: (message: string, ...details: unknown[]) => write('warn', message, details),

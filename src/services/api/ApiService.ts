@@ -1,0 +1,31 @@
+import { cashExchangeActions } from './cashExchange';
+import { ApiCore } from './core';
+import { transferActionAliases, transferActions } from './transfers';
+
+/**
+ * The client of the portal API: one method per endpoint.
+ *
+ * Endpoint families live in their own modules as objects of methods written
+ * with `this: ApiCore`; each is merged into the class here, so a family is
+ * added by writing its module and naming it in `families` below:
+ *
+ *   export const transfers = {
+ *     sendMoney(this: ApiCore, …) { return this.action({ path: '/sendmoney/v2', … }, { … }); },
+ *   };
+ */
+const families = { ...cashExchangeActions, ...transferActions, ...transferActionAliases } as const;
+
+type Families = typeof families;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApiService extends Families {}
+export class ApiService extends ApiCore {}
+Object.assign(ApiService.prototype, families);
+
+let shared: ApiService | undefined;
+
+/** The one process-wide instance: start-up, login and session reads. */
+export function sharedApiService(): ApiService {
+  shared ??= new ApiService();
+  return shared;
+}
