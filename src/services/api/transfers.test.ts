@@ -1,0 +1,258 @@
+import { installDeviceInfo } from '../../platform/deviceInfo';
+import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
+import { installLocalBoxStore } from '../../platform/localBox';
+import { FakeLocalBoxStore } from '../../platform/localBox/fake';
+import { installSecureStorage } from '../../platform/secureStorage';
+import { FakeSecureStorage } from '../../platform/secureStorage/fake';
+import { apiBaseUrl } from '../config';
+import type { ApiResult } from './ApiResult';
+import { ApiService } from './ApiService';
+import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
+import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+
+let fetchFake: FakeFetch;
+let navigator: FakeNavigator;
+let storage: FakeSecureStorage;
+let device: FakeDeviceInfo;
+let api: ApiService;
+const restores: (() => void)[] = [];
+
+beforeEach(async () => {
+  storage = new FakeSecureStorage();
+  device = new FakeDeviceInfo('dev-1');
+  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()), installDeviceInfo(device));
+  fetchFake = installFakeFetch();
+  navigator = installFakeNavigator(['/home', '/sendremittance']);
+  await storage.setItem('TOKEN', 'tok-9');
+  api = new ApiService();
+});
+
+afterEach(() => {
+  fetchFake.restore();
+  navigator.restore();
+  restores.splice(0).forEach((restore) => restore());
+});
+
+const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-9' };
+
+type Operation = (api: ApiService) => Promise<unknown>;
+
+const remitWallet: Operation = (a) => a.sendRemittance('252611000001', 'Faadumo Ali', '254700111222', '50', '1234', 'MPE', 'SO', 'KE');
+const remitBank: Operation = (a) => a.sendRemittanceFromBank('HAL-77', 'Faadumo Ali', '254700111222', '50', '9876', 'MPE', 'SO', 'KE');
+const remitPortal: Operation = (a) => a.sendRemittanceFromAccount('TLX-5', 'Faadumo Ali', '254700111222', '50', '123456', 'MPE', 'SO', 'KE');
+const commission: Operation = (a) => a.calculateCommission('SO', 'KE', '50');
+const checkMobile: Operation = (a) => a.validateMobile('254700111222');
+const checkSubscriber: Operation = (a) => a.validateSubscriber('252612000002');
+const mobileBank: Operation = (a) => a.sendToMobile('HAL-77', '252612000002', '5', '9876', 'Ayaan Noor', 'SO');
+const mobilePortal: Operation = (a) => a.sendToMobileFromAccount('TLX-5', '252612000002', '5', '123456', 'Ayaan Noor', 'SO');
+const mobileWallet: Operation = (a) => a.sendToMobileFromWallet('252611000001', '101', '252612000002', '5', '1234', 'Ayaan Noor', 'SO');
+const transferAcross: Operation = (a) =>
+  a.transferToAccount('HAL-77', '3001', '20', 'school fees & books', '9876', 'Cali Warsame', 'SO', 'Halvane', 'QVS');
+const transferQvs: Operation = (a) => a.transferBetweenQvsAccounts('TLX-5', '3001', '20', 'rent', '123456', 'Cali Warsame', 'SO');
+const status: Operation = (a) => a.fetchRemittanceStatus('RT10000007');
+
+describe('what each operation sends', () => {
+  it.each<[string, Operation, string, string]>([
+    [
+      'sendRemittance',
+      remitWallet,
+      '/sendmoneyfrommivora/v2',
+      'accountId=252611000001&receivername=Faadumo+Ali&receiverphone=254700111222&amount=50&pin=1234&agentId=MPE&country=SO&sourcecountry=KE',
+    ],
+    [
+      'sendRemittanceFromBank',
+      remitBank,
+      '/sendmoneyfromhalvane',
+      'accountId=HAL-77&receivername=Faadumo+Ali&receiverphone=254700111222&amount=50&BankPin=9876&agentId=MPE&country=SO&sourceCountry=KE',
+    ],
+    [
+      'sendRemittanceFromAccount',
+      remitPortal,
+      '/sendmoney/v2',
+      'accountId=TLX-5&receivername=Faadumo+Ali&receiverphone=254700111222&amount=50&tokenId=123456&agentId=MPE&country=SO&sourcecountry=KE',
+    ],
+    ['calculateCommission', commission, '/calculateCommission', 'sourceCountry=SO&destinationCountry=KE&amount=50'],
+    ['validateMobile', checkMobile, '/validatemobile', 'phone=254700111222'],
+    ['validateSubscriber', checkSubscriber, '/validatesubscriber', 'subscriberCode=252612000002'],
+    [
+      'sendToMobile (bank, with the device)',
+      mobileBank,
+      '/paymivorafromhalvaneaccount',
+      'sourceAccountId=HAL-77&recipientIdentifier=252612000002&amount=5&BankPin=9876&recipientType=Subscriber&name=Ayaan+Noor&country=SO&deviceId=dev-1',
+    ],
+    [
+      'sendToMobileFromAccount',
+      mobilePortal,
+      '/paymivorafromaccount',
+      'sourceAccountId=TLX-5&recipientIdentifier=252612000002&amount=5&tokenid=123456&recipientType=Subscriber&name=Ayaan+Noor&country=SO',
+    ],
+    [
+      'sendToMobileFromWallet',
+      mobileWallet,
+      '/paySubscriber',
+      'msisdn=252611000001&currency=101&subscriberCode=252612000002&amount=5&pin=1234&name=Ayaan+Noor&country=SO',
+    ],
+    [
+      'transferToAccount (with the device)',
+      transferAcross,
+      '/accounttransferfromhalvane',
+      'sourceaccountId=HAL-77&accountCode=3001&amount=20&narration=school+fees+%26+books&tokenId=9876&name=Cali+Warsame&country=SO&company=Halvane&recipientCompany=QVS&deviceid=dev-1',
+    ],
+    [
+      'transferBetweenQvsAccounts',
+      transferQvs,
+      '/accounttransfer',
+      'sourceaccountId=TLX-5&accountCode=3001&amount=20&narration=rent&tokenId=123456&name=Cali+Warsame&country=SO',
+    ],
+    ['fetchRemittanceStatus', status, '/getremittancestatus', 'ttno=RT10000007'],
+  ])('%s', async (_name, operation, path, body) => {
+    fetchFake.answer({ status: 200, body: '{}' });
+    await operation(api);
+    expect(fetchFake.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
+  });
+
+  it('a device that gives no identifier sends it as empty text', async () => {
+    device.identifier = '';
+    await mobileBank(api);
+    expect(fetchFake.requests[0]!.body).toMatch(/&deviceId=$/);
+  });
+
+  it.each<[string, Operation, Operation]>([
+    ['sendRemittanceFromWallet', (a) => a.sendRemittanceFromWallet('1', 'n', 'p', '5', '1234', 'MPE', 'SO', 'KE'), (a) => a.sendRemittance('1', 'n', 'p', '5', '1234', 'MPE', 'SO', 'KE')],
+    ['sendRemittanceFromPortal', (a) => a.sendRemittanceFromPortal('1', 'n', 'p', '5', '1', 'MPE', 'SO', 'KE'), (a) => a.sendRemittanceFromAccount('1', 'n', 'p', '5', '1', 'MPE', 'SO', 'KE')],
+    ['sendToMobileFromBank', (a) => a.sendToMobileFromBank('1', '2', '5', '9', 'n', 'SO'), (a) => a.sendToMobile('1', '2', '5', '9', 'n', 'SO')],
+    ['sendToMobileFromPortal', (a) => a.sendToMobileFromPortal('1', '2', '5', '9', 'n', 'SO'), (a) => a.sendToMobileFromAccount('1', '2', '5', '9', 'n', 'SO')],
+    ['transferAcrossCompanies', (a) => a.transferAcrossCompanies('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B'), (a) => a.transferToAccount('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B')],
+    ['transferWithinQvs', (a) => a.transferWithinQvs('1', '2', '5', '', '9', 'n', 'SO'), (a) => a.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO')],
+  ])('%s sends exactly what its source-kind twin sends', async (_name, alias, original) => {
+    await alias(api);
+    await original(api);
+    const [a, b] = fetchFake.requests;
+    expect(a).toEqual(b);
+  });
+});
+
+const GENERAL = 'Sorry an error has occured';
+const BANK = 'An error has occurred. Please try again.';
+
+// operation, success message, error result
+const payments: [string, Operation, string | undefined, ApiResult][] = [
+  ['sendRemittance', remitWallet, undefined, { status: '401', message: GENERAL }],
+  ['sendRemittanceFromBank', remitBank, undefined, { status: '401', message: BANK }],
+  ['sendRemittanceFromAccount', remitPortal, undefined, { status: '401', message: GENERAL }],
+  ['sendToMobile', mobileBank, undefined, { status: '401', message: BANK }],
+  ['sendToMobileFromAccount', mobilePortal, undefined, { status: '401', message: GENERAL }],
+  ['sendToMobileFromWallet', mobileWallet, '"Paid 5 USD to Ayaan Noor"', { message: GENERAL }],
+  ['transferToAccount', transferAcross, 'Transfer was completed successfully', { status: '401', message: GENERAL }],
+  ['transferBetweenQvsAccounts', transferQvs, 'Transfer was completed successfully', { status: '401', message: GENERAL }],
+];
+
+describe.each(payments)('%s answers', (_name, operation, successMessage, errorResult) => {
+  it.each<[string, ScriptedAnswer, ApiResult]>([
+    ['200', { status: 200, body: '"Paid 5 USD to Ayaan Noor"' }, { status: '200', message: successMessage }],
+    ['400 Verify your device', { status: 400, body: '{"Message":"Verify your device"}' }, { status: '400', message: 'Verify your device' }],
+    ['403 with Message', { status: 403, body: '{"Message":"Insufficient balance"}' }, { status: '403', message: 'Insufficient balance' }],
+    ['500 without Message', { status: 500, body: '{}' }, { status: '500', message: errorResult.message }],
+    ['502 HTML page', { status: 502, body: '<html>Bad gateway</html>' }, { status: '502', message: errorResult.message }],
+    ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
+  ])('%s', async (_case, answer, expected) => {
+    fetchFake.answer(answer);
+    expect(await operation(api)).toEqual(expected);
+    expect(navigator.actions).toEqual([]);
+    expect(fetchFake.requests).toHaveLength(1);
+  });
+
+  it('a failing secure-storage read gives the error result without sending', async () => {
+    storage.failNext(new Error('keychain locked'));
+    expect(await operation(api)).toEqual(errorResult);
+    expect(fetchFake.requests).toHaveLength(0);
+    expect(navigator.actions).toEqual([]);
+  });
+});
+
+describe('HTTP 401', () => {
+  it.each<[string, Operation, string[]]>([
+    ['sendRemittance replaces the current route', remitWallet, ['/home', '/loginnew']],
+    ['sendRemittanceFromBank pushes', remitBank, ['/home', '/sendremittance', '/loginnew']],
+    ['sendRemittanceFromAccount pushes', remitPortal, ['/home', '/sendremittance', '/loginnew']],
+    ['sendToMobile pushes', mobileBank, ['/home', '/sendremittance', '/loginnew']],
+    ['sendToMobileFromAccount pushes', mobilePortal, ['/home', '/sendremittance', '/loginnew']],
+    ['sendToMobileFromWallet pushes', mobileWallet, ['/home', '/sendremittance', '/loginnew']],
+    ['transferToAccount pushes', transferAcross, ['/home', '/sendremittance', '/loginnew']],
+    ['transferBetweenQvsAccounts pushes', transferQvs, ['/home', '/sendremittance', '/loginnew']],
+    ['calculateCommission pushes', commission, ['/home', '/sendremittance', '/loginnew']],
+    ['validateMobile pushes', checkMobile, ['/home', '/sendremittance', '/loginnew']],
+    ['validateSubscriber pushes', checkSubscriber, ['/home', '/sendremittance', '/loginnew']],
+    ['fetchRemittanceStatus pushes the onboarding', status, ['/home', '/sendremittance', '/onboarding']],
+  ])('%s', async (_name, operation, stack) => {
+    fetchFake.answer({ status: 401, body: '{"Message":"Authorization has been denied"}' });
+    expect(await operation(api)).toBeUndefined();
+    expect(await storage.getItem('TOKEN')).toBeNull();
+    expect(navigator.stack).toEqual(stack);
+  });
+});
+
+describe('a missing required value sends nothing', () => {
+  it.each<[string, Operation, unknown]>([
+    ['remittance without a detected country', (a) => a.sendRemittance('1', 'n', 'p', '5', '1234', 'MPE', undefined, 'KE'), { status: '401', message: GENERAL }],
+    ['bank remittance without the agent country', (a) => a.sendRemittanceFromBank('1', 'n', 'p', '5', '9', 'MPE', 'SO', undefined), { status: '401', message: BANK }],
+    ['wallet payment without a currency', (a) => a.sendToMobileFromWallet('1', undefined, '2', '5', '1234', 'n', 'SO'), { message: GENERAL }],
+    ['transfer without a country', (a) => a.transferToAccount('1', '2', '5', 'x', '9', 'n', '', 'A', 'B'), { status: '401', message: GENERAL }],
+    ['fee without a destination country', (a) => a.calculateCommission('SO', undefined, '50'), { commission: 'Error' }],
+    ['receiver check without a number', (a) => a.validateMobile(''), 'Sorry, an error has occurred'],
+    ['status without a tracking number', (a) => a.fetchRemittanceStatus(''), { message: 'Error has occured' }],
+  ])('%s', async (_name, operation, expected) => {
+    expect(await operation(api)).toEqual(expected);
+    expect(fetchFake.requests).toHaveLength(0);
+  });
+
+  it('a transfer with an empty narration is still sent', async () => {
+    await api.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO');
+    expect(fetchFake.requests).toHaveLength(1);
+  });
+});
+
+describe('calculateCommission', () => {
+  it.each<[string, ScriptedAnswer, unknown]>([
+    ['a number gives its decimal text', { status: 200, body: '{"commission":2.5}' }, { commission: '2.5' }],
+    ['20.0 arrives as 20', { status: 200, body: '{"commission":20.0}' }, { commission: '20' }],
+    ['a text stays as it is', { status: 200, body: '{"commission":"3.75"}' }, { commission: '3.75' }],
+    ['a missing key gives "Error", never "null"', { status: 200, body: '{"fee":1}' }, { commission: 'Error' }],
+    ['200 that is not JSON', { status: 200, body: '<html/>' }, { commission: 'Error' }],
+    ['200 with a JSON array', { status: 200, body: '[1]' }, { commission: 'Error' }],
+    ['400', { status: 400, body: '{"commission":1}' }, { commission: 'Error' }],
+    ['network failure', { networkError: true }, { commission: 'Error' }],
+  ])('%s', async (_name, answer, expected) => {
+    fetchFake.answer(answer);
+    expect(await commission(api)).toEqual(expected);
+  });
+});
+
+describe.each<[string, Operation, string]>([
+  ['validateMobile', checkMobile, 'customer does not exist'],
+  ['validateSubscriber', checkSubscriber, 'Subscriber does not exist'],
+])('%s', (_name, operation, notFound) => {
+  it.each<[string, ScriptedAnswer, string]>([
+    ['200: the name still in its JSON quotes', { status: 200, body: '"Faadumo Ali"' }, '"Faadumo Ali"'],
+    ['404', { status: 404, body: '{"Message":"no such customer"}' }, notFound],
+    ['500 HTML page', { status: 500, body: '<html/>' }, notFound],
+    ['network failure', { networkError: true }, 'Sorry, an error has occurred'],
+  ])('%s', async (_case, answer, expected) => {
+    fetchFake.answer(answer);
+    expect(await operation(api)).toBe(expected);
+  });
+});
+
+describe('fetchRemittanceStatus', () => {
+  it.each<[string, ScriptedAnswer, ApiResult]>([
+    ['200: the status object as it came', { status: 200, body: '{"status":"READY"}' }, { status: '200', message: '{"status":"READY"}' }],
+    ['200 that is not a JSON object', { status: 200, body: 'READY' }, { message: 'Error has occured' }],
+    ['404 with Message', { status: 404, body: '{"Message":"Remittance not found"}' }, { status: '404', message: 'Remittance not found' }],
+    ['500 without Message', { status: 500, body: '{}' }, { status: '500', message: 'Error has occured' }],
+    ['500 HTML page', { status: 500, body: '<html/>' }, { status: '500', message: 'Error has occured' }],
+    ['network failure: no separate text', { networkError: true }, { message: 'Error has occured' }],
+  ])('%s', async (_name, answer, expected) => {
+    fetchFake.answer(answer);
+    expect(await status(api)).toEqual(expected);
+  });
+});

@@ -1,0 +1,364 @@
+import { COMMISSION_ERROR, readCommission, type CommissionResult } from '../../models/commission';
+import type { ApiResult } from './ApiResult';
+import { GENERAL_ERROR, messageOf, type ApiCore, type RequestSpec, type UnauthorizedRule } from './core';
+import type { FormFields } from './formBody';
+import { checkName } from './nameCheck';
+import { allPresent } from './requiredValues';
+
+/** The general error of the bank-account payments. */
+export const BANK_PAYMENT_ERROR = 'An error has occurred. Please try again.';
+export const TRANSFER_DONE = 'Transfer was completed successfully';
+export const REMITTANCE_STATUS_ERROR = 'Error has occured';
+
+function post(path: string, fields: FormFields): RequestSpec {
+  return { path, method: 'POST', headers: 'form', fields };
+}
+
+interface PaymentTexts {
+  /** The success message; none leaves it unset (the screen shows its own text). */
+  success?: (body: string) => string | undefined;
+  error: string;
+  /** "401" on the error result is a local marker: it never signs out. */
+  errorStatus?: '401';
+  unauthorized?: UnauthorizedRule<ApiResult | undefined>;
+}
+
+function failure(texts: PaymentTexts): ApiResult {
+  return { status: texts.errorStatus, message: texts.error };
+}
+
+function payment(api: ApiCore, spec: RequestSpec, texts: PaymentTexts): Promise<ApiResult | undefined> {
+  return api.action(spec, {
+    success: texts.success ?? (() => undefined),
+    error: texts.error,
+    errorStatus: texts.errorStatus,
+    unauthorized: texts.unauthorized,
+  });
+}
+
+/** The device identifier that the bank operations send; a failing read ends in the error result. */
+async function readDeviceId(api: ApiCore): Promise<string | undefined> {
+  try {
+    return await api.deviceIdentifier();
+  } catch {
+    return undefined;
+  }
+}
+
+const walletRemittance: PaymentTexts = {
+  error: GENERAL_ERROR,
+  errorStatus: '401',
+  // The wallet remittance alone replaces the current route with the login.
+  unauthorized: { route: '/loginnew', mode: 'replace', result: undefined },
+};
+const bankRemittance: PaymentTexts = { error: BANK_PAYMENT_ERROR, errorStatus: '401' };
+const portalRemittance: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
+
+function remittanceFields(
+  credentialField: 'pin' | 'BankPin' | 'tokenId',
+  destinationField: 'sourcecountry' | 'sourceCountry',
+  values: readonly [string, string, string, string, string, string, string | undefined, string | undefined],
+): FormFields {
+  const [accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry] = values;
+  return [
+    ['accountId', accountId],
+    ['receivername', receiverName],
+    ['receiverphone', receiverPhone],
+    ['amount', amount],
+    [credentialField, credential],
+    ['agentId', agentId],
+    ['country', country],
+    // The portal names the destination country "sourcecountry" (sic).
+    [destinationField, agentCountry],
+  ];
+}
+
+/**
+ * Remittances, the remittance fee, send to mobile, account transfers, the
+ * receiver, subscriber checks and the remittance status.
+ */
+export const transferActions = {
+  /** A remittance from a Mivora wallet. */
+  async sendRemittance(
+    this: ApiCore,
+    accountId: string,
+    receiverName: string,
+    receiverPhone: string,
+    amount: string,
+    walletPin: string,
+    agentId: string,
+    country: string | undefined,
+    agentCountry: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const values = [accountId, receiverName, receiverPhone, amount, walletPin, agentId, country, agentCountry] as const;
+    if (!allPresent(...values)) return failure(walletRemittance);
+    return payment(this, post('/sendmoneyfrommivora/v2', remittanceFields('pin', 'sourcecountry', values)), walletRemittance);
+  },
+
+  /** A remittance from a Halvane bank account; an unverified device is refused with "Verify your device". */
+  async sendRemittanceFromBank(
+    this: ApiCore,
+    accountId: string,
+    receiverName: string,
+    receiverPhone: string,
+    amount: string,
+    bankPin: string,
+    agentId: string,
+    country: string | undefined,
+    agentCountry: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const values = [accountId, receiverName, receiverPhone, amount, bankPin, agentId, country, agentCountry] as const;
+    if (!allPresent(...values)) return failure(bankRemittance);
+    return payment(this, post('/sendmoneyfromhalvane', remittanceFields('BankPin', 'sourceCountry', values)), bankRemittance);
+  },
+
+  /** A remittance from a Tolvex account, authorised by its VIP token. */
+  async sendRemittanceFromAccount(
+    this: ApiCore,
+    accountId: string,
+    receiverName: string,
+    receiverPhone: string,
+    amount: string,
+    vipToken: string,
+    agentId: string,
+    country: string | undefined,
+    agentCountry: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const values = [accountId, receiverName, receiverPhone, amount, vipToken, agentId, country, agentCountry] as const;
+    if (!allPresent(...values)) return failure(portalRemittance);
+    return payment(this, post('/sendmoney/v2', remittanceFields('tokenId', 'sourcecountry', values)), portalRemittance);
+  },
+
+  /**
+   * The remittance fee. Every failure gives commission "Error", so a stale fee
+   * never stays in the field; nothing after a 401.
+   */
+  async calculateCommission(
+    this: ApiCore,
+    sourceCountry: string | undefined,
+    destinationCountry: string | undefined,
+    amount: string,
+  ): Promise<CommissionResult | undefined> {
+    const failed: CommissionResult = { commission: COMMISSION_ERROR };
+    if (!allPresent(sourceCountry, destinationCountry, amount)) return failed;
+    return this.call<CommissionResult | undefined>(
+      post('/calculateCommission', [
+        ['sourceCountry', sourceCountry],
+        ['destinationCountry', destinationCountry],
+        ['amount', amount],
+      ]),
+      {
+        ok: (body) => readCommission(JSON.parse(body)) ?? failed,
+        unauthorized: { route: '/loginnew', result: undefined },
+        other: () => failed,
+        network: () => failed,
+        error: () => failed,
+      },
+    );
+  },
+
+  /** The receiver's name as a JSON string (quotes included), or a fixed text. */
+  validateMobile(this: ApiCore, phone: string): Promise<string | undefined> {
+    return checkName(this, { path: '/validatemobile', field: 'phone', value: phone, notFound: 'customer does not exist' });
+  },
+
+  /** The subscriber's name as a JSON string (quotes included), or a fixed text. */
+  validateSubscriber(this: ApiCore, subscriberCode: string): Promise<string | undefined> {
+    return checkName(this, {
+      path: '/validatesubscriber',
+      field: 'subscriberCode',
+      value: subscriberCode,
+      notFound: 'Subscriber does not exist',
+    });
+  },
+
+  /** Pays a mobile subscriber from a Halvane bank account; sends the device identifier. */
+  async sendToMobile(
+    this: ApiCore,
+    sourceAccountId: string,
+    subscriberNumber: string,
+    amount: string,
+    bankPin: string,
+    subscriberName: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const texts: PaymentTexts = { error: BANK_PAYMENT_ERROR, errorStatus: '401' };
+    if (!allPresent(sourceAccountId, subscriberNumber, amount, bankPin, subscriberName, country)) return failure(texts);
+    const deviceId = await readDeviceId(this);
+    if (deviceId === undefined) return failure(texts);
+    return payment(
+      this,
+      post('/paymivorafromhalvaneaccount', [
+        ['sourceAccountId', sourceAccountId],
+        ['recipientIdentifier', subscriberNumber],
+        ['amount', amount],
+        ['BankPin', bankPin],
+        ['recipientType', 'Subscriber'],
+        ['name', subscriberName],
+        ['country', country],
+        ['deviceId', deviceId],
+      ]),
+      texts,
+    );
+  },
+
+  /** Pays a mobile subscriber from a Tolvex account, authorised by its VIP token. */
+  async sendToMobileFromAccount(
+    this: ApiCore,
+    sourceAccountId: string,
+    subscriberNumber: string,
+    amount: string,
+    vipToken: string,
+    subscriberName: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const texts: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
+    if (!allPresent(sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country)) return failure(texts);
+    return payment(
+      this,
+      post('/paymivorafromaccount', [
+        ['sourceAccountId', sourceAccountId],
+        ['recipientIdentifier', subscriberNumber],
+        ['amount', amount],
+        ['tokenid', vipToken],
+        ['recipientType', 'Subscriber'],
+        ['name', subscriberName],
+        ['country', country],
+      ]),
+      texts,
+    );
+  },
+
+  /** Pays a mobile subscriber from a Mivora wallet; success carries the portal's answer. */
+  async sendToMobileFromWallet(
+    this: ApiCore,
+    walletNumber: string,
+    currency: string | undefined,
+    subscriberNumber: string,
+    amount: string,
+    walletPin: string,
+    subscriberName: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const texts: PaymentTexts = { success: (body) => body, error: GENERAL_ERROR };
+    if (!allPresent(walletNumber, currency, subscriberNumber, amount, walletPin, subscriberName, country)) {
+      return failure(texts);
+    }
+    return payment(
+      this,
+      post('/paySubscriber', [
+        ['msisdn', walletNumber],
+        ['currency', currency],
+        ['subscriberCode', subscriberNumber],
+        ['amount', amount],
+        ['pin', walletPin],
+        ['name', subscriberName],
+        ['country', country],
+      ]),
+      texts,
+    );
+  },
+
+  /**
+   * A transfer to an account of another company (or from a bank account):
+   * the credential is the VIP token for a Tolvex source, the bank PIN
+   * otherwise; sends the device identifier.
+   */
+  async transferToAccount(
+    this: ApiCore,
+    sourceAccountId: string,
+    destinationAccount: string,
+    amount: string,
+    narration: string,
+    credential: string,
+    holderName: string,
+    country: string | undefined,
+    company: string,
+    recipientCompany: string,
+  ): Promise<ApiResult | undefined> {
+    const texts: PaymentTexts = { success: () => TRANSFER_DONE, error: GENERAL_ERROR, errorStatus: '401' };
+    const required = [sourceAccountId, destinationAccount, amount, credential, holderName, country, company, recipientCompany];
+    if (!allPresent(...required)) return failure(texts);
+    const deviceId = await readDeviceId(this);
+    if (deviceId === undefined) return failure(texts);
+    return payment(
+      this,
+      post('/accounttransferfromhalvane', [
+        ['sourceaccountId', sourceAccountId],
+        ['accountCode', destinationAccount],
+        ['amount', amount],
+        ['narration', narration],
+        ['tokenId', credential],
+        ['name', holderName],
+        ['country', country],
+        ['company', company],
+        ['recipientCompany', recipientCompany],
+        ['deviceid', deviceId],
+      ]),
+      texts,
+    );
+  },
+
+  /** A transfer between two accounts of the same company ("QVS"), authorised by the VIP token. */
+  async transferBetweenQvsAccounts(
+    this: ApiCore,
+    sourceAccountId: string,
+    destinationAccount: string,
+    amount: string,
+    narration: string,
+    vipToken: string,
+    holderName: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const texts: PaymentTexts = { success: () => TRANSFER_DONE, error: GENERAL_ERROR, errorStatus: '401' };
+    if (!allPresent(sourceAccountId, destinationAccount, amount, vipToken, holderName, country)) return failure(texts);
+    return payment(
+      this,
+      post('/accounttransfer', [
+        ['sourceaccountId', sourceAccountId],
+        ['accountCode', destinationAccount],
+        ['amount', amount],
+        ['narration', narration],
+        ['tokenId', vipToken],
+        ['name', holderName],
+        ['country', country],
+      ]),
+      texts,
+    );
+  },
+
+  /**
+   * Where a sent remittance stands: on success the message is the JSON object
+   * as it came (its "status": "SENT", "READY", "PAID", …). A 401 shows the
+   * onboarding route.
+   */
+  async fetchRemittanceStatus(this: ApiCore, trackingNumber: string): Promise<ApiResult | undefined> {
+    if (!allPresent(trackingNumber)) return { message: REMITTANCE_STATUS_ERROR };
+    return this.call<ApiResult | undefined>(post('/getremittancestatus', [['ttno', trackingNumber]]), {
+      ok: (body) => {
+        const json: unknown = JSON.parse(body);
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+          throw new Error('the status answer is not a JSON object');
+        }
+        return { status: '200', message: body };
+      },
+      unauthorized: { route: '/onboarding', result: undefined },
+      other: (status, body) => ({ status: String(status), message: messageOf(body) ?? REMITTANCE_STATUS_ERROR }),
+      network: () => ({ message: REMITTANCE_STATUS_ERROR }),
+      error: () => ({ message: REMITTANCE_STATUS_ERROR }),
+    });
+  },
+} as const;
+
+/**
+ * The forms call the same operations by the names of their source kinds;
+ * each is the one method above, not a second implementation.
+ */
+export const transferActionAliases = {
+  sendRemittanceFromWallet: transferActions.sendRemittance,
+  sendRemittanceFromPortal: transferActions.sendRemittanceFromAccount,
+  sendToMobileFromBank: transferActions.sendToMobile,
+  sendToMobileFromPortal: transferActions.sendToMobileFromAccount,
+  transferAcrossCompanies: transferActions.transferToAccount,
+  transferWithinQvs: transferActions.transferBetweenQvsAccounts,
+} as const;
