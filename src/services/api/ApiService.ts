@@ -1,3 +1,4 @@
+import { authActions } from './auth';
 import { cashExchangeActions } from './cashExchange';
 import { ApiCore } from './core';
 import { transferActionAliases, transferActions } from './transfers';
@@ -13,7 +14,7 @@ import { transferActionAliases, transferActions } from './transfers';
  *     sendMoney(this: ApiCore, …) { return this.action({ path: '/sendmoney/v2', … }, { … }); },
  *   };
  */
-const families = { ...cashExchangeActions, ...transferActions, ...transferActionAliases } as const;
+const families = { ...authActions, ...cashExchangeActions, ...transferActions, ...transferActionAliases } as const;
 
 type Families = typeof families;
 
