@@ -3,7 +3,11 @@
  * whichever comes first. A task that rejects gives the fallback too. For
  * platform calls that must never hold up the app (push set-up, token).
  */
-export function withTimeLimit<T, F>(task: () => Promise<T>, ms: number, fallback: F): Promise<T | F> {
+export function withTimeLimit<T, F>(
+  task: () => Promise<T>,
+  ms: number,
+  fallback: F,
+): Promise<T | F> {
   return new Promise<T | F>((resolve) => {
     const timer = setTimeout(() => resolve(fallback), ms);
     let started: Promise<T>;

@@ -1,7 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { connectivity } from './index';
-import { createNetInfoConnectivity, isOnlineState, type ConnectionState, type NetInfoLike } from './implementation';
+import {
+  createNetInfoConnectivity,
+  isOnlineState,
+  type ConnectionState,
+  type NetInfoLike,
+} from './implementation';
 
 type Type = ConnectionState['type'];
 
@@ -24,12 +29,18 @@ describe('connectivity', () => {
     ['unknown', false, false],
   ])('type %s with isConnected %p is online: %p', async (type, isConnected, online) => {
     expect(isOnlineState({ type, isConnected })).toBe(online);
-    const netInfo: NetInfoLike = { fetch: async () => ({ type, isConnected }), addEventListener: () => () => {} };
+    const netInfo: NetInfoLike = {
+      fetch: async () => ({ type, isConnected }),
+      addEventListener: () => () => {},
+    };
     await expect(createNetInfoConnectivity(netInfo).isOnline()).resolves.toBe(online);
   });
 
   it('a failing NetInfo answers online rather than rejecting', async () => {
-    const netInfo: NetInfoLike = { fetch: () => Promise.reject(new Error('no module')), addEventListener: () => () => {} };
+    const netInfo: NetInfoLike = {
+      fetch: () => Promise.reject(new Error('no module')),
+      addEventListener: () => () => {},
+    };
     await expect(createNetInfoConnectivity(netInfo).isOnline()).resolves.toBe(true);
   });
 

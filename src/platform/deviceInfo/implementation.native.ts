@@ -9,7 +9,10 @@ export interface ApplicationIds {
   getAndroidId(): string;
 }
 
-export function createPhoneDeviceInfo(platform: PlatformName, application: ApplicationIds): DeviceInfo {
+export function createPhoneDeviceInfo(
+  platform: PlatformName,
+  application: ApplicationIds,
+): DeviceInfo {
   return {
     platform,
     async deviceIdentifier() {

@@ -13,7 +13,9 @@ export function createDefaultAppLifecycle(): AppLifecycleService {
   return {
     current: () => lifecycleStateOf(AppLifecycle.currentState),
     subscribe(listener) {
-      const subscription = AppLifecycle.addEventListener('change', (state) => listener(lifecycleStateOf(state)));
+      const subscription = AppLifecycle.addEventListener('change', (state) =>
+        listener(lifecycleStateOf(state)),
+      );
       return () => subscription.remove();
     },
   };

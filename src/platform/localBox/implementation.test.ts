@@ -34,7 +34,11 @@ describe('local boxes over AsyncStorage', () => {
     await myBox.clear();
     await expect(myBox.keys()).resolves.toEqual([]);
     await expect(cache.get('bookmark')).resolves.toBe('c1');
-    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual(['cachedLists:bookmark', 'myBoxed:x', 'unrelated']);
+    expect((await AsyncStorage.getAllKeys()).slice().sort()).toEqual([
+      'cachedLists:bookmark',
+      'myBoxed:x',
+      'unrelated',
+    ]);
 
     await cache.delete('bookmark');
     await expect(cache.get('bookmark')).resolves.toBeNull();
@@ -45,9 +49,12 @@ describe('local boxes over AsyncStorage', () => {
     await expect((await new AsyncStorageBoxStore().openBox('myBox')).get('k')).resolves.toBe('v');
   });
 
-  it.each(['', 'my:Box'])('refuses the box name %j, which could overlap another box', async (name) => {
-    await expect(new AsyncStorageBoxStore().openBox(name)).rejects.toThrow('box name');
-  });
+  it.each(['', 'my:Box'])(
+    'refuses the box name %j, which could overlap another box',
+    async (name) => {
+      await expect(new AsyncStorageBoxStore().openBox(name)).rejects.toThrow('box name');
+    },
+  );
 
   it('reports a storage failure naming the box and key', async () => {
     const failing = {
@@ -58,7 +65,9 @@ describe('local boxes over AsyncStorage', () => {
       multiRemove: () => Promise.reject(new Error('disk full')),
     };
     const box = await new AsyncStorageBoxStore(failing).openBox('myBox');
-    await expect(box.set('k', 'v')).rejects.toThrow('could not write "k" in box "myBox": disk full');
+    await expect(box.set('k', 'v')).rejects.toThrow(
+      'could not write "k" in box "myBox": disk full',
+    );
     await expect(box.clear()).rejects.toThrow('box "myBox": disk full');
   });
 });

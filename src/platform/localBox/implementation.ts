@@ -80,7 +80,11 @@ export class AsyncStorageBoxStore implements LocalBoxStore {
 
   openBox(name: string): Promise<LocalBox> {
     if (name === '' || name.includes(SEPARATOR)) {
-      return Promise.reject(new Error(`a box name must be non-empty and hold no "${SEPARATOR}": ${JSON.stringify(name)}`));
+      return Promise.reject(
+        new Error(
+          `a box name must be non-empty and hold no "${SEPARATOR}": ${JSON.stringify(name)}`,
+        ),
+      );
     }
     let box = this.open.get(name);
     if (!box) {

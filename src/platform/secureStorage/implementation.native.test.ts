@@ -37,7 +37,15 @@ class MemoryKeyStore implements KeyStoreBackend {
   }
 }
 
-const appKeys = ['TOKEN', 'USERNAME', 'Biometric', '+252 611 111', '252611_cachedSourceOfFunds', 'favorite', ''];
+const appKeys = [
+  'TOKEN',
+  'USERNAME',
+  'Biometric',
+  '+252 611 111',
+  '252611_cachedSourceOfFunds',
+  'favorite',
+  '',
+];
 
 let store: MemoryKeyStore;
 let storage: KeyStoreSecureStorage;
@@ -74,12 +82,17 @@ describe('key store secure storage', () => {
   });
 
   it('spreads a large index over pages within the value limit, and deleteAll empties them all', async () => {
-    const many = Array.from({ length: 150 }, (_, i) => `+25261${String(i).padStart(7, '0')}_cachedUserActivities`);
+    const many = Array.from(
+      { length: 150 },
+      (_, i) => `+25261${String(i).padStart(7, '0')}_cachedUserActivities`,
+    );
     for (const key of many) await storage.setItem(key, 'v');
 
     const pages = [...store.entries.keys()].filter((k) => k.startsWith('zenvira.keyIndex.'));
     expect(pages.length).toBeGreaterThan(1);
-    pages.forEach((page) => expect(utf8Length(store.entries.get(page)!)).toBeLessThanOrEqual(MAX_VALUE_BYTES));
+    pages.forEach((page) =>
+      expect(utf8Length(store.entries.get(page)!)).toBeLessThanOrEqual(MAX_VALUE_BYTES),
+    );
 
     await new KeyStoreSecureStorage(store).deleteAll();
     expect(store.entries.size).toBe(0);
@@ -88,11 +101,14 @@ describe('key store secure storage', () => {
   it.each([
     ['ASCII', 'a'.repeat(MAX_VALUE_BYTES + 1)],
     ['multi-byte characters', 'ä'.repeat(MAX_VALUE_BYTES / 2 + 1)],
-  ])('refuses an oversized value (%s) with an error naming the key, storing nothing', async (_label, value) => {
-    await storage.setItem('favorite', 'old');
-    await expect(storage.setItem('favorite', value)).rejects.toThrow(/"favorite".*bytes/);
-    await expect(storage.getItem('favorite')).resolves.toBe('old');
-  });
+  ])(
+    'refuses an oversized value (%s) with an error naming the key, storing nothing',
+    async (_label, value) => {
+      await storage.setItem('favorite', 'old');
+      await expect(storage.setItem('favorite', value)).rejects.toThrow(/"favorite".*bytes/);
+      await expect(storage.getItem('favorite')).resolves.toBe('old');
+    },
+  );
 
   it('keeps a value of exactly the limit whole', async () => {
     const value = 'ä'.repeat(MAX_VALUE_BYTES / 2);
@@ -102,7 +118,9 @@ describe('key store secure storage', () => {
 
   it('reports a key store write failure with the key and lists the key for deleteAll anyway', async () => {
     store.failWritesOf.add(secureStorageKeyCodec.encode('TOKEN'));
-    await expect(storage.setItem('TOKEN', 't')).rejects.toThrow('secure storage could not write "TOKEN": keychain locked');
+    await expect(storage.setItem('TOKEN', 't')).rejects.toThrow(
+      'secure storage could not write "TOKEN": keychain locked',
+    );
     expect(JSON.parse(store.entries.get(indexPageKey(0))!)).toEqual(['TOKEN']);
   });
 

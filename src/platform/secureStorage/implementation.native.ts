@@ -104,16 +104,20 @@ export class KeyStoreSecureStorage implements SecureStorage {
         );
       }
       if (utf8Length(JSON.stringify([key])) > MAX_VALUE_BYTES) {
-        throw new Error(`secure storage cannot keep "${key}": the key is too long to be listed in the key index`);
+        throw new Error(
+          `secure storage cannot keep "${key}": the key is too long to be listed in the key index`,
+        );
       }
       // The index is written before the value: a value that is stored but
       // not listed would survive deleteAll.
       const index = await this.loadIndex();
       if (!index.includes(key)) await this.writeIndex([...index, key]);
       else if (this.indexDirty) await this.writeIndex(index);
-      await this.store.setItemAsync(secureStorageKeyCodec.encode(key), value).catch((e: unknown) => {
-        throw failure('write', key, e);
-      });
+      await this.store
+        .setItemAsync(secureStorageKeyCodec.encode(key), value)
+        .catch((e: unknown) => {
+          throw failure('write', key, e);
+        });
     });
   }
 
@@ -123,7 +127,8 @@ export class KeyStoreSecureStorage implements SecureStorage {
         throw failure('delete', key, e);
       });
       const index = await this.loadIndex();
-      if (index.includes(key) || this.indexDirty) await this.writeIndex(index.filter((k) => k !== key));
+      if (index.includes(key) || this.indexDirty)
+        await this.writeIndex(index.filter((k) => k !== key));
     });
   }
 

@@ -46,7 +46,8 @@ describe('browser secure storage', () => {
   it('deleteAll removes every prefixed key and nothing else of the origin', async () => {
     local.setItem('myBox:bookmark', 'kept');
     local.setItem('zenvira.other', 'kept');
-    for (const key of ['TOKEN', 'USERNAME', 'Biometric', 'favorite']) await storage.setItem(key, 'v');
+    for (const key of ['TOKEN', 'USERNAME', 'Biometric', 'favorite'])
+      await storage.setItem(key, 'v');
     local.setItem('after', 'kept');
 
     await storage.deleteAll();
@@ -56,7 +57,9 @@ describe('browser secure storage', () => {
 
   it('a browser that refuses the value rejects with the key named', async () => {
     local.quotaBytes = 3;
-    await expect(storage.setItem('favorite', 'too long')).rejects.toThrow('secure storage could not write "favorite"');
+    await expect(storage.setItem('favorite', 'too long')).rejects.toThrow(
+      'secure storage could not write "favorite"',
+    );
   });
 
   it('a browser without storage rejects instead of throwing', async () => {

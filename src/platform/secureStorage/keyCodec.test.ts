@@ -23,7 +23,25 @@ describe('secure storage key codec', () => {
   });
 
   it('gives distinct keys distinct names (the escapes never collide with plain text)', () => {
-    const keys = ['', '_', '__', '_x5F', '+', '_x2B', ' ', '_x20', 'ä', '_xE4', '€', '_u20AC', 'a b', 'a_x20b', 'a+b', '\uD83D', '\uDE00'];
+    const keys = [
+      '',
+      '_',
+      '__',
+      '_x5F',
+      '+',
+      '_x2B',
+      ' ',
+      '_x20',
+      'ä',
+      '_xE4',
+      '€',
+      '_u20AC',
+      'a b',
+      'a_x20b',
+      'a+b',
+      '\uD83D',
+      '\uDE00',
+    ];
     const names = keys.map(encode);
     expect(new Set(names).size).toBe(keys.length);
     names.forEach((name, i) => expect(decode(name)).toBe(keys[i]));

@@ -1,0 +1,132 @@
+import type { DevicePushToken, NotificationPermissionsStatus } from 'expo-notifications';
+
+import {
+  createPhonePush,
+  PUSH_CHANNEL_ID,
+  PUSH_TIME_LIMIT_MS,
+  type NotificationsLike,
+} from './implementation.native';
+import { createDefaultPush as createWebPush } from './implementation.web';
+
+function permission(granted: boolean, canAskAgain = true): NotificationPermissionsStatus {
+  return {
+    granted,
+    canAskAgain,
+    expires: 'never',
+    status: granted ? 'granted' : 'undetermined',
+  } as NotificationPermissionsStatus;
+}
+
+function platform(overrides: Partial<NotificationsLike> = {}): jest.Mocked<NotificationsLike> {
+  return {
+    getPermissionsAsync: jest.fn(async () => permission(false)),
+    requestPermissionsAsync: jest.fn(async () => permission(true)),
+    getDevicePushTokenAsync: jest.fn(async (): Promise<DevicePushToken> => ({
+      type: 'android',
+      data: 'device-token',
+    })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    AndroidImportance,
+    ...overrides,
+  } as jest.Mocked<NotificationsLike>;
+}
+
+// The module itself is not loaded here: on the Android preset it refuses to load (as in Expo Go).
+const AndroidImportance = { HIGH: 6 } as NotificationsLike['AndroidImportance'];
+const fails = (): Promise<never> => Promise.reject(new Error('no push service'));
+const hangs = (): Promise<never> => new Promise<never>(() => {});
+
+describe('phone push', () => {
+  it('asks for permission, then gives the device token', async () => {
+    const notifications = platform();
+    await expect(createPhonePush(async () => notifications, 'ios').getToken()).resolves.toBe(
+      'device-token',
+    );
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.requestPermissionsAsync.mock.invocationCallOrder[0]!).toBeLessThan(
+      notifications.getDevicePushTokenAsync.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('does not ask again once permission was refused for good', async () => {
+    const notifications = platform({
+      getPermissionsAsync: jest.fn(async () => permission(false, false)),
+    });
+    await createPhonePush(async () => notifications, 'android').getToken();
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<NotificationsLike>]>([
+    ['the token call fails', { getDevicePushTokenAsync: fails }],
+    [
+      'the token is not text',
+      { getDevicePushTokenAsync: async () => ({ type: 'web', data: {} }) as never },
+    ],
+    ['the token is empty', { getDevicePushTokenAsync: async () => ({ type: 'ios', data: '' }) }],
+  ])('gives undefined when %s', async (_label, overrides) => {
+    await expect(
+      createPhonePush(async () => platform(overrides), 'ios').getToken(),
+    ).resolves.toBeUndefined();
+  });
+
+  it('a failing permission check still fetches the token', async () => {
+    await expect(
+      createPhonePush(async () => platform({ getPermissionsAsync: fails }), 'ios').getToken(),
+    ).resolves.toBe('device-token');
+  });
+
+  it('initialise creates the Android channel before asking, and never rejects', async () => {
+    const notifications = platform();
+    await createPhonePush(async () => notifications, 'android').initialise();
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+      PUSH_CHANNEL_ID,
+      expect.objectContaining({ name: 'channelName' }),
+    );
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalled();
+
+    const ios = platform({ requestPermissionsAsync: fails });
+    await expect(createPhonePush(async () => ios, 'ios').initialise()).resolves.toBeUndefined();
+    expect(ios.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  it.each(['initialise', 'getToken'] as const)(
+    '%s resolves when the module cannot be loaded',
+    async (method) => {
+      await expect(createPhonePush(fails, 'android')[method]()).resolves.toBeUndefined();
+    },
+  );
+
+  describe('a platform that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each(['initialise', 'getToken'] as const)(
+      '%s gives up after the time limit',
+      async (method) => {
+        const notifications = platform({
+          getPermissionsAsync: hangs,
+          getDevicePushTokenAsync: hangs,
+        });
+        let settled = false;
+        const result = createPhonePush(async () => notifications, 'android')
+          [method]()
+          .then((value) => {
+            settled = true;
+            return value;
+          });
+        await jest.advanceTimersByTimeAsync(PUSH_TIME_LIMIT_MS - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        await expect(result).resolves.toBeUndefined();
+      },
+    );
+  });
+});
+
+describe('web push', () => {
+  it('does nothing and has no token', async () => {
+    const web = createWebPush();
+    await expect(web.initialise()).resolves.toBeUndefined();
+    await expect(web.getToken()).resolves.toBeUndefined();
+  });
+});
