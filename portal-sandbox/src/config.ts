@@ -1,0 +1,74 @@
+/** The sandbox's settings, from options (tests) or SANDBOX_* variables (main). */
+import path from 'node:path';
+
+/** The repository root (this file is portal-sandbox/src/config.ts). */
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface SandboxConfig {
+  /** SQLite file, or ":memory:". */
+  dbFile: string;
+  /** Keep an existing database file instead of re-creating it from the seed. */
+  keepDb: boolean;
+  tokenTtlSeconds: number;
+  otpTtlSeconds: number;
+  /** Demo mode: every one-time code is `demoOtp`. */
+  demo: boolean;
+  demoOtp: string;
+  /** The web build served at "/". */
+  distDir: string;
+  /** Production mode: no test-support routes, no cross-origin answers. */
+  production: boolean;
+  /** The country code that the country detection answers. */
+  country: string;
+}
+
+export const DEFAULT_CONFIG: SandboxConfig = {
+  dbFile: ':memory:',
+  keepDb: false,
+  tokenTtlSeconds: 3600,
+  otpTtlSeconds: 300,
+  demo: false,
+  demoOtp: '123456',
+  distDir: path.join(REPO_ROOT, 'dist'),
+  production: false,
+  country: 'SO',
+};
+
+export interface ListenConfig {
+  port: number;
+  host: string;
+}
+
+function positiveInt(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) <= 0)
+    throw new Error(`${name} must be a whole number above 0, got "${text}"`);
+  return Number(text);
+}
+
+/** The settings of `npm run sandbox`, from the environment. */
+export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenConfig {
+  const demoOtp = env.SANDBOX_DEMO_OTP || DEFAULT_CONFIG.demoOtp;
+  if (!/^\d{4,8}$/.test(demoOtp)) throw new Error('SANDBOX_DEMO_OTP must be 4 to 8 digits');
+  return {
+    port: positiveInt(env.SANDBOX_PORT, 8787, 'SANDBOX_PORT'),
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    dbFile: env.SANDBOX_DB || path.join(REPO_ROOT, 'portal-sandbox', 'data', 'sandbox.sqlite'),
+    keepDb: env.SANDBOX_KEEP_DB === '1',
+    tokenTtlSeconds: positiveInt(
+      env.SANDBOX_TOKEN_TTL,
+      DEFAULT_CONFIG.tokenTtlSeconds,
+      'SANDBOX_TOKEN_TTL',
+    ),
+    otpTtlSeconds: positiveInt(
+      env.SANDBOX_OTP_TTL,
+      DEFAULT_CONFIG.otpTtlSeconds,
+      'SANDBOX_OTP_TTL',
+    ),
+    demo: env.SANDBOX_DEMO === '1',
+    demoOtp,
+    distDir: env.SANDBOX_DIST ? path.resolve(env.SANDBOX_DIST) : DEFAULT_CONFIG.distDir,
+    production: env.SANDBOX_PRODUCTION === '1' || env.NODE_ENV === 'production',
+    country: env.SANDBOX_COUNTRY || DEFAULT_CONFIG.country,
+  };
+}

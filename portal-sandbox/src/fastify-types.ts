@@ -1,0 +1,21 @@
+/**
+ * Types that the sandbox adds to Fastify. Route files get `app.sandbox`,
+ * `request.customer` (set by the bearer check on every /api route that is not
+ * public; do not read it in a public route) and the route option
+ * `config: { public: true }` for endpoints that the app calls without a token.
+ */
+import type { SandboxContext } from './context';
+import type { Customer } from './lib/records';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sandbox: SandboxContext;
+  }
+  interface FastifyRequest {
+    customer: Customer;
+  }
+  interface FastifyContextConfig {
+    /** The route needs no bearer token. */
+    public?: boolean;
+  }
+}

@@ -1,0 +1,22 @@
+/**
+ * Every route family of the sandbox, registered from this one list. A family
+ * is one file in this folder (default export: a Fastify plugin) that declares
+ * the endpoints of one area with the app's exact paths ("/api/…"). API routes
+ * need a bearer token unless declared with `config: { public: true }`; an
+ * authenticated route reads the caller from `request.customer` and the
+ * database and helpers from `app.sandbox` and ../lib.
+ */
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import captchaRoutes from './captcha';
+import sandboxRoutes from './sandbox';
+import tokenRoutes from './token';
+
+export const routeFamilies: readonly FastifyPluginAsync[] = [
+  tokenRoutes,
+  captchaRoutes,
+  sandboxRoutes,
+];
+
+export function registerRoutes(app: FastifyInstance): void {
+  for (const family of routeFamilies) app.register(family);
+}
