@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import { renderWithOverlays } from '../testing/renderWithOverlays';
+import { useOverlayEntry } from './OverlayEntryContext';
+import {
+  handleOverlayBack,
+  setOverlayLocked,
+  showAlert,
+  showSheet,
+  withProgress,
+} from './overlayStore';
+
+function NoteSheet() {
+  const entry = useOverlayEntry();
+  const [note, setNote] = useState('');
+  return (
+    <View>
+      <TextInput accessibilityLabel="Note" value={note} onChangeText={setNote} />
+      <Text onPress={() => entry.close(note)}>Save</Text>
+    </View>
+  );
+}
+
+describe('OverlayHost', () => {
+  it('hides its layers while locked and brings them back as they were after the unlock', async () => {
+    renderWithOverlays(<Text>screen</Text>);
+    let closed: Promise<string | undefined> | undefined;
+    act(() => {
+      closed = showSheet<string>(<NoteSheet />);
+    });
+    fireEvent.changeText(screen.getByLabelText('Note'), 'half typed');
+
+    act(() => setOverlayLocked(true));
+    expect(screen.getByTestId('overlay-host', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    expect(screen.queryByLabelText('Note')).toBeNull();
+    act(() => setOverlayLocked(false));
+
+    expect(screen.getByTestId('overlay-host')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByLabelText('Note').props.value).toBe('half typed');
+    fireEvent.press(screen.getByText('Save'));
+    await expect(closed).resolves.toBe('half typed');
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+  });
+
+  it('refuses the system back while a call that must not be interrupted runs, and closes when it ends', async () => {
+    renderWithOverlays(<Text>screen</Text>);
+    let finish!: () => void;
+    let running: Promise<void> | undefined;
+    act(() => {
+      running = withProgress(() => new Promise<void>((resolve) => (finish = resolve)));
+    });
+    await screen.findByTestId('progress-dialog');
+    let taken = false;
+    act(() => {
+      taken = handleOverlayBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+
+    await act(async () => {
+      finish();
+      await running;
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('closes the progress dialog when its task throws, and passes the error on', async () => {
+    renderWithOverlays(<Text>screen</Text>);
+    let outcome: Promise<unknown> | undefined;
+    act(() => {
+      outcome = withProgress(() => Promise.reject(new Error('boom'))).catch(
+        (e: Error) => e.message,
+      );
+    });
+    await act(async () => {
+      await expect(outcome).resolves.toBe('boom');
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('shows the alert bar for three seconds unless told otherwise', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithOverlays(<Text>screen</Text>);
+      act(() => showAlert({ message: 'Enter amount' }));
+      expect(screen.getByText('Alert')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByText('Enter amount')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Enter amount')).toBeNull();
+
+      act(() => showAlert({ title: 'Notice', message: 'Saved', durationMs: 5000 }));
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.getByText('Saved')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a tap on the backdrop closes a dismissible sheet with no value', async () => {
+    renderWithOverlays(<Text>screen</Text>);
+    let closed: Promise<string | undefined> | undefined;
+    act(() => {
+      closed = showSheet<string>(<NoteSheet />);
+    });
+    fireEvent.press(screen.getByLabelText('Close'));
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
+  });
+});

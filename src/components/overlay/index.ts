@@ -1,0 +1,36 @@
+export { AlertNoticeBar, type AlertNoticeBarProps } from './AlertNoticeBar';
+export {
+  ChoiceDialog,
+  showChoiceDialog,
+  type Choice,
+  type ChoiceDialogProps,
+} from './ChoiceDialog';
+export { OverlayHost } from './OverlayHost';
+export {
+  useOptionalOverlayEntry,
+  useOverlayEntry,
+  type OverlayEntryHandle,
+} from './OverlayEntryContext';
+export {
+  ALERT_DURATION_MS,
+  closeOverlay,
+  hasOpenOverlay,
+  hideAlert,
+  isOverlayLocked,
+  setOverlayLocked,
+  showAlert,
+  showDialog,
+  showSheet,
+  withProgress,
+  type AlertOptions,
+  type DialogOptions,
+  type ProgressOptions,
+  type SheetOptions,
+} from './overlayStore';
+export { ProgressDialog } from './ProgressDialog';
+export {
+  ResultDialog,
+  showResultDialog,
+  type ResultDialogProps,
+  type ResultKind,
+} from './ResultDialog';

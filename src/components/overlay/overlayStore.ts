@@ -1,0 +1,268 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The state behind the overlay host: the open sheets and dialogs (drawn in the
+ * order they were opened), the one progress dialog, the alert bar and the lock
+ * flag. It is module state because any code (a screen, a hook, a service
+ * callback) may open a dialog, and exactly one host draws it all.
+ */
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  element: ReactNode;
+  /** Whether a tap on the backdrop or the system back closes it. */
+  dismissible: boolean;
+  /** A dialog drawn without the host's card (it brings its own shape). */
+  bare: boolean;
+}
+
+export interface AlertNotice {
+  id: number;
+  title: string;
+  message: string;
+}
+
+export interface ProgressState {
+  visible: boolean;
+  dismissible: boolean;
+}
+
+export interface OverlaySnapshot {
+  entries: readonly OverlayEntry[];
+  progress: ProgressState;
+  alert: AlertNotice | null;
+  locked: boolean;
+}
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+const resolvers = new Map<number, (value: unknown) => void>();
+let nextId = 1;
+
+let entries: readonly OverlayEntry[] = [];
+let alert: AlertNotice | null = null;
+let alertTimer: ReturnType<typeof setTimeout> | undefined;
+let locked = false;
+
+interface ProgressTask {
+  dismissible: boolean;
+}
+const progressTasks = new Map<number, ProgressTask>();
+/** Set when the user dismissed the progress dialog; cleared when no task runs any more. */
+let progressDismissed = false;
+
+let snapshot: OverlaySnapshot = buildSnapshot();
+
+function buildSnapshot(): OverlaySnapshot {
+  const tasks = [...progressTasks.values()];
+  return {
+    entries,
+    progress: {
+      visible: tasks.length > 0 && !progressDismissed,
+      dismissible: tasks.length > 0 && tasks.every((t) => t.dismissible),
+    },
+    alert,
+    locked,
+  };
+}
+
+function changed(): void {
+  snapshot = buildSnapshot();
+  for (const listener of listeners) listener();
+}
+
+export function subscribeOverlays(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function overlaySnapshot(): OverlaySnapshot {
+  return snapshot;
+}
+
+function open<T>(
+  kind: OverlayKind,
+  element: ReactNode,
+  dismissible: boolean,
+  bare: boolean,
+): Promise<T | undefined> {
+  const id = nextId++;
+  const closed = new Promise<T | undefined>((resolve) => {
+    resolvers.set(id, resolve as (value: unknown) => void);
+  });
+  entries = [...entries, { id, kind, element, dismissible, bare }];
+  changed();
+  return closed;
+}
+
+/** Closes one sheet or dialog; its opener's promise settles with `value`. Closing twice does nothing. */
+export function closeOverlay(id: number, value?: unknown): void {
+  if (!entries.some((e) => e.id === id)) return;
+  entries = entries.filter((e) => e.id !== id);
+  changed();
+  const resolve = resolvers.get(id);
+  resolvers.delete(id);
+  resolve?.(value);
+}
+
+export interface SheetOptions {
+  /** Default true: a tap above the sheet or the system back closes it. */
+  dismissible?: boolean;
+}
+
+/**
+ * Shows a bottom sheet (top corners rounded with radius 25). The element
+ * closes it with `useOverlayEntry().close(value)`; the promise settles with
+ * that value, or with undefined when the user dismissed it.
+ */
+export function showSheet<T = void>(
+  element: ReactNode,
+  { dismissible = true }: SheetOptions = {},
+): Promise<T | undefined> {
+  return open<T>('sheet', element, dismissible, false);
+}
+
+export interface DialogOptions {
+  /** Default true: a tap on the backdrop or the system back closes it. */
+  dismissible?: boolean;
+  /** Draw the element as it is, without the host's white card. */
+  bare?: boolean;
+}
+
+/** Shows a modal dialog; settles like `showSheet`. */
+export function showDialog<T = void>(
+  element: ReactNode,
+  { dismissible = true, bare = false }: DialogOptions = {},
+): Promise<T | undefined> {
+  return open<T>('dialog', element, dismissible, bare);
+}
+
+export interface AlertOptions {
+  title?: string;
+  message: string;
+  /** How long the bar stays; 3 seconds unless a screen names another duration. */
+  durationMs?: number;
+}
+
+export const ALERT_DURATION_MS = 3000;
+
+/** Shows the alert bar at the foot of the screen; a newer alert replaces the one showing. */
+export function showAlert({
+  title = 'Alert',
+  message,
+  durationMs = ALERT_DURATION_MS,
+}: AlertOptions): void {
+  if (alertTimer) clearTimeout(alertTimer);
+  const id = nextId++;
+  alert = { id, title, message };
+  alertTimer = setTimeout(() => hideAlert(id), durationMs);
+  changed();
+}
+
+/** Hides the alert bar (only the given one, when an id is passed). */
+export function hideAlert(id?: number): void {
+  if (!alert || (id !== undefined && alert.id !== id)) return;
+  if (alertTimer) clearTimeout(alertTimer);
+  alertTimer = undefined;
+  alert = null;
+  changed();
+}
+
+export interface ProgressOptions {
+  /**
+   * Default false: the dialog cannot be dismissed while the call runs, which
+   * money and sign-in calls need. A look-up may pass true.
+   */
+  dismissible?: boolean;
+}
+
+/** How long the progress dialog shows before the task starts, so that it is painted first. */
+export const overlayTiming = { progressShowDelayMs: 200 };
+
+function delay(ms: number): Promise<void> {
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+}
+
+/**
+ * Runs `task` under the one progress dialog of the host. The dialog always
+ * closes when the task ends, whether it returned or threw; the task's own
+ * result or error passes through. While several tasks run, the dialog stays
+ * until the last has ended.
+ */
+export async function withProgress<T>(
+  task: () => Promise<T>,
+  { dismissible = false }: ProgressOptions = {},
+): Promise<T> {
+  const id = nextId++;
+  progressTasks.set(id, { dismissible });
+  changed();
+  try {
+    await delay(overlayTiming.progressShowDelayMs);
+    return await task();
+  } finally {
+    progressTasks.delete(id);
+    if (progressTasks.size === 0) progressDismissed = false;
+    changed();
+  }
+}
+
+/** The user's dismissal of the progress dialog; refused while any running task forbids it. */
+export function dismissProgress(): boolean {
+  if (!snapshot.progress.visible || !snapshot.progress.dismissible) return false;
+  progressDismissed = true;
+  changed();
+  return true;
+}
+
+/**
+ * The lock says "locked" while it covers the app: the host hides its layers
+ * but keeps them, so a half-filled sheet is back as it was after the unlock.
+ */
+export function setOverlayLocked(value: boolean): void {
+  if (locked === value) return;
+  locked = value;
+  changed();
+}
+
+export function isOverlayLocked(): boolean {
+  return locked;
+}
+
+/** Whether anything of the host is open that the system back should close first. */
+export function hasOpenOverlay(): boolean {
+  return entries.length > 0 || snapshot.progress.visible;
+}
+
+/**
+ * The system back: closes the progress dialog or the top sheet or dialog when
+ * it may be dismissed. Answers true when the host took the back press
+ * (including a refusal while a call that must not be interrupted runs).
+ */
+export function handleOverlayBack(): boolean {
+  if (locked) return false;
+  if (snapshot.progress.visible) {
+    dismissProgress();
+    return true;
+  }
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.dismissible) closeOverlay(top.id);
+  return true;
+}
+
+/** Tests only: forget every overlay between tests. */
+export function resetOverlays(): void {
+  for (const resolve of resolvers.values()) resolve(undefined);
+  resolvers.clear();
+  entries = [];
+  progressTasks.clear();
+  progressDismissed = false;
+  if (alertTimer) clearTimeout(alertTimer);
+  alertTimer = undefined;
+  alert = null;
+  locked = false;
+  changed();
+}
