@@ -1,4 +1,6 @@
+import { accountQueries } from './accountQueries';
 import { authActions } from './auth';
+import { catalogueQueries } from './catalogueQueries';
 import { cashExchangeActions } from './cashExchange';
 import { ApiCore } from './core';
 import { transferActionAliases, transferActions } from './transfers';
@@ -14,7 +16,14 @@ import { transferActionAliases, transferActions } from './transfers';
  *     sendMoney(this: ApiCore, …) { return this.action({ path: '/sendmoney/v2', … }, { … }); },
  *   };
  */
-const families = { ...authActions, ...cashExchangeActions, ...transferActions, ...transferActionAliases } as const;
+const families = {
+  ...authActions,
+  ...accountQueries,
+  ...catalogueQueries,
+  ...cashExchangeActions,
+  ...transferActions,
+  ...transferActionAliases,
+} as const;
 
 type Families = typeof families;
 

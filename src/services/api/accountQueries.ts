@@ -1,0 +1,312 @@
+import { parseUserActivities, type ActivityEntry } from '../../models/activity';
+import {
+  parseBanks,
+  parseFundingSources,
+  type FundingSourceItem,
+  type PaymentPortalEntity,
+} from '../../models/fundingSource';
+import {
+  parseExchangers,
+  parseReceivingAgents,
+  type Exchanger,
+  type ReceivingAgent,
+} from '../../models/remittance';
+import {
+  parseHalvaneStatement,
+  parseMivoraStatement,
+  parsePortalStatement,
+  type HalvaneStatementLine,
+  type MivoraStatementResult,
+  type PortalStatementLine,
+} from '../../models/statements';
+import { portalUrl } from '../config';
+import {
+  CONNECTED_ACCOUNTS_SUFFIX,
+  EXCHANGERS_KEY,
+  SOURCE_OF_FUNDS_SUFFIX,
+  TOLVEX_ENTITIES_KEY,
+  USER_ACTIVITIES_SUFFIX,
+} from '../SessionStore';
+import type { ApiResult } from './ApiResult';
+import { readCached, startCacheWrite, userCacheKey } from './cachedList';
+import {
+  GENERAL_ERROR,
+  NAME_CHECK_ERROR,
+  NO_INTERNET,
+  type ApiCore,
+  type RequestSpec,
+} from './core';
+import { LIST_LOAD_ERROR, listFailure, type ListFailure } from './ListFailure';
+
+export const ACCOUNT_NOT_FOUND = 'Account does not exist';
+export const RAW_LIST_ERROR = 'Error has occured';
+
+/** What the exchangers list gives: the list, and "Success"/"Failed" when the server was asked. */
+export interface ExchangersAnswer {
+  readonly result?: 'Success' | 'Failed';
+  readonly exchangers?: readonly Exchanger[];
+}
+
+/**
+ * A cached source of funds is used only when it is empty, or when its first
+ * item names its entity and no item is of the retired type "XQM": lists cached
+ * before entities existed, or holding an "XQM" item, are always fetched anew.
+ */
+export function isUsableCachedSourceOfFunds(items: readonly FundingSourceItem[]): boolean {
+  if (items.length === 0) return true;
+  return Boolean(items[0]?.entity) && !items.some((item) => item.type === 'XQM');
+}
+
+function nameCheck(api: ApiCore, path: string, field: string, value: string, notFound: string) {
+  return api.call<string | undefined>(
+    { path, method: 'POST', headers: 'form', fields: [[field, value]] },
+    {
+      // The holder's name as the body came: a JSON string in quotes, which callers strip.
+      ok: (body) => body,
+      unauthorized: { route: '/loginnew', result: undefined },
+      other: () => notFound,
+      network: () => NAME_CHECK_ERROR,
+      error: () => NAME_CHECK_ERROR,
+    },
+  );
+}
+
+function statement<T>(
+  api: ApiCore,
+  path: string,
+  accountId: string,
+  parse: (body: string) => T[],
+): Promise<T[]> {
+  return api.call<T[]>(
+    { path, method: 'POST', headers: 'form', fields: [['accountId', accountId]] },
+    {
+      ok: parse,
+      unauthorized: { route: '/loginnew', result: [] },
+      other: () => [],
+      network: () => [],
+      error: () => [],
+    },
+  );
+}
+
+/**
+ * A decoded list that refuses with "Failed to load internet": the failure is
+ * handed back as a value for the caller (the application state keeps what it
+ * held, a screen shows its error state).
+ */
+function refusingListHandlers<T, U>(
+  decode: (body: string) => T,
+  onUnauthorized: U,
+  cacheKey: string | undefined,
+  api: ApiCore,
+) {
+  return {
+    ok: (body: string) => {
+      const list = decode(body);
+      startCacheWrite(api, cacheKey, body);
+      return list;
+    },
+    unauthorized: { route: '/loginnew' as const, result: onUnauthorized },
+    other: () => listFailure(LIST_LOAD_ERROR),
+    network: () => listFailure(NO_INTERNET),
+    error: () => listFailure(LIST_LOAD_ERROR),
+  };
+}
+
+const SOURCE_OF_FUNDS: RequestSpec = {
+  path: '/SourceOfFunds/v2',
+  method: 'GET',
+  headers: 'authOnly',
+};
+const CONNECTED_ACCOUNTS: RequestSpec = {
+  path: '/getmivoraconnectedbankaccount',
+  method: 'GET',
+  headers: 'authOnly',
+};
+
+export const accountQueries = {
+  /** The holder's name of a portal account, in quotes as the server sends it; nothing after a 401. */
+  validateAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
+    return nameCheck(this, '/validateaccount', 'accountId', accountId, ACCOUNT_NOT_FOUND);
+  },
+
+  validateHalvaneAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
+    return nameCheck(this, '/validatehalvaneaccount', 'accountId', accountId, ACCOUNT_NOT_FOUND);
+  },
+
+  fetchHalvaneMiniStatement(this: ApiCore, accountId: string): Promise<HalvaneStatementLine[]> {
+    return statement(this, '/gethalvaneministatement', accountId, parseHalvaneStatement);
+  },
+
+  fetchPortalAccountStatement(this: ApiCore, accountId: string): Promise<PortalStatementLine[]> {
+    return statement(this, '/viewaccountstatement', accountId, parsePortalStatement);
+  },
+
+  /**
+   * The wallet mini statement. A body that does not decode, or no answer at
+   * all, gives no code and a text the screen can show, never a code 200
+   * without lines.
+   */
+  fetchMivoraMiniStatement(
+    this: ApiCore,
+    walletNumber: string,
+    currency: string,
+    pin: string,
+  ): Promise<MivoraStatementResult> {
+    return this.call<MivoraStatementResult>(
+      {
+        path: '/getministatement/v2',
+        method: 'POST',
+        headers: 'form',
+        fields: [
+          ['msisdn', walletNumber],
+          ['currency', currency],
+          ['pin', pin],
+        ],
+      },
+      {
+        ok: (body) => ({ code: 200, message: body, lines: parseMivoraStatement(body) }),
+        // The login route covers the screen; the body of the refusal is not shown.
+        unauthorized: { route: '/loginnew', result: { code: 401, lines: [] } },
+        other: (status, body) => ({ code: status, message: body, lines: [] }),
+        network: () => ({ message: NO_INTERNET, lines: [] }),
+        error: () => ({ message: GENERAL_ERROR, lines: [] }),
+      },
+    );
+  },
+
+  /**
+   * Every linked account and wallet. From the cache unless forced (and only
+   * when the cached list passes the validity rule); nothing after a 401.
+   */
+  async getSourceOfFunds(
+    this: ApiCore,
+    force = false,
+  ): Promise<readonly FundingSourceItem[] | ListFailure | undefined> {
+    const key = await userCacheKey(this, SOURCE_OF_FUNDS_SUFFIX);
+    if (!force) {
+      const cached = await readCached(this, key, parseFundingSources);
+      if (cached && isUsableCachedSourceOfFunds(cached.value)) return cached.value;
+    }
+    return this.call<readonly FundingSourceItem[] | ListFailure | undefined>(
+      SOURCE_OF_FUNDS,
+      refusingListHandlers(parseFundingSources, undefined, key, this),
+    );
+  },
+
+  /** The bank accounts connected to the customer's wallet; an empty list after a 401. */
+  async getMivoraConnectedBankAccounts(
+    this: ApiCore,
+    force = false,
+  ): Promise<readonly FundingSourceItem[] | ListFailure> {
+    const key = await userCacheKey(this, CONNECTED_ACCOUNTS_SUFFIX);
+    if (!force) {
+      const cached = await readCached(this, key, parseFundingSources);
+      if (cached) return cached.value;
+    }
+    return this.call<readonly FundingSourceItem[] | ListFailure>(
+      CONNECTED_ACCOUNTS,
+      refusingListHandlers(parseFundingSources, [], key, this),
+    );
+  },
+
+  /** The companies a portal account can belong to; one cache for every user; never fails. */
+  async getTolvexEntities(this: ApiCore, force = false): Promise<readonly PaymentPortalEntity[]> {
+    if (!force) {
+      const cached = await readCached(this, TOLVEX_ENTITIES_KEY, parseBanks);
+      if (cached) return cached.value;
+    }
+    return this.call<readonly PaymentPortalEntity[]>(
+      { path: '/GetTolvexEntities', method: 'GET', headers: 'form' },
+      {
+        ok: (body) => {
+          const list = parseBanks(body);
+          startCacheWrite(this, TOLVEX_ENTITIES_KEY, body);
+          return list;
+        },
+        unauthorized: { route: '/onboarding', result: [] },
+        other: () => [],
+        network: () => [],
+        error: () => [],
+      },
+    );
+  },
+
+  /**
+   * The customer's past operations. Nothing after a 401 or a refusal; an empty
+   * list when no answer came or it did not decode.
+   */
+  async fetchUserActivities(
+    this: ApiCore,
+    force = false,
+  ): Promise<readonly ActivityEntry[] | undefined> {
+    const key = await userCacheKey(this, USER_ACTIVITIES_SUFFIX);
+    if (!force) {
+      const cached = await readCached(this, key, parseUserActivities);
+      if (cached) return cached.value;
+    }
+    return this.call<readonly ActivityEntry[] | undefined>(
+      { path: '/getuseractivities', method: 'GET', headers: 'form' },
+      {
+        ok: (body) => {
+          const list = parseUserActivities(body);
+          startCacheWrite(this, key, body);
+          return list;
+        },
+        unauthorized: { route: '/loginnew', result: undefined },
+        other: () => undefined,
+        network: () => [],
+        error: () => [],
+      },
+    );
+  },
+
+  /** The remittance destinations; nothing after a 401. */
+  getReceivingAgents(this: ApiCore): Promise<readonly ReceivingAgent[] | ListFailure | undefined> {
+    return this.call<readonly ReceivingAgent[] | ListFailure | undefined>(
+      { path: '/getreceivingagents/v2', method: 'GET', headers: 'authOnly' },
+      refusingListHandlers(parseReceivingAgents, undefined, undefined, this),
+    );
+  },
+
+  /** The customer's remittances as the raw body (a JSON array) for the statement screen. */
+  fetchUserRemittances(this: ApiCore): Promise<ApiResult | undefined> {
+    return this.call<ApiResult | undefined>(
+      { path: '/getuserremittances/v2', method: 'GET', headers: 'form' },
+      {
+        ok: (body) => ({ status: '200', message: body }),
+        unauthorized: { route: '/onboarding', result: undefined },
+        other: (status, body) => ({
+          status: String(status),
+          message: body !== '' ? body : RAW_LIST_ERROR,
+        }),
+        network: () => ({ message: RAW_LIST_ERROR }),
+        error: () => ({ message: RAW_LIST_ERROR }),
+      },
+    );
+  },
+
+  /**
+   * The exchangers, one cache for every user and used whatever its age: once
+   * fetched the list is not fetched again until log-out. A cached body that
+   * no longer decodes is discarded and fetched afresh.
+   */
+  async getExchangers(this: ApiCore): Promise<ExchangersAnswer> {
+    const cached = await readCached(this, EXCHANGERS_KEY, parseExchangers);
+    if (cached) return { exchangers: cached.value };
+    return this.call<ExchangersAnswer>(
+      { url: `${portalUrl}/api/getexchangers`, method: 'GET', headers: 'form' },
+      {
+        ok: (body) => {
+          const exchangers = parseExchangers(body);
+          startCacheWrite(this, EXCHANGERS_KEY, body);
+          return { result: 'Success', exchangers };
+        },
+        unauthorized: { route: '/onboarding', result: {} },
+        other: () => ({ result: 'Failed' }),
+        network: () => ({ result: 'Failed' }),
+        error: () => ({ result: 'Failed' }),
+      },
+    );
+  },
+};
