@@ -1,0 +1,16 @@
+import { argb } from '../../app/theme';
+
+/**
+ * The few colours of the sign-in screens that the app's palette does not
+ * carry; every other colour comes from the theme's `colors`.
+ */
+export const signInPalette = {
+  /** Password checklist: a rule before the first keystroke, and a failing rule. */
+  ruleNeutral: argb(0xffd3d3d3),
+  ruleFailure: argb(0xfff9433e),
+  /** Welcome screen: page background, and the active dot and "Join Now!" button. */
+  welcomeBackground: argb(0xfffbfbfb),
+  welcomeAccent: argb(0xfffebf22),
+  /** The round tile behind the security settings icons: the form green at 10 %. */
+  formGreenTile: argb(0x1a4a9245),
+} as const;
