@@ -34,7 +34,8 @@ try {
     try {
       const module = await import(pathToFileURL(path.join(figuresDir, file)).href);
       const result = await module.default(context);
-      for (const figure of Array.isArray(result) ? result : [result]) rows.push({ file, ...figure });
+      for (const figure of Array.isArray(result) ? result : [result])
+        rows.push({ file, ...figure });
     } catch (error) {
       failures += 1;
       rows.push({ file, name: file, error: error.message });
@@ -56,7 +57,8 @@ for (const row of rows) {
     continue;
   }
   const parts = [`${row.name}: ${show(row.value)} ${row.unit ?? ''}`.trimEnd()];
-  if (row.baseline !== undefined) parts.push(`baseline ${show(row.baseline)} ${row.unit ?? ''}`.trimEnd());
+  if (row.baseline !== undefined)
+    parts.push(`baseline ${show(row.baseline)} ${row.unit ?? ''}`.trimEnd());
   if (row.ratio !== undefined) parts.push(`ratio ${row.ratio.toFixed(2)}`);
   console.log(parts.join(' | ') + (row.note ? `  (${row.note})` : ''));
 }

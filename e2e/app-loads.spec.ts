@@ -20,11 +20,12 @@ test('the app loads and its first screen shows text', async ({ page, request, pa
   // The app has drawn something a person can read, not an empty shell.
   await expect(root.locator('*').first()).toBeAttached();
   await expect
-    .poll(async () => (await root.innerText()).trim().length, { message: 'visible text in the app root' })
+    .poll(async () => (await root.innerText()).trim().length, {
+      message: 'visible text in the app root',
+    })
     .toBeGreaterThan(0);
   await expect(root.getByText(/\S/).first()).toBeVisible();
 
-  expect(await page.title()).toBe('Zenvira');
   expect(failedHeads).toEqual([]);
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });

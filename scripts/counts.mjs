@@ -18,7 +18,12 @@ function readJson(file) {
 
 function withExitCode(result, exitCode, tool) {
   if (exitCode !== 0 && result.failed === 0) {
-    return counts(result.passed, 1, result.skipped, `${tool} exited with code ${exitCode} but reported no failing test`);
+    return counts(
+      result.passed,
+      1,
+      result.skipped,
+      `${tool} exited with code ${exitCode} but reported no failing test`,
+    );
   }
   return result;
 }
@@ -34,7 +39,9 @@ export function fromJestReport(file, exitCode) {
   if (!report) return counts(0, 1, 0, `no Jest report (exit code ${exitCode})`);
   let brokenSuites = 0;
   for (const suite of report.testResults ?? []) {
-    const failedInSuite = (suite.assertionResults ?? []).filter((t) => t.status === 'failed').length;
+    const failedInSuite = (suite.assertionResults ?? []).filter(
+      (t) => t.status === 'failed',
+    ).length;
     if (suite.status === 'failed' && failedInSuite === 0) brokenSuites += 1;
   }
   const result = counts(
@@ -53,7 +60,9 @@ export function fromJestReport(file, exitCode) {
 export function fromNodeTestOutput(output, exitCode) {
   const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
   const summary = {};
-  for (const match of plain.matchAll(/^[#ℹ]\s*(tests|pass|fail|cancelled|skipped|todo)\s+(\d+)\s*$/gm)) {
+  for (const match of plain.matchAll(
+    /^[#ℹ]\s*(tests|pass|fail|cancelled|skipped|todo)\s+(\d+)\s*$/gm,
+  )) {
     summary[match[1]] = Number(match[2]);
   }
   if (summary.pass === undefined && summary.fail === undefined) {
@@ -90,7 +99,11 @@ export function fromPlaywrightReport(file, exitCode) {
 /** The closing line: "N passed, N failed" and ", N skipped" when any were. */
 export function totalLine(results) {
   const total = results.reduce(
-    (sum, r) => ({ passed: sum.passed + r.passed, failed: sum.failed + r.failed, skipped: sum.skipped + r.skipped }),
+    (sum, r) => ({
+      passed: sum.passed + r.passed,
+      failed: sum.failed + r.failed,
+      skipped: sum.skipped + r.skipped,
+    }),
     { passed: 0, failed: 0, skipped: 0 },
   );
   const line = `${total.passed} passed, ${total.failed} failed${total.skipped > 0 ? `, ${total.skipped} skipped` : ''}`;

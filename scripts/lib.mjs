@@ -20,7 +20,11 @@ export function bin(name, root = repoRoot) {
  * non-zero exit). With `capture`, the output is also returned while still
  * being shown on the console, so callers can parse summaries from it.
  */
-export function run(command, args, { cwd = repoRoot, env = {}, capture = false, quiet = false } = {}) {
+export function run(
+  command,
+  args,
+  { cwd = repoRoot, env = {}, capture = false, quiet = false } = {},
+) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd,
@@ -52,7 +56,9 @@ export function run(command, args, { cwd = repoRoot, env = {}, capture = false, 
 export function exportApp({ platform = 'web', outputDir, projectRoot = repoRoot, quiet = false }) {
   const args = ['export', '--platform', platform];
   if (outputDir) args.push('--output-dir', outputDir);
-  return run(bin('expo'), args, { cwd: projectRoot, env: { EXPO_OFFLINE: '1' }, quiet }).then((r) => r.code);
+  return run(bin('expo'), args, { cwd: projectRoot, env: { EXPO_OFFLINE: '1' }, quiet }).then(
+    (r) => r.code,
+  );
 }
 
 /** The chromium on this machine: CHROMIUM_PATH, else the first on PATH. */
@@ -91,7 +97,8 @@ export async function waitForHttp(url, { timeoutMs = 60_000, isAlive = () => tru
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+    if (Date.now() > deadline)
+      throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
     await new Promise((r) => setTimeout(r, 250));
   }
 }

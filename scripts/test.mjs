@@ -7,7 +7,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { counts, fromExitCode, fromJestReport, fromNodeTestOutput, fromPlaywrightReport, totalLine } from './counts.mjs';
+import {
+  counts,
+  fromExitCode,
+  fromJestReport,
+  fromNodeTestOutput,
+  fromPlaywrightReport,
+  totalLine,
+} from './counts.mjs';
 import { bin, repoRoot, run } from './lib.mjs';
 
 // Reports go to a folder of this run only: others may be testing in the same
@@ -43,8 +50,11 @@ const steps = [
     name: 'sandbox',
     command: 'npm run test:sandbox',
     async run() {
-      if (!packageJson.scripts?.['test:sandbox']) return counts(0, 0, 0, 'no test:sandbox script yet');
-      const { code, output } = await run('npm', ['run', '--silent', 'test:sandbox'], { capture: true });
+      if (!packageJson.scripts?.['test:sandbox'])
+        return counts(0, 0, 0, 'no test:sandbox script yet');
+      const { code, output } = await run('npm', ['run', '--silent', 'test:sandbox'], {
+        capture: true,
+      });
       return fromNodeTestOutput(output, code);
     },
   },
@@ -80,7 +90,9 @@ console.log('\n━━ summary');
 for (const r of results) {
   const status = `${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`;
   const mark = r.failed > 0 ? 'FAIL' : 'ok  ';
-  console.log(`${mark} ${r.name.padEnd(11)} ${status.padEnd(32)} ${`${r.seconds}s`.padStart(5)}${r.note ? `  (${r.note})` : ''}`);
+  console.log(
+    `${mark} ${r.name.padEnd(11)} ${status.padEnd(32)} ${`${r.seconds}s`.padStart(5)}${r.note ? `  (${r.note})` : ''}`,
+  );
 }
 const total = totalLine(results);
 console.log(total.line);

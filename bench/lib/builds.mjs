@@ -11,7 +11,11 @@ export const blankRoot = path.join(repoRoot, 'bench', '.blank');
 
 const BLANK_FILES = {
   // A package.json is the one thing Expo's CLI insists on to find the project.
-  'package.json': JSON.stringify({ name: 'zenvira-bench-blank', private: true, main: 'index.js' }, null, 2),
+  'package.json': JSON.stringify(
+    { name: 'zenvira-bench-blank', private: true, main: 'index.js' },
+    null,
+    2,
+  ),
   'app.json': JSON.stringify(
     { expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } },
     null,
@@ -37,7 +41,8 @@ const BLANK_FILES = {
 
 function writeBlankApp() {
   fs.mkdirSync(blankRoot, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) fs.writeFileSync(path.join(blankRoot, name), text);
+  for (const [name, text] of Object.entries(BLANK_FILES))
+    fs.writeFileSync(path.join(blankRoot, name), text);
   const link = path.join(blankRoot, 'node_modules');
   if (!fs.existsSync(link)) fs.symlinkSync(path.join('..', '..', 'node_modules'), link, 'dir');
 }
@@ -45,7 +50,10 @@ function writeBlankApp() {
 async function exportOrThrow(what, options) {
   console.log(`bench: exporting ${what}…`);
   const code = await exportApp({ ...options, quiet: true });
-  if (code !== 0) throw new Error(`the web export of ${what} failed (exit code ${code}); run it alone to see why`);
+  if (code !== 0)
+    throw new Error(
+      `the web export of ${what} failed (exit code ${code}); run it alone to see why`,
+    );
   return options.outputDir;
 }
 
@@ -58,7 +66,10 @@ export function builds(workDir) {
   };
   return {
     /** Folder of this app's web export. */
-    appWeb: () => once('appWeb', () => exportOrThrow('Zenvira', { platform: 'web', outputDir: path.join(workDir, 'app-web') })),
+    appWeb: () =>
+      once('appWeb', () =>
+        exportOrThrow('Zenvira', { platform: 'web', outputDir: path.join(workDir, 'app-web') }),
+      ),
     /** Folder of the blank Expo app's web export. */
     blankWeb: () =>
       once('blankWeb', () => {

@@ -25,8 +25,14 @@ export type Sandbox = {
   expireTokens(user?: string): Promise<void>;
 };
 
-async function json(response: Awaited<ReturnType<APIRequestContext['get']>>, what: string): Promise<unknown> {
-  expect(response.status(), `${what} answered ${response.status()}: ${await response.text()}`).toBeLessThan(300);
+async function json(
+  response: Awaited<ReturnType<APIRequestContext['get']>>,
+  what: string,
+): Promise<unknown> {
+  expect(
+    response.status(),
+    `${what} answered ${response.status()}: ${await response.text()}`,
+  ).toBeLessThan(300);
   return response.json();
 }
 
@@ -57,7 +63,8 @@ export function sandboxClient(request: APIRequestContext): Sandbox {
       try {
         const body = JSON.parse(text) as unknown;
         if (typeof body === 'string' || typeof body === 'number') return String(body);
-        const code = (body as { code?: unknown; otp?: unknown }).code ?? (body as { otp?: unknown }).otp;
+        const code =
+          (body as { code?: unknown; otp?: unknown }).code ?? (body as { otp?: unknown }).otp;
         if (typeof code === 'string' || typeof code === 'number') return String(code);
       } catch {
         return text.trim();
@@ -65,7 +72,9 @@ export function sandboxClient(request: APIRequestContext): Sandbox {
       throw new Error(`unexpected one-time code answer: ${text}`);
     },
     async expireTokens(user) {
-      const response = await request.post('/__sandbox/expire-tokens', { params: user ? { user } : {} });
+      const response = await request.post('/__sandbox/expire-tokens', {
+        params: user ? { user } : {},
+      });
       expect(response.ok(), `expire-tokens answered ${response.status()}`).toBe(true);
     },
   };
