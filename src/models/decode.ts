@@ -160,14 +160,16 @@ export function real(value: unknown, path = ''): number | undefined {
 export function wholeNumber(value: unknown, path = ''): number | undefined {
   if (isMissing(value) || isBlankText(value)) return undefined;
   const result = numberFrom(value, path, 'a whole number');
-  if (!Number.isSafeInteger(result)) throw new DecodeError(path, 'a whole number', describeValue(value));
+  if (!Number.isSafeInteger(result))
+    throw new DecodeError(path, 'a whole number', describeValue(value));
   return result;
 }
 
 /** A truth value, or undefined when absent or null. */
 export function truthValue(value: unknown, path = ''): boolean | undefined {
   if (isMissing(value)) return undefined;
-  if (typeof value !== 'boolean') throw new DecodeError(path, 'a truth value', describeValue(value));
+  if (typeof value !== 'boolean')
+    throw new DecodeError(path, 'a truth value', describeValue(value));
   return value;
 }
 

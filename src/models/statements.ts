@@ -16,7 +16,11 @@ export interface HalvaneStatementLine {
   readonly date?: string;
 }
 
-export function decodeHalvaneStatementLine(json: unknown, path = '', index = 0): HalvaneStatementLine {
+export function decodeHalvaneStatementLine(
+  json: unknown,
+  path = '',
+  index = 0,
+): HalvaneStatementLine {
   const f = fields(json, path);
   return {
     index,
@@ -48,7 +52,11 @@ export interface PortalStatementLine {
   readonly depositorReceiver?: string;
 }
 
-export function decodePortalStatementLine(json: unknown, path = '', index = 0): PortalStatementLine {
+export function decodePortalStatementLine(
+  json: unknown,
+  path = '',
+  index = 0,
+): PortalStatementLine {
   const f = fields(json, path);
   return {
     index,
@@ -102,7 +110,11 @@ export interface MivoraStatementLine {
   readonly postBalance?: number;
 }
 
-export function decodeMivoraStatementLine(json: unknown, path = '', index = 0): MivoraStatementLine {
+export function decodeMivoraStatementLine(
+  json: unknown,
+  path = '',
+  index = 0,
+): MivoraStatementLine {
   const f = fields(json, path);
   return {
     index,
