@@ -67,6 +67,9 @@ export interface FuelDescriptionEntry {
   readonly imageUrl?: string;
 }
 
+/** The name the stations screen uses for a description entry. */
+export type FuelCompanyInfo = FuelDescriptionEntry;
+
 export function decodeFuelDescriptionEntry(json: unknown, path = ''): FuelDescriptionEntry {
   const f = fields(json, path);
   return { id: f.wholeNumber('Id'), name: f.text('Name'), imageUrl: f.text('ImageUrl') };

@@ -21,6 +21,9 @@ export interface FundingSourceItem {
   readonly balanceSLSH?: string;
 }
 
+/** The name the transfer and payment forms use for a linked account. */
+export type LinkedAccount = FundingSourceItem;
+
 export function decodeFundingSourceItem(json: unknown, path = ''): FundingSourceItem {
   const f = fields(json, path);
   return {
