@@ -11,6 +11,8 @@ export const signInPalette = {
   /** Welcome screen: page background, and the active dot and "Join Now!" button. */
   welcomeBackground: argb(0xfffbfbfb),
   welcomeAccent: argb(0xfffebf22),
+  /** The passcode keys' press feedback: white at 40 %. */
+  keyRipple: argb(0x66ffffff),
   /** The round tile behind the security settings icons: the form green at 10 %. */
   formGreenTile: argb(0x1a4a9245),
 } as const;
