@@ -8,13 +8,17 @@
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import captchaRoutes from './captcha';
+import cashExchangeRoutes from './cashExchange';
 import sandboxRoutes from './sandbox';
 import tokenRoutes from './token';
+import transferRoutes from './transfers';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   tokenRoutes,
   captchaRoutes,
   sandboxRoutes,
+  cashExchangeRoutes,
+  transferRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -1,0 +1,115 @@
+/**
+ * What every money route does before it moves money: read the form, check the
+ * amount, find the caller's own source, check its credential and, for bank
+ * accounts that need it, the device. A refusal is thrown as `Refusal` and
+ * answered by `answerMoney` with the portal's {"Message": …} shape, so that a
+ * route reads as a straight list of checks followed by one `transfer`.
+ */
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
+import { parsePositiveAmount } from './amount';
+import { checkCredential, deviceAllowed, VERIFY_DEVICE_MESSAGE } from './credentials';
+import { MoneyError } from './money';
+import { ownSource, type FundingSource, type SourceType } from './records';
+
+/** A refused request; `message` is what the customer sees. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+export function refuse(message: string, status = 400): never {
+  throw new Refusal(message, status);
+}
+
+export type Form = Record<string, unknown>;
+
+/** The parsed form body ({} when the request had none). */
+export function formOf(body: unknown): Form {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Form) : {};
+}
+
+/** A field's text, trimmed; '' when missing or not a single text. */
+export function textField(form: Form, name: string): string {
+  const value = form[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export function requiredField(form: Form, name: string, message: string): string {
+  const value = textField(form, name);
+  if (value === '') refuse(message);
+  return value;
+}
+
+/** The amount in cents; refuses anything but a plain positive amount text. */
+export function amountField(form: Form, name = 'amount'): number {
+  const cents = parsePositiveAmount(textField(form, name));
+  if (cents === null) refuse('Invalid amount');
+  return cents;
+}
+
+const CREDENTIAL_REFUSAL: Record<SourceType, string> = {
+  Mivora: 'Invalid PIN',
+  Halvane: 'Invalid bank PIN',
+  Tolvex: 'Invalid VIP token',
+};
+
+export const SOURCE_NOT_FOUND = 'Source account does not exist';
+
+export interface SpendCheck {
+  /** Types the route accepts as a source. */
+  types: readonly SourceType[];
+  credential: string;
+  /**
+   * The device identifier the request carried. `null` for endpoints that
+   * send none: a source that needs verification is then accepted once any
+   * device of it has passed the verification.
+   */
+  deviceId: string | null;
+}
+
+/**
+ * The caller's own, linked, active source of one of the accepted types, with
+ * the right credential and an allowed device. Anything else is refused; a
+ * source of somebody else is answered like an unknown one.
+ */
+export function spendableSource(db: Database, customerId: number, value: string, check: SpendCheck): FundingSource {
+  const source = value === '' ? undefined : ownSource(db, customerId, value);
+  if (!source || !check.types.includes(source.type)) refuse(SOURCE_NOT_FOUND);
+  if (!checkCredential(db, source, check.credential)) refuse(CREDENTIAL_REFUSAL[source.type]);
+  if (source.needsDeviceVerification) {
+    const allowed =
+      check.deviceId === null
+        ? db.prepare(`SELECT 1 FROM verified_devices WHERE source_id = ?`).get(source.id) !== undefined
+        : deviceAllowed(db, source, check.deviceId);
+    if (!allowed) refuse(VERIFY_DEVICE_MESSAGE);
+  }
+  return source;
+}
+
+/**
+ * Runs a money route: its answer on success, {"Message": …} with 400 for a
+ * refusal or a refused movement (insufficient funds, unknown account).
+ * Anything else is a fault of the sandbox and reaches Fastify's 500.
+ */
+export function answerMoney(reply: FastifyReply, run: () => unknown): FastifyReply {
+  try {
+    const answer = run();
+    if (typeof answer === 'string') return reply.type('application/json').send(JSON.stringify(answer));
+    return reply.send(answer);
+  } catch (error) {
+    if (error instanceof Refusal) return reply.code(error.status).send({ Message: error.message });
+    if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });
+    throw error;
+  }
+}
+
+/** A name check's answer: the name as a JSON string, quotes included. */
+export function nameAnswer(reply: FastifyReply, name: string): FastifyReply {
+  return reply.type('application/json').send(JSON.stringify(name));
+}

@@ -1,0 +1,212 @@
+/**
+ * Cash out at an agent, deposit from a wallet into an account, withdrawal
+ * from a bank account into the owner's wallet, and currency exchange of a
+ * wallet balance through an exchanger (with its rate query). Each money route
+ * checks the caller's source and credential, then moves the money and writes
+ * the activity in one transaction (lib/money).
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import { currencyFromCode, formatCents, type Currency } from '../lib/amount';
+import { transfer } from '../lib/money';
+import {
+  amountField,
+  answerMoney,
+  formOf,
+  nameAnswer,
+  refuse,
+  requiredField,
+  spendableSource,
+  textField,
+} from '../lib/moneyRoutes';
+import { fullName, customerById, linkedSources, sourceByValue } from '../lib/records';
+
+interface CashAgent {
+  code: string;
+  name: string;
+}
+
+interface Exchanger {
+  value: string;
+  display: string;
+  usd_to_slsh: number;
+  slsh_to_usd: number;
+}
+
+function amountText(cents: number, currency: Currency): string {
+  return `${formatCents(cents)} ${currency}`;
+}
+
+/** "SHL", "SLSH" or "102" ask for shillings; "USD" or "101" for dollars. */
+function exchangeTarget(text: string): Currency | null {
+  if (text.toUpperCase() === 'SHL') return 'SLSH';
+  return currencyFromCode(text.toUpperCase());
+}
+
+const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
+  const agentByCode = (code: string) =>
+    app.sandbox.db.prepare(`SELECT code, name FROM cash_agents WHERE code = ?`).get(code) as CashAgent | undefined;
+  const exchangerByValue = (value: string) =>
+    app.sandbox.db
+      .prepare(`SELECT value, display, usd_to_slsh, slsh_to_usd FROM exchangers WHERE value = ?`)
+      .get(value) as Exchanger | undefined;
+
+  app.post('/api/validateagent', async (request, reply) => {
+    const agent = agentByCode(textField(formOf(request.body), 'agentCode'));
+    if (!agent) return reply.code(404).send({ Message: 'Agent does not exist' });
+    return nameAnswer(reply, agent.name);
+  });
+
+  app.post('/api/cashout', async (request, reply) =>
+    answerMoney(reply, () => {
+      const { db, now } = app.sandbox;
+      const form = formOf(request.body);
+      const currency = currencyFromCode(textField(form, 'currency'));
+      if (!currency) refuse('Invalid currency');
+      const agent = agentByCode(textField(form, 'agentCode'));
+      if (!agent) refuse('Agent does not exist');
+      const cents = amountField(form);
+      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+        types: ['Mivora'],
+        credential: textField(form, 'pin'),
+        deviceId: null,
+      });
+      const done = transfer(db, {
+        from: { sourceId: wallet.id, currency },
+        amountCents: cents,
+        activity: {
+          customerId: request.customer.id,
+          transferType: 'CashOut',
+          recipientIdentifier: agent.code,
+          message: `You cashed out ${amountText(cents, currency)} at ${agent.name}`,
+          name: agent.name,
+          sourceCompany: wallet.entity,
+        },
+        serviceType: 'Cash Out',
+        at: now(),
+      });
+      return `You have cashed out ${amountText(cents, currency)} at ${agent.name}. Reference ${done.reference}`;
+    }),
+  );
+
+  app.post('/api/accountdeposit', async (request, reply) =>
+    answerMoney(reply, () => {
+      const { db, now } = app.sandbox;
+      const form = formOf(request.body);
+      requiredField(form, 'country', 'Country is required');
+      const cents = amountField(form);
+      const accountId = textField(form, 'accountId');
+      const account = accountId === '' ? undefined : sourceByValue(db, accountId);
+      if (!account || account.type !== 'Tolvex') refuse('Account does not exist');
+      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+        types: ['Mivora'],
+        credential: textField(form, 'Pin'),
+        deviceId: null,
+      });
+      const holder = customerById(db, account.customerId);
+      const done = transfer(db, {
+        from: { sourceId: wallet.id, currency: 'USD' },
+        amountCents: cents,
+        to: { sourceId: account.id, narrative: `Deposit from ${wallet.value}` },
+        activity: {
+          customerId: request.customer.id,
+          transferType: 'Account Deposit',
+          recipientIdentifier: account.value,
+          message: textField(form, 'narration') || `You deposited ${amountText(cents, 'USD')} to account ${account.value}`,
+          name: holder ? fullName(holder) : null,
+          sourceCompany: wallet.entity,
+          recipientCompany: account.entity,
+        },
+        at: now(),
+      });
+      return { Message: 'Deposit was completed successfully', Reference: done.reference };
+    }),
+  );
+
+  // The money goes into the owner's own wallet, the one the bank account is connected to.
+  app.post('/api/accountwithdrawal', async (request, reply) =>
+    answerMoney(reply, () => {
+      const { db, now } = app.sandbox;
+      const form = formOf(request.body);
+      requiredField(form, 'country', 'Country is required');
+      const cents = amountField(form);
+      const bank = spendableSource(db, request.customer.id, textField(form, 'accountId'), {
+        types: ['Halvane'],
+        credential: textField(form, 'bankPin'),
+        deviceId: null,
+      });
+      const wallet = linkedSources(db, request.customer.id).find((s) => s.type === 'Mivora');
+      if (!wallet) refuse('You do not have a Mivora wallet to withdraw to');
+      const done = transfer(db, {
+        from: { sourceId: bank.id, currency: 'USD' },
+        amountCents: cents,
+        to: { sourceId: wallet.id, narrative: `Withdrawal from account ${bank.value}` },
+        activity: {
+          customerId: request.customer.id,
+          transferType: 'Account Withdrawal',
+          recipientIdentifier: bank.value,
+          message: `You withdrew ${amountText(cents, 'USD')} from account ${bank.value} to wallet ${wallet.value}`,
+          sourceCompany: 'Halvane',
+          recipientCompany: 'Mivora',
+        },
+        at: now(),
+      });
+      return { Message: 'Transfer was completed successfully', Reference: done.reference };
+    }),
+  );
+
+  app.post('/api/GetMivoraExchangeRate', async (request, reply) => {
+    const form = formOf(request.body);
+    const exchanger = exchangerByValue(textField(form, 'exchanger'));
+    if (!exchanger) return reply.code(400).send({ Message: 'Exchanger does not exist' });
+    if (textField(form, 'sourceCountry') === '') return reply.code(422).send({ Message: 'Country is required' });
+    return { USDToSHL: exchanger.usd_to_slsh, SHLToUSD: exchanger.slsh_to_usd, Name: exchanger.display };
+  });
+
+  /**
+   * Dollars become shillings at the exchanger's "USDToSHL"; shillings become
+   * dollars at its "SHLToUSD", rounded down to the cent. Both legs are on the
+   * customer's own wallet, in one transaction.
+   */
+  app.post('/api/mivoraexchange', async (request, reply) =>
+    answerMoney(reply, () => {
+      const { db, now } = app.sandbox;
+      const form = formOf(request.body);
+      requiredField(form, 'sourceCountry', 'Country is required');
+      const target = exchangeTarget(textField(form, 'convertTo'));
+      if (!target) refuse('Invalid currency');
+      const exchanger = exchangerByValue(textField(form, 'exchanger'));
+      if (!exchanger) refuse('Exchanger does not exist');
+      const cents = amountField(form);
+      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+        types: ['Mivora'],
+        credential: textField(form, 'pin'),
+        deviceId: null,
+      });
+      const from: Currency = target === 'SLSH' ? 'USD' : 'SLSH';
+      const received = target === 'SLSH' ? cents * exchanger.usd_to_slsh : Math.floor(cents / exchanger.slsh_to_usd);
+      if (received <= 0) refuse('The amount is too small to exchange');
+      transfer(db, {
+        from: { sourceId: wallet.id, currency: from },
+        amountCents: cents,
+        to: {
+          sourceId: wallet.id,
+          currency: target,
+          amountCents: received,
+          narrative: `Exchanged ${amountText(cents, from)}`,
+        },
+        activity: {
+          customerId: request.customer.id,
+          transferType: 'MivoraExchange',
+          recipientIdentifier: exchanger.value,
+          message: `You exchanged ${amountText(cents, from)} to ${amountText(received, target)}`,
+          name: exchanger.display,
+          sourceCompany: wallet.entity,
+        },
+        at: now(),
+      });
+      return `You have exchanged ${amountText(cents, from)} to ${amountText(received, target)}`;
+    }),
+  );
+};
+
+export default cashExchangeRoutes;
