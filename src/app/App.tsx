@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
+import { AppStateProvider } from '../services/AppStateContext';
+
 const Stack = createNativeStackNavigator();
 
 function Placeholder() {
@@ -14,10 +16,12 @@ function Placeholder() {
 
 export default function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="/placeholder" component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <AppStateProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="/placeholder" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppStateProvider>
   );
 }
