@@ -84,14 +84,12 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
         ? (error as { statusCode: number }).statusCode
         : 500;
     if (status >= 500) request.log.error({ err: error }, 'route failed');
-    return reply
-      .code(status)
-      .send({
-        Message:
-          status >= 500
-            ? 'An error has occurred.'
-            : (error as Error).message || 'The request is invalid.',
-      });
+    return reply.code(status).send({
+      Message:
+        status >= 500
+          ? 'An error has occurred.'
+          : (error as Error).message || 'The request is invalid.',
+    });
   });
 
   registerRoutes(app);
