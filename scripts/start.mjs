@@ -1,7 +1,6 @@
 // `npm start`: builds the web app and serves it from the portal sandbox with
 // a freshly seeded demo database, then prints where to open it and how to
 // sign in. One origin serves the app and the API, so no other wiring is needed.
-import fs from 'node:fs';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 
@@ -12,6 +11,7 @@ await ensureDependencies();
 const port = process.env.SANDBOX_PORT || '8787';
 const host = process.env.SANDBOX_HOST || '127.0.0.1';
 const dist = process.env.SANDBOX_DIST || path.join(repoRoot, 'dist');
+const demo = (process.env.SANDBOX_DEMO ?? '1') === '1';
 
 console.log('Exporting the web build…');
 const exportCode = await exportApp({ platform: 'web', outputDir: dist });
@@ -28,7 +28,10 @@ const sandbox = spawn(bin('tsx'), [path.join('portal-sandbox', 'src', 'main.ts')
     SANDBOX_PORT: port,
     SANDBOX_HOST: host,
     SANDBOX_DIST: dist,
-    SANDBOX_DEMO: process.env.SANDBOX_DEMO ?? '1',
+    SANDBOX_DEMO: demo ? '1' : '0',
+    // In demo mode the codes are fixed, so the per-request log is left out
+    // unless asked for; without demo mode it carries the one-time codes.
+    SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL || (demo ? 'warn' : 'info'),
   },
 });
 let sandboxExited = false;
@@ -36,9 +39,14 @@ sandbox.on('exit', (code, signal) => {
   sandboxExited = true;
   process.exitCode = code ?? (signal ? 0 : 1);
 });
+// Ctrl+C in a terminal reaches the sandbox by itself (same process group);
+// a signal sent to this process alone is passed on if the sandbox is still up
+// a moment later, so the sandbox never gets it twice.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    if (!sandboxExited) sandbox.kill(signal);
+    setTimeout(() => {
+      if (!sandboxExited) sandbox.kill(signal);
+    }, 1000).unref();
   });
 }
 
@@ -53,42 +61,10 @@ try {
   process.exit(1);
 }
 
+// The sandbox has printed its own lines above, the demo log-ins among them.
 console.log('');
-console.log('Zenvira is running.');
-console.log(`  Open: ${address}`);
-const logins = demoLogins();
-if (logins.length > 0) {
-  console.log('  Demo log-ins:');
-  for (const line of logins) console.log(`    ${line}`);
-} else {
-  console.log('  Demo log-ins: see portal-sandbox/README.md');
-}
-if ((process.env.SANDBOX_DEMO ?? '1') === '1') {
-  console.log(`  Every one-time code in demo mode: ${process.env.SANDBOX_DEMO_OTP || '123456'}`);
-}
-console.log('  Stop with Ctrl+C.');
+console.log(`Zenvira is running: open ${address}`);
+console.log('Sign in with one of the demo log-ins listed above.');
+if (demo) console.log(`Every one-time code is ${process.env.SANDBOX_DEMO_OTP || '123456'}.`);
+console.log('Stop with Ctrl+C.');
 console.log('');
-
-/**
- * The demo log-ins as the sandbox documents them: the section of
- * portal-sandbox/README.md whose heading mentions demo customers or log-ins.
- */
-function demoLogins() {
-  let text;
-  try {
-    text = fs.readFileSync(path.join(repoRoot, 'portal-sandbox', 'README.md'), 'utf8');
-  } catch {
-    return [];
-  }
-  const lines = text.split('\n');
-  const start = lines.findIndex((line) => /^#+\s.*(demo|log-?in|customer)/i.test(line));
-  if (start < 0) return [];
-  const section = [];
-  for (const line of lines.slice(start + 1)) {
-    if (/^#+\s/.test(line)) break;
-    section.push(line);
-  }
-  while (section.length > 0 && section[0].trim() === '') section.shift();
-  while (section.length > 0 && section[section.length - 1].trim() === '') section.pop();
-  return section;
-}
