@@ -9,6 +9,9 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import captchaRoutes from './captcha';
 import cashExchangeRoutes from './cashExchange';
+import catalogueRoutes from './catalogue';
+import countryRoutes from './country';
+import queryRoutes from './queries';
 import sandboxRoutes from './sandbox';
 import tokenRoutes from './token';
 import transferRoutes from './transfers';
@@ -19,6 +22,9 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   sandboxRoutes,
   cashExchangeRoutes,
   transferRoutes,
+  queryRoutes,
+  catalogueRoutes,
+  countryRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -1,0 +1,319 @@
+/**
+ * What the app reads of the customer: the name checks, the three statements,
+ * the linked and connected accounts, the Tolvex entities, the activity
+ * history, the receiving agents, the remittances, the exchangers and the
+ * merchant check. Everything is answered from the database in the shapes the
+ * app decodes: names as JSON strings in quotes, lists as JSON arrays, amounts
+ * that the app reads as "real only" written with a fraction (lib/json).
+ */
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { currencyFromCode } from '../lib/amount';
+import { checkCredential } from '../lib/credentials';
+import { dateTimeText } from '../lib/dates';
+import { real, realFromCents, toJson } from '../lib/json';
+import { formOf, nameAnswer, textField } from '../lib/moneyRoutes';
+import {
+  customerById,
+  fullName,
+  linkedSources,
+  ownSource,
+  sourceByValue,
+  type FundingSource,
+  type SourceType,
+} from '../lib/records';
+import { progressRemittances } from '../lib/remittanceProgress';
+
+/** How many lines a mini statement carries; the full portal statement carries every line. */
+export const MINI_STATEMENT_LINES = 10;
+
+interface LedgerRow {
+  direction: 'DR' | 'CR';
+  amount_cents: number;
+  balance_before_cents: number;
+  balance_after_cents: number;
+  reference: string;
+  service_type: string;
+  narrative: string;
+  counterparty: string;
+  created_at: number;
+  dated: string;
+  currency: string;
+}
+
+function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type('application/json').send(toJson(value));
+}
+
+function notFound(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(404).send({ Message: message });
+}
+
+/** A linked account as the source-of-funds list gives it; the balances are never in a list. */
+function fundingSourceJson(source: FundingSource) {
+  return { display: source.display, value: source.value, type: source.type, entity: source.entity };
+}
+
+const queryRoutes: FastifyPluginAsync = async (app) => {
+  const ledger = (sourceId: number, options: { currency?: string; limit?: number } = {}) =>
+    app.sandbox.db
+      .prepare(
+        `SELECT direction, amount_cents, balance_before_cents, balance_after_cents, reference, service_type,
+                narrative, counterparty, created_at, dated, currency
+         FROM ledger_entries
+         WHERE source_id = ? AND (? IS NULL OR currency = ?)
+         ORDER BY created_at DESC, id DESC
+         LIMIT ?`,
+      )
+      .all(
+        sourceId,
+        options.currency ?? null,
+        options.currency ?? null,
+        options.limit ?? -1,
+      ) as LedgerRow[];
+
+  /** The holder's name of an active account of one type, whoever owns it. */
+  const holderName = (value: string, type: SourceType): string | undefined => {
+    const source = value === '' ? undefined : sourceByValue(app.sandbox.db, value);
+    if (!source || source.type !== type) return undefined;
+    const owner = customerById(app.sandbox.db, source.customerId);
+    return owner ? fullName(owner) : undefined;
+  };
+
+  // Name checks --------------------------------------------------------------
+
+  app.post('/api/validateaccount', async (request, reply) => {
+    const name = holderName(textField(formOf(request.body), 'accountId'), 'Tolvex');
+    return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
+  });
+
+  app.post('/api/validatehalvaneaccount', async (request, reply) => {
+    const name = holderName(textField(formOf(request.body), 'accountId'), 'Halvane');
+    return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
+  });
+
+  app.post('/api/validatemerchant', async (request, reply) => {
+    const code = textField(formOf(request.body), 'merchantCode');
+    const merchant = app.sandbox.db
+      .prepare(`SELECT name FROM merchants WHERE code = ?`)
+      .get(code) as { name: string } | undefined;
+    return merchant ? nameAnswer(reply, merchant.name) : notFound(reply, 'Merchant does not exist');
+  });
+
+  // Statements -----------------------------------------------------------------
+
+  app.post('/api/gethalvaneministatement', async (request, reply) => {
+    const source = ownSource(
+      app.sandbox.db,
+      request.customer.id,
+      textField(formOf(request.body), 'accountId'),
+      {
+        type: 'Halvane',
+      },
+    );
+    if (!source) return notFound(reply, 'Account does not exist');
+    return sendJson(
+      reply,
+      ledger(source.id, { limit: MINI_STATEMENT_LINES }).map((line) => ({
+        Branch: source.branch ?? 'Main Branch',
+        Narrative: line.narrative,
+        Type: line.direction,
+        Amount: realFromCents(line.amount_cents),
+        Date: dateTimeText(line.created_at),
+        Currency: line.currency,
+      })),
+    );
+  });
+
+  app.post('/api/viewaccountstatement', async (request, reply) => {
+    const source = ownSource(
+      app.sandbox.db,
+      request.customer.id,
+      textField(formOf(request.body), 'accountId'),
+      {
+        type: 'Tolvex',
+      },
+    );
+    if (!source) return notFound(reply, 'Account does not exist');
+    return sendJson(
+      reply,
+      ledger(source.id).map((line) => ({
+        ttno: line.reference,
+        accountid: source.value,
+        dr: realFromCents(line.direction === 'DR' ? line.amount_cents : 0),
+        cr: realFromCents(line.direction === 'CR' ? line.amount_cents : 0),
+        reference: line.reference,
+        trcode: line.service_type,
+        trdate: line.dated,
+        amount: realFromCents(line.amount_cents),
+        transactiontype: line.direction === 'DR' ? 'Debit' : 'Credit',
+        depositor_receiver: line.counterparty,
+      })),
+    );
+  });
+
+  app.post('/api/getministatement/v2', async (request, reply) => {
+    const form = formOf(request.body);
+    const wallet = ownSource(app.sandbox.db, request.customer.id, textField(form, 'msisdn'), {
+      type: 'Mivora',
+    });
+    if (!wallet) return reply.code(400).send({ Message: 'Wallet does not exist' });
+    const currency = currencyFromCode(textField(form, 'currency'));
+    if (!currency) return reply.code(400).send({ Message: 'Invalid currency' });
+    if (!checkCredential(app.sandbox.db, wallet, textField(form, 'pin'))) {
+      return reply.code(400).send({ Message: 'Invalid PIN' });
+    }
+    return sendJson(
+      reply,
+      ledger(wallet.id, { currency, limit: MINI_STATEMENT_LINES }).map((line) => ({
+        TRANSFER_ID: line.reference,
+        ENTRY_TYPE: line.direction,
+        SECOND_PARTY_ACCOUNT_ID: line.counterparty,
+        SERVICE_TYPE: line.service_type,
+        TRANSFER_ON: dateTimeText(line.created_at),
+        AMOUNT: realFromCents(line.amount_cents),
+        PREVIOUS_BAL: realFromCents(line.balance_before_cents),
+        POST_BAL: realFromCents(line.balance_after_cents),
+      })),
+    );
+  });
+
+  // Lists ------------------------------------------------------------------------
+
+  app.get('/api/SourceOfFunds/v2', async (request, reply) =>
+    sendJson(reply, linkedSources(app.sandbox.db, request.customer.id).map(fundingSourceJson)),
+  );
+
+  // The bank accounts connected to the customer's wallet: the linked bank
+  // accounts that withdrawals into the wallet come from.
+  app.get('/api/getmivoraconnectedbankaccount', async (request, reply) =>
+    sendJson(
+      reply,
+      linkedSources(app.sandbox.db, request.customer.id)
+        .filter((source) => source.type === 'Halvane')
+        .map(fundingSourceJson),
+    ),
+  );
+
+  app.get('/api/GetTolvexEntities', async (_request, reply) => {
+    const rows = app.sandbox.db
+      .prepare(`SELECT id, bank_id, name FROM tolvex_entities ORDER BY id`)
+      .all() as {
+      id: number;
+      bank_id: string;
+      name: string;
+    }[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({ Id: row.id, BankId: row.bank_id, Name: row.name })),
+    );
+  });
+
+  // Newest first, as the history screens expect.
+  app.get('/api/getuseractivities', async (request, reply) => {
+    const rows = app.sandbox.db
+      .prepare(
+        `SELECT reference, account_id, recipient_identifier, amount_cents, fee_cents, currency, transfer_type, message,
+                name, remittance_destination, source_company, recipient_company, dated
+         FROM activities WHERE customer_id = ? ORDER BY created_at DESC, id DESC`,
+      )
+      .all(request.customer.id) as {
+      reference: string;
+      account_id: string;
+      recipient_identifier: string;
+      amount_cents: number;
+      fee_cents: number;
+      currency: string;
+      transfer_type: string;
+      message: string;
+      name: string | null;
+      remittance_destination: string | null;
+      source_company: string | null;
+      recipient_company: string | null;
+      dated: string;
+    }[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({
+        Reference: row.reference,
+        AccountId: row.account_id,
+        RecipientIdentifier: row.recipient_identifier,
+        Amount: realFromCents(row.amount_cents),
+        Fee: realFromCents(row.fee_cents),
+        TransferType: row.transfer_type,
+        Message: row.message,
+        Name: row.name,
+        Currency: row.currency,
+        RemittanceDestination: row.remittance_destination,
+        SourceCompany: row.source_company,
+        RecipientCompany: row.recipient_company,
+        Dated: row.dated,
+      })),
+    );
+  });
+
+  app.get('/api/getreceivingagents/v2', async (_request, reply) => {
+    const rows = app.sandbox.db
+      .prepare(
+        `SELECT value, display, country, fee_basis_points FROM receiving_agents ORDER BY display`,
+      )
+      .all() as { value: string; display: string; country: string; fee_basis_points: number }[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({
+        display: row.display,
+        value: row.value,
+        country: row.country,
+        // The agent's rate in percent, written with a fraction (3.0).
+        commission: real(row.fee_basis_points / 100),
+      })),
+    );
+  });
+
+  // The raw body the remittance statement decodes: newest first, statuses brought up to date.
+  app.get('/api/getuserremittances/v2', async (request, reply) => {
+    progressRemittances(app.sandbox.db, app.sandbox.now());
+    const rows = app.sandbox.db
+      .prepare(
+        `SELECT ttno, receiver_name, receiver_phone, amount_cents, fee_cents, status, destination_country, dated
+         FROM remittances WHERE customer_id = ? ORDER BY created_at DESC, id DESC`,
+      )
+      .all(request.customer.id) as {
+      ttno: string;
+      receiver_name: string;
+      receiver_phone: string;
+      amount_cents: number;
+      fee_cents: number;
+      status: string;
+      destination_country: string | null;
+      dated: string;
+    }[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({
+        TTNO: row.ttno,
+        ReceiverName: row.receiver_name,
+        ReceiverPhone: row.receiver_phone,
+        Amount: realFromCents(row.amount_cents),
+        Status: row.status,
+        Comm: realFromCents(row.fee_cents),
+        Country: row.destination_country,
+        Dated: row.dated,
+      })),
+    );
+  });
+
+  app.get('/api/getexchangers', async (_request, reply) => {
+    const rows = app.sandbox.db
+      .prepare(`SELECT value, display FROM exchangers ORDER BY id`)
+      .all() as {
+      value: string;
+      display: string;
+    }[];
+    return sendJson(
+      reply,
+      rows.map((row) => ({ display: row.display, value: row.value })),
+    );
+  });
+};
+
+export default queryRoutes;
