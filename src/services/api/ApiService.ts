@@ -3,7 +3,9 @@ import { authActions } from './auth';
 import { catalogueQueries } from './catalogueQueries';
 import { cashExchangeActions } from './cashExchange';
 import { ApiCore } from './core';
+import { paymentActionAliases, paymentActions } from './payments';
 import { transferActionAliases, transferActions } from './transfers';
+import { walletActions } from './wallets';
 
 /**
  * The client of the portal API: one method per endpoint.
@@ -23,6 +25,9 @@ const families = {
   ...cashExchangeActions,
   ...transferActions,
   ...transferActionAliases,
+  ...walletActions,
+  ...paymentActions,
+  ...paymentActionAliases,
 } as const;
 
 type Families = typeof families;

@@ -1,0 +1,387 @@
+import { apiBaseUrl } from '../config';
+import type { ApiResult } from './ApiResult';
+import { GENERAL_ERROR, messageOf, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
+import { readDeviceId } from './deviceId';
+import type { FormFields } from './formBody';
+import { allPresent } from './requiredValues';
+import { BANK_PAYMENT_ERROR } from './transfers';
+
+export const PAYMENT_DONE = 'Payment was completed successfully';
+/** The education fee's success text, trailing blank included. */
+export const EDUCATION_PAYMENT_DONE = 'Payment was completed successfully ';
+export const PAYMENT_ERROR_PREFIX = 'Payment Error: ';
+export const DONATION_ERROR = 'Sorry an error has occured, please try again!';
+/** The education fee's failure text, trailing blank included. */
+export const EDUCATION_PAYMENT_ERROR = 'Sorry an error has occure ';
+export const LUMETRA_FALLBACK = 'Please try again';
+
+function post(path: string, fields: FormFields): RequestSpec {
+  return { path, method: 'POST', headers: 'form', fields };
+}
+
+/** True when a refusal's body is JSON at all (whether or not it has a "Message"). */
+export function isJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A merchant payment: the shared action shape, with "401" as the local marker on a general error. */
+function merchantPayment(
+  api: ApiCore,
+  spec: RequestSpec,
+  success: (body: string) => string | undefined,
+  error: string,
+): Promise<ApiResult | undefined> {
+  return api.action(spec, { success, error, errorStatus: '401' });
+}
+
+interface BillTexts {
+  success: string;
+  /** What follows "Payment Error: " when the JSON refusal has no "Message". */
+  fallback: (body: string) => string;
+  error: string;
+}
+
+/**
+ * The biller and electricity shape: every answer carries its status; a
+ * refusal reads "Payment Error: " and the portal's "Message" (or the
+ * fallback); a refusal that is not JSON and every failure give status "400"
+ * and the error text.
+ */
+function billPayment(api: ApiCore, spec: RequestSpec, texts: BillTexts): Promise<ApiResult | undefined> {
+  const failed: ApiResult = { status: '400', message: texts.error };
+  return api.call<ApiResult | undefined>(spec, {
+    ok: () => ({ status: '200', message: texts.success }),
+    unauthorized: { route: '/loginnew', result: undefined },
+    other: (status, body) =>
+      isJson(body)
+        ? { status: String(status), message: PAYMENT_ERROR_PREFIX + (messageOf(body) ?? texts.fallback(body)) }
+        : failed,
+    network: () => failed,
+    error: () => failed,
+  });
+}
+
+function purchase(api: ApiCore, spec: RequestSpec): Promise<boolean | undefined> {
+  return api.call<boolean | undefined>(spec, {
+    ok: () => true,
+    unauthorized: { route: '/loginnew', result: undefined },
+    other: () => false,
+    network: () => false,
+    error: () => false,
+  });
+}
+
+/**
+ * Merchant, biller (donations, education fees), electricity, telecom and
+ * instalment payments, and the electricity customer lookup.
+ */
+export const paymentActions = {
+  /** Pays a merchant from a Halvane bank account; sends the device identifier. */
+  async payMerchant(
+    this: ApiCore,
+    accountId: string,
+    merchantCode: string,
+    amount: string,
+    bankPin: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const failed: ApiResult = { status: '401', message: BANK_PAYMENT_ERROR };
+    if (!allPresent(accountId, merchantCode, amount, bankPin, country)) return failed;
+    const deviceId = await readDeviceId(this);
+    if (deviceId === undefined) return failed;
+    return merchantPayment(
+      this,
+      post('/paymivorafromhalvaneaccount', [
+        ['sourceAccountId', accountId],
+        ['recipientIdentifier', merchantCode],
+        ['amount', amount],
+        ['BankPin', bankPin],
+        ['recipientType', 'Merchant'],
+        ['country', country],
+        ['deviceid', deviceId],
+      ]),
+      () => PAYMENT_DONE,
+      BANK_PAYMENT_ERROR,
+    );
+  },
+
+  /** Pays a merchant from a Tolvex account, authorised by its VIP token. */
+  async payMerchantFromAccount(
+    this: ApiCore,
+    accountId: string,
+    merchantCode: string,
+    amount: string,
+    vipToken: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    if (!allPresent(accountId, merchantCode, amount, vipToken, country)) {
+      return { status: '401', message: GENERAL_ERROR };
+    }
+    return merchantPayment(
+      this,
+      post('/paymivorafromaccount', [
+        ['sourceAccountId', accountId],
+        ['recipientIdentifier', merchantCode],
+        ['amount', amount],
+        ['tokenid', vipToken],
+        ['recipientType', 'Merchant'],
+        ['country', country],
+      ]),
+      () => PAYMENT_DONE,
+      GENERAL_ERROR,
+    );
+  },
+
+  /** Pays a merchant from a Mivora wallet; success carries the portal's own text. */
+  async payMerchantFromWallet(
+    this: ApiCore,
+    walletNumber: string,
+    currency: string | undefined,
+    merchantCode: string,
+    amount: string,
+    walletPin: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    if (!allPresent(walletNumber, currency, merchantCode, amount, walletPin, country)) {
+      return { status: '401', message: GENERAL_ERROR };
+    }
+    return merchantPayment(
+      this,
+      post('/paymerchant', [
+        ['msisdn', walletNumber],
+        ['currency', currency],
+        ['merchantCode', merchantCode],
+        ['amount', amount],
+        ['pin', walletPin],
+        ['country', country],
+      ]),
+      (body) => body,
+      GENERAL_ERROR,
+    );
+  },
+
+  /** A donation to a charity (always in dollars). */
+  async payBillerV3(
+    this: ApiCore,
+    sourceAccountId: string,
+    billerAccountId: string,
+    amount: string,
+    billerName: string,
+    description: string,
+    paymentType: string,
+    credential: string,
+    country: string | undefined,
+    entity: string,
+    company: string,
+    recipientCompany: string,
+  ): Promise<ApiResult | undefined> {
+    const texts: BillTexts = { success: PAYMENT_DONE, fallback: (body) => body, error: DONATION_ERROR };
+    if (!allPresent(sourceAccountId, billerAccountId, amount, paymentType, credential, country)) {
+      return { status: '400', message: texts.error };
+    }
+    return billPayment(
+      this,
+      post('/billers/pay/v3', [
+        ['SourceAccountId', sourceAccountId],
+        ['Currency', 'USD'],
+        ['BillerAccountId', billerAccountId],
+        ['Amount', amount],
+        ['PinOrToken', credential],
+        ['BillerName', billerName],
+        ['Description', description],
+        ['PaymentType', paymentType],
+        ['country', country],
+        ['entity', entity],
+        ['Company', company],
+        ['RecipientCompany', recipientCompany],
+      ]),
+      texts,
+    );
+  },
+
+  /** An education fee paid to an institution (always in dollars); sends the device identifier. */
+  async payBillerV2(
+    this: ApiCore,
+    sourceAccountId: string,
+    billerAccountId: string,
+    amount: string,
+    billerName: string,
+    description: string,
+    paymentType: string,
+    credential: string,
+    country: string | undefined,
+    entity: string,
+  ): Promise<ApiResult | undefined> {
+    const texts: BillTexts = { success: EDUCATION_PAYMENT_DONE, fallback: (body) => body, error: EDUCATION_PAYMENT_ERROR };
+    const failed: ApiResult = { status: '400', message: texts.error };
+    if (!allPresent(sourceAccountId, billerAccountId, amount, paymentType, credential, country)) return failed;
+    const deviceId = await readDeviceId(this);
+    if (deviceId === undefined) return failed;
+    return billPayment(
+      this,
+      post('/billers/pay/v2', [
+        ['SourceAccountId', sourceAccountId],
+        ['Currency', 'USD'],
+        ['BillerAccountId', billerAccountId],
+        ['Amount', amount],
+        ['PinOrToken', credential],
+        ['BillerName', billerName],
+        ['Description', description],
+        ['PaymentType', paymentType],
+        ['country', country],
+        ['entity', entity],
+        ['deviceid', deviceId],
+      ]),
+      texts,
+    );
+  },
+
+  /** Pays a Lumetra electricity bill of the customer the lookup found; sends the device identifier. */
+  async payLumetraBill(
+    this: ApiCore,
+    sourceAccountId: string,
+    credential: string,
+    amount: string,
+    remarks: string,
+    paymentType: string,
+    country: string | undefined,
+    entity: string,
+    customerId: string,
+  ): Promise<ApiResult | undefined> {
+    const texts: BillTexts = { success: PAYMENT_DONE, fallback: () => LUMETRA_FALLBACK, error: GENERAL_ERROR };
+    const failed: ApiResult = { status: '400', message: texts.error };
+    if (!allPresent(sourceAccountId, credential, amount, paymentType, country, customerId)) return failed;
+    const deviceId = await readDeviceId(this);
+    if (deviceId === undefined) return failed;
+    return billPayment(
+      this,
+      post('/Lumetra/pay', [
+        ['SourceAccountId', sourceAccountId],
+        ['Currency', 'USD'],
+        ['Amount', amount],
+        ['PinOrToken', credential],
+        ['Remarks', remarks],
+        ['PaymentType', paymentType],
+        ['country', country],
+        ['entity', entity],
+        ['CustomerId', customerId],
+        ['deviceid', deviceId],
+      ]),
+      texts,
+    );
+  },
+
+  /**
+   * Looks up Lumetra customers by supply number, sent as the query parameter
+   * "query" of a POST without a body. 200 gives the JSON list as it came;
+   * any other status (401 included: this lookup never signs out) gives
+   * status "400"; no answer gives nothing.
+   */
+  searchLumetraBill(this: ApiCore, supplyNumber: string): Promise<ApiResult | undefined> {
+    if (!allPresent(supplyNumber)) return Promise.resolve(undefined);
+    const query = new URLSearchParams([['query', supplyNumber]]).toString();
+    return this.call<ApiResult | undefined>(
+      { url: `${apiBaseUrl}/Lumetra/search?${query}`, method: 'POST', headers: 'form' },
+      {
+        ok: (body) => ({ status: '200', message: body }),
+        unauthorized: { route: null, result: { status: '400' } },
+        other: () => ({ status: '400' }),
+        network: () => undefined,
+        error: () => undefined,
+      },
+    );
+  },
+
+  /** Buys a Pirolo telecom product from a Mivora wallet, always in dollars ("101"). */
+  buyPiroloService(
+    this: ApiCore,
+    walletNumber: string,
+    productId: string,
+    mobileNumber: string,
+    walletPin: string,
+    country: string | undefined,
+  ): Promise<boolean | undefined> {
+    if (!allPresent(walletNumber, productId, mobileNumber, walletPin, country)) return Promise.resolve(false);
+    return purchase(
+      this,
+      post('/buypiroloservice', [
+        ['wallet', walletNumber],
+        ['currency', '101'],
+        ['item', productId],
+        ['msisdn', mobileNumber],
+        ['pin', walletPin],
+        ['country', country],
+      ]),
+    );
+  },
+
+  /** Buys a Pirolo telecom product from a Tolvex account; "wallet" carries the account number. */
+  buyPiroloServiceWithTolvex(
+    this: ApiCore,
+    accountId: string,
+    productId: string,
+    mobileNumber: string,
+    vipToken: string,
+    country: string | undefined,
+  ): Promise<boolean | undefined> {
+    if (!allPresent(accountId, productId, mobileNumber, vipToken, country)) return Promise.resolve(false);
+    return purchase(
+      this,
+      post('/buypiroloservicewithtolvex', [
+        ['wallet', accountId],
+        ['item', productId],
+        ['msisdn', mobileNumber],
+        ['vip', vipToken],
+        ['country', country],
+      ]),
+    );
+  },
+
+  /**
+   * Applies for a Cresto instalment plan. A refusal carries the portal's
+   * "Message"; a refusal that is not JSON and every other failure give the
+   * general error text with no status.
+   */
+  applyForCrestoPlan(
+    this: ApiCore,
+    phone: string,
+    provisionPhone: string,
+    gender: string,
+    planId: string,
+    remarks: string,
+    city: string,
+    country: string | undefined,
+  ): Promise<ApiResult | undefined> {
+    const failed: ApiResult = { message: GENERAL_ERROR };
+    if (!allPresent(phone, provisionPhone, gender, planId, city, country)) return Promise.resolve(failed);
+    return this.call<ApiResult | undefined>(
+      post('/cresto/apply', [
+        ['phone', phone],
+        ['provisionPhone', provisionPhone],
+        ['gender', gender],
+        ['planId', planId],
+        ['remarks', remarks],
+        ['city', city],
+        ['country', country],
+      ]),
+      {
+        ok: (body) => ({ status: '200', message: body }),
+        unauthorized: { route: '/loginnew', result: undefined },
+        other: (status, body) =>
+          isJson(body) ? { status: String(status), message: messageOf(body) ?? GENERAL_ERROR } : failed,
+        network: () => ({ message: NO_INTERNET }),
+        error: () => failed,
+      },
+    );
+  },
+} as const;
+
+/** The payment forms call the bank-account merchant payment by its source kind; it is the same method. */
+export const paymentActionAliases = {
+  payMerchantFromBank: paymentActions.payMerchant,
+} as const;
