@@ -1,0 +1,15 @@
+export { dollarFormat, shillingFormat, twoDecimalsFormat } from './amounts';
+export {
+  PORTAL_DAY_PATTERN,
+  dayLabel,
+  daysFromToday,
+  formatDayMonthYear,
+  formatLongDate,
+  parsePortalDay,
+} from './dates';
+export {
+  decimalOf,
+  numberPattern,
+  type FormattedNumber,
+  type NumberPattern,
+} from './numberPattern';
