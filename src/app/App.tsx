@@ -1,27 +1,90 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '../components/overlay';
+import { log } from '../services/log';
 import { AppStateProvider } from '../services/AppStateContext';
+import { HoldingScreen } from './HoldingScreen';
+import { appNavigatorKey, type RootStackParamList } from './navigation';
+import { appRoutes, hasRoute, LockOverlay } from './routes';
+import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
+import { startApp } from './startup/startApp';
+import { appTitle, fontFiles, navigationTheme, useAppTheme } from './theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function Placeholder() {
+function AppNavigator({ first }: { first: FirstScreen }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zenvira</Text>
-    </View>
+    <Stack.Navigator initialRouteName={first.route} screenOptions={{ headerShown: false }}>
+      {appRoutes.map((r) => (
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={r.component as ComponentType}
+          initialParams={r.name === first.route && 'params' in first ? first.params : undefined}
+        />
+      ))}
+    </Stack.Navigator>
   );
 }
 
+/**
+ * The root view: the one `AppState`, the navigator with its key and the
+ * named routes opened on the chosen first screen, then, above every route,
+ * the overlay host (sheets, dialogs, progress, alert bar) and above that the
+ * lock. The routes have no web addresses: typing an address never skips
+ * sign-in or the passcode.
+ */
+export function RootApp({ first }: { first: FirstScreen }) {
+  const theme = useAppTheme();
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppStateProvider>
+        <View style={[styles.root, { backgroundColor: theme.surface.background }]}>
+          <NavigationContainer
+            ref={appNavigatorKey}
+            theme={navigationTheme(theme.mode)}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            {hasRoute(first.route) ? <AppNavigator first={first} /> : <HoldingScreen />}
+            <OverlayHost />
+            {LockOverlay ? <LockOverlay /> : null}
+          </NavigationContainer>
+          <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
+        </View>
+      </AppStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Runs start-up once, then shows the root app on the chosen first screen. Nothing shows before. */
 export default function App() {
-  return (
-    <AppStateProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="/placeholder" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppStateProvider>
-  );
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [first, setFirst] = useState<FirstScreen | null>(null);
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    startApp().then(setFirst, (error: unknown) => {
+      log.error('start-up failed; starting signed out', error);
+      setFirst(signedOut);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (fontError) log.warn('the app font could not be loaded; using the system font', fontError);
+  }, [fontError]);
+
+  if (!first || (!fontsLoaded && !fontError)) {
+    return <View style={[styles.root, { backgroundColor: theme.surface.background }]} />;
+  }
+  return <RootApp first={first} />;
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -47,3 +47,8 @@ export function resetToRoute(name: RouteName): void {
   if (!appNavigatorKey.isReady()) throw new Error('navigator is not ready');
   appNavigatorKey.reset({ index: 0, routes: [{ name }] });
 }
+
+/** Replaces the top route with "/home"; the routes beneath it stay. */
+export function goHome(): void {
+  replaceRoute('/home');
+}

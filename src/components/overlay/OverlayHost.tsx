@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/theme';
+import { systemBack } from '../../platform/systemBack';
 import { AlertNoticeBar } from './AlertNoticeBar';
 import { OverlayEntryContext, type OverlayEntryHandle } from './OverlayEntryContext';
 import {
@@ -117,8 +117,7 @@ export function OverlayHost() {
   // host's handler is the newest and runs before the screens' own.
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleOverlayBack);
-    return () => subscription.remove();
+    return systemBack().subscribe(handleOverlayBack);
   }, [open, state]);
 
   return (

@@ -1,0 +1,229 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { hasOpenOverlay } from '../../components/overlay';
+import { systemBack } from '../../platform/systemBack';
+import { log } from '../../services/log';
+import { useAppStateStore } from '../../services/AppStateContext';
+import { ZenviraLogo } from '../../assets/ZenviraLogo';
+import { colors, font, useAppTheme, useKeyboardVisible, useScale } from '../theme';
+import { confirmExitDialog } from './confirmExit';
+import { homeTabViews, type HomeTabViews } from './homeTabs';
+
+export type HomeTab = 0 | 1 | 2;
+export const PAY_TAB: HomeTab = 0;
+export const SCAN_TAB: HomeTab = 1;
+export const SERVICES_TAB: HomeTab = 2;
+
+export interface HomeShellProps {
+  /** The tab views; the registry by default. */
+  tabs?: HomeTabViews;
+  /** The code a QR scan read; the Pay tab opens the merchant payment for it. */
+  merchantCode?: string;
+  fromQrScan?: boolean;
+}
+
+function ignoreFailure(name: string, task: Promise<unknown>): void {
+  task.catch((error: unknown) => log.warn(`home: ${name} failed`, error));
+}
+
+/**
+ * The signed-in user's main screen: app bar with the logo, the current tab,
+ * the bottom bar with "Pay" and "Services" around the centre scan button.
+ * A back press asks whether to leave the app and never pops the shell.
+ */
+export function HomeShell({
+  tabs = homeTabViews,
+  merchantCode,
+  fromQrScan = false,
+}: HomeShellProps) {
+  const appState = useAppStateStore();
+  const theme = useAppTheme();
+  const [tab, setTab] = useState<HomeTab>(PAY_TAB);
+  const [userName, setUserName] = useState<string | undefined>(undefined);
+
+  // Everything the home tabs show starts loading at once; nothing is awaited.
+  useEffect(() => {
+    appState.selectAccount(0);
+    ignoreFailure('source of funds', appState.loadSourceOfFunds());
+    ignoreFailure('activities', appState.loadActivities());
+    ignoreFailure('connected accounts', appState.loadConnectedAccounts());
+    ignoreFailure('payment portal entities', appState.loadTolvexEntities());
+    appState.loadAppVersion();
+    let live = true;
+    appState
+      .loadUsername()
+      .then((name) => {
+        if (live) setUserName(name);
+      })
+      .catch((error: unknown) => log.warn('home: user name failed', error));
+    ignoreFailure('country', appState.loadCountry());
+    ignoreFailure(
+      'box myBox',
+      Promise.resolve().then(() => appState.openLocalBox()),
+    );
+    return () => {
+      live = false;
+    };
+  }, [appState]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        systemBack().subscribe(() => {
+          // an open sheet or dialog takes the press first
+          if (hasOpenOverlay()) return false;
+          void confirmExitDialog();
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const TabView = tab === PAY_TAB ? tabs.pay : tab === SERVICES_TAB ? tabs.services : tabs.scan;
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.surface.background }]}
+      edges={['top', 'left', 'right']}
+    >
+      <View style={[styles.appBar, { backgroundColor: theme.surface.background }]}>
+        <ZenviraLogo height={30} />
+      </View>
+      <View style={styles.body} key={tab}>
+        {TabView ? (
+          <TabView userName={userName} merchantCode={merchantCode} fromQrScan={fromQrScan} />
+        ) : null}
+      </View>
+      <HomeBottomBar tab={tab} onSelect={setTab} scanAvailable={tabs.scan !== null} />
+    </SafeAreaView>
+  );
+}
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+interface BarItemProps {
+  label: string;
+  selected: boolean;
+  icon: IoniconName;
+  iconOutline: IoniconName;
+  iconSize: number;
+  onPress: () => void;
+}
+
+function BarItem({ label, selected, icon, iconOutline, iconSize, onPress }: BarItemProps) {
+  const scale = useScale();
+  const tint = selected ? colors.formGreen : colors.grey;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+    >
+      <Ionicons name={selected ? icon : iconOutline} size={iconSize} color={tint} />
+      <Text
+        style={[selected ? font(700) : font(400), { fontSize: scale.scaledSize(13), color: tint }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface HomeBottomBarProps {
+  tab: HomeTab;
+  onSelect: (tab: HomeTab) => void;
+  /** Without a scan page the centre button is shown disabled. */
+  scanAvailable: boolean;
+}
+
+function HomeBottomBar({ tab, onSelect, scanAvailable }: HomeBottomBarProps) {
+  const keyboardVisible = useKeyboardVisible();
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.barFrame}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        <BarItem
+          label="Pay"
+          selected={tab === PAY_TAB}
+          icon="wallet"
+          iconOutline="wallet-outline"
+          iconSize={18}
+          onPress={() => onSelect(PAY_TAB)}
+        />
+        <BarItem
+          label="Services"
+          selected={tab === SERVICES_TAB}
+          icon="apps"
+          iconOutline="apps-outline"
+          iconSize={20}
+          onPress={() => onSelect(SERVICES_TAB)}
+        />
+        {/* The button keeps its place while the keyboard hides it. */}
+        <View
+          style={[styles.scanHolder, { opacity: keyboardVisible ? 0 : 1 }]}
+          pointerEvents="box-none"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan"
+            accessibilityState={{ disabled: !scanAvailable }}
+            disabled={!scanAvailable}
+            onPress={() => onSelect(SCAN_TAB)}
+            style={[styles.scanButton, !scanAvailable && styles.scanDisabled]}
+          >
+            <View style={styles.scanSquare}>
+              <MaterialCommunityIcons name="qrcode-scan" size={22} color={colors.white} />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const SCAN_SIZE = 35 + 2 * 14;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  body: { flex: 1 },
+  barFrame: { backgroundColor: colors.white },
+  bar: {
+    height: 55,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  scanHolder: {
+    position: 'absolute',
+    top: -SCAN_SIZE / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  scanButton: {
+    width: SCAN_SIZE,
+    height: SCAN_SIZE,
+    borderRadius: SCAN_SIZE / 2,
+    backgroundColor: colors.formGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 4,
+    borderColor: colors.white,
+  },
+  scanDisabled: { opacity: 0.5 },
+  scanSquare: {
+    width: 35,
+    height: 35,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomeShell } from './home/HomeShell';
+import { LockOverlay as BiometricLockOverlay } from './lock/LockOverlay';
+import type { RootStackParamList, RouteName } from './navigation';
+
+/**
+ * The named-route table: one line per screen that exists. A feature that
+ * brings the screen of one of the named routes adds its line here; a name
+ * without a line has no route yet (start-up then falls back to a holding
+ * screen rather than open a screen that is not there).
+ */
+export interface AppRoute {
+  name: RouteName;
+  component: ComponentType<object>;
+}
+
+/** A screen takes its route's props, or none at all. */
+type ScreenOf<N extends RouteName> =
+  ComponentType<NativeStackScreenProps<RootStackParamList, N>> | ComponentType<object>;
+
+function route<N extends RouteName>(name: N, component: ScreenOf<N>): AppRoute {
+  return { name, component: component as ComponentType<object> };
+}
+
+export const appRoutes: readonly AppRoute[] = [route('/home', HomeShell)];
+
+/**
+ * The lock drawn above every route, sheet and dialog (the biometric re-check
+ * on return to the foreground). It tells the overlay host `setOverlayLocked`
+ * while it covers the app. Null leaves the app without a lock.
+ */
+export const LockOverlay: ComponentType | null = BiometricLockOverlay;
+
+export function hasRoute(name: RouteName): boolean {
+  return appRoutes.some((r) => r.name === name);
+}

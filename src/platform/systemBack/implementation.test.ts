@@ -1,0 +1,55 @@
+import { createPhoneSystemBack } from './implementation.native';
+import { createBrowserSystemBack, type BrowserWindowLike } from './implementation.web';
+
+function fakeWindow() {
+  const listeners = new Set<() => void>();
+  const pushed: unknown[] = [];
+  const win: BrowserWindowLike = {
+    history: { pushState: (state: unknown) => void pushed.push(state) },
+    addEventListener: (_type, listener) => void listeners.add(listener),
+    removeEventListener: (_type, listener) => void listeners.delete(listener),
+  };
+  return { win, pushed, back: () => listeners.forEach((l) => l()), listeners };
+}
+
+describe('browser back', () => {
+  it('keeps a guard entry so the page is never left, and asks the newest handler first', () => {
+    const { win, pushed, back, listeners } = fakeWindow();
+    const systemBack = createBrowserSystemBack(win);
+    const calls: string[] = [];
+    const stopOuter = systemBack.subscribe(() => {
+      calls.push('outer');
+      return true;
+    });
+    const stopInner = systemBack.subscribe(() => {
+      calls.push('inner');
+      return false;
+    });
+    expect(pushed).toHaveLength(1);
+
+    back();
+    expect(calls).toEqual(['inner', 'outer']);
+    expect(pushed).toHaveLength(2); // the guard is back on top
+
+    stopInner();
+    stopOuter();
+    expect(listeners.size).toBe(0);
+    expect(systemBack.canExit()).toBe(false);
+  });
+});
+
+describe('phone back', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the app can end itself: %s', (os, exits) => {
+    const handler = {
+      addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+      exitApp: jest.fn(),
+    };
+    const systemBack = createPhoneSystemBack(handler, os);
+    systemBack.exitApp();
+    expect(systemBack.canExit()).toBe(exits);
+    expect(handler.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+});
