@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigation';
+import { showAlert, SUBMIT_FAILURE_MESSAGE } from '../../../components';
+import { sharedApiService } from '../../../services/api/ApiService';
+import { log } from '../../../services/log';
+import { PasscodeAnswers } from './PasscodeAnswers';
+import { PasscodeEntryWidget } from './PasscodeEntryWidget';
+import { PasscodePage } from './PasscodePage';
+import { replacePasscodePagesWithHome } from './passcodeNavigation';
+import { clearPendingPasscode, peekPendingPasscode } from './pendingPasscode';
+
+/**
+ * Asks for the new passcode again and stores it under the user name. Opened
+ * without a passcode from the create page (by its route name), no code can
+ * match and "Forget?" is the way back.
+ */
+export function ConfirmPasscodeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [answers] = useState(() => new PasscodeAnswers());
+  const [firstPasscode] = useState(peekPendingPasscode);
+
+  useEffect(() => clearPendingPasscode, []);
+
+  const onPasscodeEntered = async (code: string) => {
+    if (firstPasscode === undefined || code !== firstPasscode) {
+      answers.answer(false);
+      return;
+    }
+    try {
+      const service = sharedApiService();
+      const userName = await service.readUsername();
+      if (!userName) throw new Error('no user name is stored');
+      await service.writeSecureValue(userName, code);
+    } catch (error) {
+      log.warn('the new passcode could not be stored', error);
+      answers.answer(false);
+      showAlert({ message: SUBMIT_FAILURE_MESSAGE });
+      return;
+    }
+    answers.answer(true);
+    clearPendingPasscode();
+    replacePasscodePagesWithHome(navigation);
+  };
+
+  return (
+    <PasscodePage>
+      <PasscodeEntryWidget
+        title="Confirm Passcode"
+        answers={answers}
+        onEntered={(code) => void onPasscodeEntered(code)}
+        cancelLabel="Forget?"
+        deleteLabel="Delete"
+        onCancel={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+      />
+    </PasscodePage>
+  );
+}

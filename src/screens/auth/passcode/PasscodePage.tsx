@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../app/theme';
+
+/** The form-green page every passcode screen fills. */
+export function PasscodePage({ children }: { children: ReactNode }) {
+  return <SafeAreaView style={styles.page}>{children}</SafeAreaView>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.formGreen },
+});

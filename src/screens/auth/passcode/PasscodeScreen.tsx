@@ -1,0 +1,105 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { passcodeScreenFocus, passcodeScreenShown } from '../../../app/lock/lockSession';
+import type { RootStackParamList } from '../../../app/navigation';
+import { systemBack } from '../../../platform/systemBack';
+import { sharedApiService } from '../../../services/api/ApiService';
+import { log } from '../../../services/log';
+import { PasscodeAnswers } from './PasscodeAnswers';
+import { PasscodeEntryWidget } from './PasscodeEntryWidget';
+import { PasscodePage } from './PasscodePage';
+
+/** The stored passcode of the signed-in user, or nothing. */
+async function storedPasscode(): Promise<string | undefined> {
+  const service = sharedApiService();
+  const userName = await service.readUsername();
+  return userName ? service.readSecureValue(userName) : undefined;
+}
+
+/**
+ * Asks for the stored passcode. In unlock mode (start-up) the right code opens
+ * the home shell; in lock mode (a failed biometric re-check) it closes this
+ * screen and uncovers the one below. In either mode the screen cannot be left
+ * any other way: the system back, the iOS swipe and the browser back do
+ * nothing. There is no limit on attempts.
+ */
+export function PasscodeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, '/passcode'>>();
+  const mode = route.params?.mode;
+  const locking = mode === 'unlock' || mode === 'lock';
+  const [answers] = useState(() => new PasscodeAnswers());
+  const leaving = useRef(false);
+  const releaseLock = useRef<(() => void) | null>(null);
+
+  // A lock screen holds the app's lock for as long as it is mounted.
+  useEffect(() => {
+    if (!locking) return undefined;
+    const release = passcodeScreenShown();
+    releaseLock.current = release;
+    return () => {
+      releaseLock.current = null;
+      release();
+    };
+  }, [locking]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!locking) return undefined;
+      passcodeScreenFocus(true);
+      const stopBack = systemBack().subscribe(() => true);
+      return () => {
+        stopBack();
+        passcodeScreenFocus(false);
+      };
+    }, [locking]),
+  );
+
+  useLayoutEffect(() => {
+    if (locking) navigation.setOptions({ gestureEnabled: false });
+  }, [locking, navigation]);
+
+  useEffect(() => {
+    if (!locking) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!leaving.current) event.preventDefault();
+    });
+  }, [locking, navigation]);
+
+  const leave = (go: () => void) => {
+    leaving.current = true;
+    releaseLock.current?.();
+    go();
+  };
+
+  const checkEnteredPasscode = async (code: string) => {
+    let matched = false;
+    try {
+      const stored = await storedPasscode();
+      matched = stored !== undefined && stored === code;
+    } catch (error) {
+      log.warn('the stored passcode could not be read', error);
+    }
+    answers.answer(matched);
+    if (!matched) return;
+    if (mode === 'unlock') leave(() => navigation.replace('/home'));
+    else leave(() => navigation.goBack());
+  };
+
+  const canResetPasscode = navigation.getState()?.routeNames.includes('/forgotpin') ?? false;
+
+  return (
+    <PasscodePage>
+      <PasscodeEntryWidget
+        title="Enter Passcode"
+        answers={answers}
+        onEntered={(code) => void checkEnteredPasscode(code)}
+        cancelLabel={canResetPasscode ? 'Forget Passcode?' : undefined}
+        deleteLabel="Delete"
+        onCancel={canResetPasscode ? () => navigation.push('/forgotpin') : undefined}
+      />
+    </PasscodePage>
+  );
+}
