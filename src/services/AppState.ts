@@ -185,19 +185,33 @@ export class AppState {
   }
 
   /**
+   * Starts a load of the customer's lists. The ticket is taken at once, so the
+   * order of the requests decides which answer wins; the owner check that
+   * follows may drop the previous user's state (and their loads under way).
+   */
+  private async beginForOwner(name: LoadName): Promise<{ isLatest: () => boolean }> {
+    const ticket = ++this.latest[name];
+    await this.confirmOwner();
+    const generation = this.generation;
+    return { isLatest: () => ticket === this.latest[name] && generation === this.generation };
+  }
+
+  /**
    * Drops the previous user's state when the stored user name is not the one
    * the state was filled for (another customer signed in after a 401).
+   * Gives the user name read, or nothing when it could not be read.
    */
-  private async confirmOwner(): Promise<void> {
+  private async confirmOwner(): Promise<string | undefined> {
     let user: string | undefined;
     try {
       user = await this.service.readUsername();
     } catch (error) {
       log.warn('the user name could not be read', error);
-      return;
+      return undefined;
     }
     if (this.owner !== undefined && user !== this.owner) this.reset();
     this.owner = user;
+    return user;
   }
 
   // Loaders ----------------------------------------------------------------
@@ -208,8 +222,7 @@ export class AppState {
    * no current source (a removed account must not stay preselected).
    */
   async loadSourceOfFunds(force = false): Promise<readonly FundingSourceItem[]> {
-    await this.confirmOwner();
-    const load = this.begin('sourceOfFunds');
+    const load = await this.beginForOwner('sourceOfFunds');
     this.update({ sourceOfFundsLoading: true, accountsLoading: true });
     this.notifySoon();
     try {
@@ -240,8 +253,7 @@ export class AppState {
 
   /** The recent operations; a refusal keeps the list held before. */
   async loadActivities(force = false): Promise<readonly ActivityEntry[]> {
-    await this.confirmOwner();
-    const load = this.begin('activities');
+    const load = await this.beginForOwner('activities');
     this.update({ activitiesLoading: true });
     this.notifySoon();
     try {
@@ -261,8 +273,7 @@ export class AppState {
   }
 
   async loadConnectedAccounts(force = false): Promise<readonly FundingSourceItem[]> {
-    await this.confirmOwner();
-    const load = this.begin('connectedAccounts');
+    const load = await this.beginForOwner('connectedAccounts');
     try {
       const answer = await this.service.getMivoraConnectedBankAccounts(force);
       if (!load.isLatest()) return this.connectedBankAccounts;
@@ -277,8 +288,7 @@ export class AppState {
   }
 
   async loadTolvexEntities(force = false): Promise<readonly PaymentPortalEntity[]> {
-    await this.confirmOwner();
-    const load = this.begin('tolvexEntities');
+    const load = await this.beginForOwner('tolvexEntities');
     try {
       const answer = await this.service.getTolvexEntities(force);
       if (!load.isLatest()) return this.tolvexEntities;
@@ -341,16 +351,13 @@ export class AppState {
     return code;
   }
 
-  /** The stored user name, read without a notification (as the Parts have it). */
+  /** The stored user name (another user's name resets the state first). */
   async loadUsername(): Promise<string | undefined> {
-    await this.confirmOwner();
-    let user: string | undefined;
-    try {
-      user = await this.service.readUsername();
-    } catch (error) {
-      log.warn('the user name could not be read', error);
+    const user = await this.confirmOwner();
+    if (user !== this.userName) {
+      this.update({ userName: user });
+      this.notify();
     }
-    this.update({ userName: user });
     return user;
   }
 
