@@ -12,7 +12,12 @@ import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { installFakeNavigator, type FakeNavigator } from '../../services/api/testing/fakeNavigator';
 import { appNavigatorKey } from '../navigation';
 import { LockOverlay } from './LockOverlay';
-import { lockPhase, passcodeScreenShown, resetLockSession } from './lockSession';
+import {
+  lockPhase,
+  passcodeScreenShown,
+  resetLockSession,
+  type PasscodeScreenHold,
+} from './lockSession';
 
 let lifecycle: FakeAppLifecycle;
 let bio: FakeBiometrics;
@@ -77,7 +82,7 @@ const A: AppLifecycleState = 'active';
 describe('which returns to the foreground prompt', () => {
   it.each<[string, PlatformName, string | undefined, AppLifecycleState[], number]>([
     ['Android: every return', 'android', 'true', [B, A, B, A, I, A], 3],
-    ['Android: the launch\'s first report is no return', 'android', 'true', [A], 0],
+    ["Android: the launch's first report is no return", 'android', 'true', [A], 0],
     ['Android: any stored value counts as on', 'android', 'TRUE?', [B, A], 1],
     ['Android: switch off', 'android', undefined, [B, A, B, A], 0],
     ['iOS: a return after the background', 'ios', 'true', [I, B, I, A], 1],
@@ -91,10 +96,12 @@ describe('which returns to the foreground prompt', () => {
     expect(passcodePushes()).toEqual([]);
   });
 
-  it('asks with the app\'s reason text', async () => {
+  it("asks with the app's reason text", async () => {
     renderOverlay('android', 'true');
     await emit(B, A);
-    expect(bio.callsTo('authenticate')).toEqual([['Use your fingerprint to verify your identity.']]);
+    expect(bio.callsTo('authenticate')).toEqual([
+      ['Use your fingerprint to verify your identity.'],
+    ]);
   });
 
   it('does nothing where biometrics can neither be checked nor are supported', async () => {
@@ -119,31 +126,37 @@ describe('a failing prompt', () => {
   it.each<[string, () => void]>([
     ['cancelled', () => bio.answerNext('authenticate', false)],
     ['throwing', () => void authenticate.mockRejectedValueOnce(new Error('sensor gone'))],
-  ])('%s: pushes the passcode screen in lock mode; the cover stays until that screen is in place', async (_name, arrange) => {
-    renderOverlay('android', 'true');
-    arrange();
-    await emit(B, A);
-    expect(passcodePushes()).toEqual([{ mode: 'lock' }]);
-    expect(screen.getByTestId('lock-cover')).toBeTruthy();
-    expect(isOverlayLocked()).toBe(true);
+  ])(
+    '%s: pushes the passcode screen in lock mode; the cover stays until that screen is in place',
+    async (_name, arrange) => {
+      renderOverlay('android', 'true');
+      arrange();
+      await emit(B, A);
+      expect(passcodePushes()).toEqual([{ mode: 'lock' }]);
+      expect(screen.getByTestId('lock-cover')).toBeTruthy();
+      expect(isOverlayLocked()).toBe(true);
 
-    let release!: () => void;
-    act(() => {
-      release = passcodeScreenShown();
-    });
-    expect(screen.queryByTestId('lock-cover')).toBeNull();
-    expect(lockPhase()).toBe('passcode');
+      let hold!: PasscodeScreenHold;
+      act(() => {
+        hold = passcodeScreenShown();
+      });
+      // Mounted but still sliding in: the cover stays, and returns are ignored already.
+      expect(screen.getByTestId('lock-cover')).toBeTruthy();
+      act(() => hold.inPlace());
+      expect(screen.queryByTestId('lock-cover')).toBeNull();
+      expect(lockPhase()).toBe('passcode');
 
-    // While the passcode screen is up, returns to the foreground do nothing.
-    await emit(B, A);
-    expect(prompts()).toBe(1);
+      // While the passcode screen is up, returns to the foreground do nothing.
+      await emit(B, A);
+      expect(prompts()).toBe(1);
 
-    act(() => release());
-    expect(lockPhase()).toBe('open');
-    expect(isOverlayLocked()).toBe(false);
-    await emit(B, A);
-    expect(prompts()).toBe(2);
-  });
+      act(() => hold.release());
+      expect(lockPhase()).toBe('open');
+      expect(isOverlayLocked()).toBe(false);
+      await emit(B, A);
+      expect(prompts()).toBe(2);
+    },
+  );
 
   it('stays covered when the passcode screen cannot be shown, and shows it on the next return', async () => {
     renderOverlay('android', 'true');

@@ -46,7 +46,8 @@ export async function runBiometricRecheck(detector: ResumeDetector): Promise<voi
   if (!claimRecheck()) return;
   let flagOn: boolean;
   try {
-    flagOn = (await sharedApiService().readBiometricFlag()) !== undefined && (await canUseBiometrics());
+    flagOn =
+      (await sharedApiService().readBiometricFlag()) !== undefined && (await canUseBiometrics());
   } catch (error) {
     log.warn('the biometric setting could not be read on resume', error);
     flagOn = false;
@@ -96,5 +97,8 @@ export function LockOverlay() {
 const webBlur = { backdropFilter: 'blur(8px)' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  cover: Platform.OS === 'web' ? { backgroundColor: colors.lockCover, ...webBlur } : { backgroundColor: signInPalette.lockCoverSolid },
+  cover:
+    Platform.OS === 'web'
+      ? { backgroundColor: colors.lockCover, ...webBlur }
+      : { backgroundColor: signInPalette.lockCoverSolid },
 });

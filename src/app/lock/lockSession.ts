@@ -82,20 +82,34 @@ export function awaitPasscodeScreen(): void {
   set(passcodeScreens > 0 ? 'passcode' : 'awaitingPasscode');
 }
 
+export interface PasscodeScreenHold {
+  /** The screen is fully shown (its entry transition has ended): the cover may go. */
+  inPlace(): void;
+  /** The screen went away; the last one to go opens the lock. */
+  release(): void;
+}
+
 /**
- * A passcode screen in lock or unlock mode is in place. Returns its release,
- * which the screen calls when it goes away; the last one to go opens the lock.
+ * A passcode screen in lock or unlock mode was mounted. From now on returns
+ * to the foreground do nothing. When it was pushed by a failed re-check the
+ * cover stays until the screen reports that it is in place.
  */
-export function passcodeScreenShown(): () => void {
+export function passcodeScreenShown(): PasscodeScreenHold {
   passcodeScreens += 1;
-  set('passcode');
+  set(phase === 'awaitingPasscode' ? phase : 'passcode');
   let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    passcodeScreens -= 1;
-    if (passcodeScreens === 0 && phase === 'passcode') set('open');
-    else set(phase);
+  return {
+    inPlace() {
+      if (!released && phase === 'awaitingPasscode') set('passcode');
+    },
+    release() {
+      if (released) return;
+      released = true;
+      passcodeScreens -= 1;
+      // A screen that went before it was ever in place leaves the app covered.
+      if (passcodeScreens === 0 && phase === 'passcode') set('open');
+      else set(phase);
+    },
   };
 }
 

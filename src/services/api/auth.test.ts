@@ -30,7 +30,12 @@ afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
 });
 
-const issued = JSON.stringify({ access_token: 'tok-77', token_type: 'bearer', expires_in: 1799, userName: '252611111111' });
+const issued = JSON.stringify({
+  access_token: 'tok-77',
+  token_type: 'bearer',
+  expires_in: 1799,
+  userName: '252611111111',
+});
 
 describe('the token request', () => {
   it('posts the four fields in order to the portal host, form-encoded, with no authorization', async () => {

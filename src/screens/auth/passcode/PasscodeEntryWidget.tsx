@@ -1,5 +1,13 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colors, font } from '../../../app/theme';
 import { signInPalette } from '../signInPalette';
@@ -80,11 +88,13 @@ export function PasscodeEntryWidget({
     if (shaking.current) return;
     shaking.current = true;
     shake.setValue(0);
-    Animated.timing(shake, { toValue: 1, duration: SHAKE_DURATION_MS, useNativeDriver }).start(() => {
-      shaking.current = false;
-      shake.setValue(0);
-      update('');
-    });
+    Animated.timing(shake, { toValue: 1, duration: SHAKE_DURATION_MS, useNativeDriver }).start(
+      () => {
+        shaking.current = false;
+        shake.setValue(0);
+        update('');
+      },
+    );
   });
 
   useEffect(() => answers.subscribe((matched) => onAnswer(matched)), [answers]);
@@ -129,7 +139,12 @@ export function PasscodeEntryWidget({
       ))}
     </View>
   );
-  const rows = [DIGIT_KEYS.slice(0, 3), DIGIT_KEYS.slice(3, 6), DIGIT_KEYS.slice(6, 9), DIGIT_KEYS.slice(9)];
+  const rows = [
+    DIGIT_KEYS.slice(0, 3),
+    DIGIT_KEYS.slice(3, 6),
+    DIGIT_KEYS.slice(6, 9),
+    DIGIT_KEYS.slice(9),
+  ];
   const pad = (
     <View style={[styles.pad, { width: padWidth, height: padHeight }]}>
       {rows.map((row) => (

@@ -11,6 +11,9 @@ import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';
 
+/** How long a lock screen waits for its entry transition to be reported before it counts as shown. */
+export const IN_PLACE_FALLBACK_MS = 700;
+
 /** The stored passcode of the signed-in user, or nothing. */
 async function storedPasscode(): Promise<string | undefined> {
   const service = sharedApiService();
@@ -34,16 +37,31 @@ export function PasscodeScreen() {
   const leaving = useRef(false);
   const releaseLock = useRef<(() => void) | null>(null);
 
-  // A lock screen holds the app's lock for as long as it is mounted.
+  // A lock screen holds the app's lock for as long as it is mounted. Pushed
+  // by a failed re-check, it lifts the cover only once it has slid fully in.
   useEffect(() => {
     if (!locking) return undefined;
-    const release = passcodeScreenShown();
-    releaseLock.current = release;
+    const hold = passcodeScreenShown();
+    releaseLock.current = hold.release;
+    if (mode !== 'lock') {
+      hold.inPlace();
+      return () => {
+        releaseLock.current = null;
+        hold.release();
+      };
+    }
+    const stopListening = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) hold.inPlace();
+    });
+    // Where no transition is reported (no animation, the web), the screen is in place soon anyway.
+    const fallback = setTimeout(() => hold.inPlace(), IN_PLACE_FALLBACK_MS);
     return () => {
+      clearTimeout(fallback);
+      stopListening();
       releaseLock.current = null;
-      release();
+      hold.release();
     };
-  }, [locking]);
+  }, [locking, mode, navigation]);
 
   useFocusEffect(
     useCallback(() => {

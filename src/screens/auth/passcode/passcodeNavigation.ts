@@ -3,7 +3,10 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import type { RouteName } from '../../../app/navigation';
 
 /** The pages of choosing a passcode, which the home shell replaces once the passcode is stored. */
-const PASSCODE_SETUP_PAGES: ReadonlySet<string> = new Set<RouteName>(['/addpasscode', '/confirmpasscode']);
+const PASSCODE_SETUP_PAGES: ReadonlySet<string> = new Set<RouteName>([
+  '/addpasscode',
+  '/confirmpasscode',
+]);
 
 /**
  * Replaces the create and confirm pages on top of the stack with "/home" in
@@ -12,7 +15,8 @@ const PASSCODE_SETUP_PAGES: ReadonlySet<string> = new Set<RouteName>(['/addpassc
 export function replacePasscodePagesWithHome(navigation: NavigationProp<ParamListBase>): void {
   navigation.dispatch((state) => {
     const routes = [...state.routes];
-    while (routes.length > 0 && PASSCODE_SETUP_PAGES.has(routes[routes.length - 1]!.name)) routes.pop();
+    while (routes.length > 0 && PASSCODE_SETUP_PAGES.has(routes[routes.length - 1]!.name))
+      routes.pop();
     const kept = routes.map((r) => ({ key: r.key, name: r.name, params: r.params }));
     const next = [...kept, { name: '/home' }];
     return CommonActions.reset({ index: next.length - 1, routes: next });

@@ -57,11 +57,11 @@ async function shakeOver() {
 
 describe('choosing a passcode', () => {
   it('create and confirm store it under the user name and leave home in place of both pages', async () => {
-    renderStack(screens, [{ name: '/onboarding' }, { name: '/loginnew' }, { name: '/addpasscode' }], [
-      '/home',
-      '/onboarding',
-      '/loginnew',
-    ]);
+    renderStack(
+      screens,
+      [{ name: '/onboarding' }, { name: '/loginnew' }, { name: '/addpasscode' }],
+      ['/home', '/onboarding', '/loginnew'],
+    );
     expect(screen.getByText('Create Passcode')).toBeTruthy();
     await type('2580');
     expect(screen.getByText('Confirm Passcode')).toBeTruthy();
@@ -131,15 +131,18 @@ describe('entering the passcode', () => {
     expect(lockPhase()).toBe('open');
   });
 
-  it.each(['lock', 'unlock'] as const)('%s mode cannot be left by back, a pop or a stray go-back', async (mode) => {
-    renderStack(screens, [{ name: '/home' }, { name: '/passcode', params: { mode } }]);
-    expect(back.press()).toBe(true);
-    await act(async () => {
-      appNavigatorKey.goBack();
-    });
-    expect(stackNames()).toEqual(['/home', '/passcode']);
-    expect(screen.getByText('Enter Passcode')).toBeTruthy();
-  });
+  it.each(['lock', 'unlock'] as const)(
+    '%s mode cannot be left by back, a pop or a stray go-back',
+    async (mode) => {
+      renderStack(screens, [{ name: '/home' }, { name: '/passcode', params: { mode } }]);
+      expect(back.press()).toBe(true);
+      await act(async () => {
+        appNavigatorKey.goBack();
+      });
+      expect(stackNames()).toEqual(['/home', '/passcode']);
+      expect(screen.getByText('Enter Passcode')).toBeTruthy();
+    },
+  );
 
   it('hides sheets while it is in front and shows them again after the unlock', async () => {
     renderStack(screens, [{ name: '/home' }]);

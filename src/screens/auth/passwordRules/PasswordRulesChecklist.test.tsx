@@ -12,8 +12,15 @@ function colorOf(text: string): unknown {
 
 describe('PasswordRulesChecklist', () => {
   it('stays grey before the first change, whatever the field holds', () => {
-    render(<PasswordRulesChecklist password="Zenvira12" onSuccess={jest.fn()} successColor={green} />);
-    for (const line of ['At least 8 character', '1 Letter', '1 Uppercase letter', '1 Numeric character']) {
+    render(
+      <PasswordRulesChecklist password="Zenvira12" onSuccess={jest.fn()} successColor={green} />,
+    );
+    for (const line of [
+      'At least 8 character',
+      '1 Letter',
+      '1 Uppercase letter',
+      '1 Numeric character',
+    ]) {
       expect(colorOf(line)).toBe(signInPalette.ruleNeutral);
     }
   });

@@ -62,7 +62,11 @@ export function PasswordRulesChecklist({
       </View>
       <View style={styles.lines}>
         {outcomes.map(({ rule, passed }) => (
-          <View key={rule.text} style={styles.line} accessibilityState={{ checked: edited && passed }}>
+          <View
+            key={rule.text}
+            style={styles.line}
+            accessibilityState={{ checked: edited && passed }}
+          >
             <View style={[styles.marker, { backgroundColor: lineColor(passed) }]} />
             <Text style={[styles.text, { color: lineColor(passed) }]}>{shownRuleText(rule)}</Text>
           </View>
@@ -75,9 +79,19 @@ export function PasswordRulesChecklist({
 const styles = StyleSheet.create({
   box: { width: '100%', maxWidth: WIDTH, height: HEIGHT },
   bars: { flex: 3, flexDirection: 'row', alignItems: 'center' },
-  bar: { flex: 1, height: WIDTH * 0.015, borderRadius: WIDTH * 0.015, marginHorizontal: WIDTH * 0.005 },
+  bar: {
+    flex: 1,
+    height: WIDTH * 0.015,
+    borderRadius: WIDTH * 0.015,
+    marginHorizontal: WIDTH * 0.005,
+  },
   lines: { flex: 7, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  marker: { width: WIDTH * 0.03, height: WIDTH * 0.03, borderRadius: WIDTH * 0.015, marginRight: WIDTH * 0.03 },
+  marker: {
+    width: WIDTH * 0.03,
+    height: WIDTH * 0.03,
+    borderRadius: WIDTH * 0.015,
+    marginRight: WIDTH * 0.03,
+  },
   text: { ...font(400), fontSize: WIDTH * 0.04 },
 });

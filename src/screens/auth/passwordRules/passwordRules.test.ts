@@ -24,7 +24,12 @@ describe('the checklist rules and the strength test', () => {
     ['accented letters are no letters', 'ÉÀÜÖéàüö12', ['1 Letter', '1 Uppercase letter'], false],
     ['non-Latin letters are no letters', 'Ζενβιρα123', ['1 Letter', '1 Uppercase letter'], false],
     ['a sharp s is no letter', 'ßßßßßßß1', ['1 Letter', '1 Uppercase letter'], false],
-    ['the empty text', '', ['At least 8 character', '1 Letter', '1 Uppercase letter', '1 Numeric character'], false],
+    [
+      'the empty text',
+      '',
+      ['At least 8 character', '1 Letter', '1 Uppercase letter', '1 Numeric character'],
+      false,
+    ],
   ])('%s (%s)', (_name, password, failingRules, strong) => {
     expect(failing(password)).toEqual(failingRules);
     expect(isStrongPassword(password)).toBe(strong);

@@ -45,7 +45,11 @@ const DIGITS = 1;
 export const passwordRules: readonly PasswordRule[] = [
   { text: 'At least - character', count: MIN_LENGTH, passes: (p) => p.length >= MIN_LENGTH },
   { text: '- Letter', count: LETTERS, passes: (p) => countOf(p, /[A-Za-z]/g) >= LETTERS },
-  { text: '- Uppercase letter', count: UPPERCASE, passes: (p) => countOf(p, /[A-Z]/g) >= UPPERCASE },
+  {
+    text: '- Uppercase letter',
+    count: UPPERCASE,
+    passes: (p) => countOf(p, /[A-Z]/g) >= UPPERCASE,
+  },
   { text: '- Numeric character', count: DIGITS, passes: (p) => countOf(p, /[0-9]/g) >= DIGITS },
 ];
 
