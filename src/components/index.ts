@@ -11,3 +11,4 @@ export { PrimaryActionButton, type PrimaryActionButtonProps } from './PrimaryAct
 export { RequiredTextField, type RequiredTextFieldProps } from './RequiredTextField';
 export { requiredText } from './requiredText';
 export { useSubmit, SUBMIT_FAILURE_MESSAGE, type SubmitSteps, type Submitter } from './useSubmit';
+export * from './skeletons';
