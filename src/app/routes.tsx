@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { HomeShell } from './home/HomeShell';
 import { LockOverlay as BiometricLockOverlay } from './lock/LockOverlay';
 import type { RootStackParamList, RouteName } from './navigation';
+import { AddPasscodeScreen } from '../screens/auth/passcode/AddPasscodeScreen';
+import { ConfirmPasscodeScreen } from '../screens/auth/passcode/ConfirmPasscodeScreen';
+import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -24,7 +27,12 @@ function route<N extends RouteName>(name: N, component: ScreenOf<N>): AppRoute {
   return { name, component: component as ComponentType<object> };
 }
 
-export const appRoutes: readonly AppRoute[] = [route('/home', HomeShell)];
+export const appRoutes: readonly AppRoute[] = [
+  route('/home', HomeShell),
+  route('/addpasscode', AddPasscodeScreen),
+  route('/confirmpasscode', ConfirmPasscodeScreen),
+  route('/passcode', PasscodeScreen),
+];
 
 /**
  * The lock drawn above every route, sheet and dialog (the biometric re-check
