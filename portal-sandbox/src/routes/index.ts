@@ -11,10 +11,13 @@ import captchaRoutes from './captcha';
 import cashExchangeRoutes from './cashExchange';
 import catalogueRoutes from './catalogue';
 import countryRoutes from './country';
+import deviceVerificationRoutes from './deviceVerification';
+import paymentRoutes from './payments';
 import queryRoutes from './queries';
 import sandboxRoutes from './sandbox';
 import tokenRoutes from './token';
 import transferRoutes from './transfers';
+import walletRoutes from './wallets';
 
 export const routeFamilies: readonly FastifyPluginAsync[] = [
   tokenRoutes,
@@ -25,6 +28,9 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   queryRoutes,
   catalogueRoutes,
   countryRoutes,
+  walletRoutes,
+  paymentRoutes,
+  deviceVerificationRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {

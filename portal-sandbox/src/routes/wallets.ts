@@ -1,0 +1,296 @@
+/**
+ * Linking, registering, checking and removing the customer's wallets and
+ * accounts: what "/SourceOfFunds/v2" lists is the customer's linked sources,
+ * so every link, registration and removal here changes its next answer.
+ *
+ * Linking proves ownership twice: the source's own secret (wallet PIN, bank
+ * PIN, portal log-in and VIP token) and, for wallets and bank accounts, a
+ * one-time code sent to the source's phone. Balances are read with the
+ * source's secret; nothing here moves money.
+ */
+import { randomInt } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { formatCents, type Currency } from '../lib/amount';
+import { answerSent, plainText } from '../lib/answers';
+import { checkCredential, checkPortalLogin, markDeviceVerified, setPin } from '../lib/credentials';
+import { realFromCents, toJson } from '../lib/json';
+import { answerMoney, formOf, refuse, textField, type Form } from '../lib/moneyRoutes';
+import { OTP_PURPOSES } from '../lib/otp';
+import { normalisePhone } from '../lib/phone';
+import { balanceOf, ownSource, sourceById, sourceByValue, type FundingSource, type SourceType } from '../lib/records';
+import { hashSecret } from '../lib/secrets';
+
+/**
+ * The code the app sends when a customer registers a wallet for the number
+ * they signed in with (the app's configured fixed code): that number was
+ * proved at sign-up, so no one-time code is sent for it.
+ */
+export const OWN_NUMBER_REGISTRATION_CODE = '1234';
+
+/** Where a new wallet's opening PIN goes: the sandbox log stands in for the SMS. */
+export const WALLET_PIN_PURPOSE = 'new wallet PIN';
+
+const NOT_FOUND: Record<SourceType, string> = {
+  Mivora: 'Wallet does not exist',
+  Halvane: 'Account does not exist',
+  Tolvex: 'Account does not exist',
+};
+const WRONG_SECRET: Record<SourceType, string> = {
+  Mivora: 'Invalid PIN',
+  Halvane: 'Invalid bank PIN',
+  Tolvex: 'Invalid VIP token',
+};
+
+const PHONE_DIGITS = /^\d{9,15}$/;
+
+function usd(cents: number | null): string {
+  return `USD ${formatCents(cents ?? 0)}`;
+}
+
+const walletRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app.sandbox;
+
+  /** The caller's own source of a type, linked or (for the link flows) not yet linked, with its secret checked. */
+  const ownChecked = (
+    customerId: number,
+    form: Form,
+    fields: { value: string; secret: string },
+    type: SourceType,
+    options: { linked?: boolean } = {},
+  ): FundingSource => {
+    const value = textField(form, fields.value);
+    const source = value === '' ? undefined : ownSource(db, customerId, value, { type, includeUnlinked: true });
+    if (!source) refuse(NOT_FOUND[type]);
+    if (options.linked === true && !source.linked) refuse(NOT_FOUND[type]);
+    if (options.linked === false && source.linked) refuse('The account is already linked');
+    if (!checkCredential(db, source, textField(form, fields.secret))) refuse(WRONG_SECRET[type]);
+    return source;
+  };
+
+  const link = (sourceId: number, linked: boolean) =>
+    db.prepare(`UPDATE funding_sources SET linked = ? WHERE id = ?`).run(linked ? 1 : 0, sourceId);
+
+  // --- Mivora wallets ------------------------------------------------------
+
+  app.post('/api/validatewalletpin', async (request, reply) =>
+    answerMoney(reply, () => {
+      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+        linked: false,
+      });
+      app.sandbox.issueOtp(wallet.value, OTP_PURPOSES.linkWallet, wallet.value);
+      return `A verification code was sent to ${wallet.value}`;
+    }),
+  );
+
+  app.post('/api/addwallet', async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+        linked: false,
+      });
+      if (!app.sandbox.checkOtp(wallet.value, OTP_PURPOSES.linkWallet, textField(form, 'OTp'), wallet.value)) {
+        refuse('Invalid or expired code');
+      }
+      link(wallet.id, true);
+      return `Your Mivora wallet ${wallet.value} is now connected`;
+    }),
+  );
+
+  // Removing unlinks the wallet from the app; the wallet and its money stay at the provider.
+  app.post('/api/removewallet', async (request, reply) =>
+    answerMoney(reply, () => {
+      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+        linked: true,
+      });
+      link(wallet.id, false);
+      return `Your Mivora wallet ${wallet.value} is removed`;
+    }),
+  );
+
+  app.post('/api/changepin', async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const wallet = ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'currentpin' }, 'Mivora', {
+        linked: true,
+      });
+      const newPin = textField(form, 'newpin');
+      if (!/^\d{4}$/.test(newPin)) refuse('The new PIN must be 4 digits');
+      if (newPin === textField(form, 'currentpin')) refuse('The new PIN must differ from the current PIN');
+      setPin(db, wallet.id, newPin);
+      return 'PIN Changed successfully';
+    }),
+  );
+
+  app.post('/api/checkmivorabalance/v2', async (request, reply) =>
+    answerSent(reply, () => {
+      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'msisdn', secret: 'pin' }, 'Mivora', {
+        linked: true,
+      });
+      const cents = (currency: Currency) => balanceOf(db, wallet.id, currency) ?? 0;
+      return reply
+        .type('application/json')
+        .send(toJson({ USDBalance: realFromCents(cents('USD')), SLSBalance: realFromCents(cents('SLSH')) }));
+    }),
+  );
+
+  // --- Registration of a new wallet ------------------------------------------
+
+  app.post('/api/sendOTP/V2', { config: { public: true } }, async (request, reply) =>
+    answerMoney(reply, () => {
+      const phone = normalisePhone(textField(formOf(request.body), 'phone'));
+      if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
+      if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
+      app.sandbox.issueOtp(phone, OTP_PURPOSES.registerWallet);
+      return `A verification code was sent to ${phone}`;
+    }),
+  );
+
+  /**
+   * A multipart upload: seven text parts and the photo. The wallet is the
+   * caller's, linked at once, with both currencies at zero and an opening PIN
+   * sent to its phone (the sandbox log).
+   */
+  app.post('/api/registerwallet', async (request, reply) =>
+    answerSent(reply, () => {
+      const form = formOf(request.body);
+      const photo = form.Photo;
+      if (!Buffer.isBuffer(photo) || photo.length === 0) refuse('Please upload your photo');
+      const phone = normalisePhone(textField(form, 'PhoneNumber'));
+      if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
+      for (const [field, label] of [
+        ['Gender', 'gender'],
+        ['MotherName', "mother's name"],
+        ['City', 'city'],
+        ['DateOfBirth', 'date of birth'],
+      ] as const) {
+        if (textField(form, field) === '') refuse(`The ${label} is required`);
+      }
+      if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
+      const code = textField(form, 'OTp');
+      const ownNumber = phone === request.customer.phone;
+      const proved = ownNumber
+        ? code === OWN_NUMBER_REGISTRATION_CODE
+        : app.sandbox.checkOtp(phone, OTP_PURPOSES.registerWallet, code);
+      if (!proved) refuse('Invalid or expired code');
+
+      const { config, now } = app.sandbox;
+      const openingPin = config.demo ? config.demoOtp.slice(0, 4) : String(randomInt(0, 10_000)).padStart(4, '0');
+      const at = now();
+      db.transaction(() => {
+        const info = db
+          .prepare(
+            `INSERT INTO funding_sources (customer_id, type, value, display, entity, linked, pin_hash, registered_mobile, created_at)
+             VALUES (?, 'Mivora', ?, ?, 'Mivora North', 1, ?, ?, ?)`,
+          )
+          .run(request.customer.id, phone, `Mivora Wallet ${phone}`, hashSecret(openingPin), phone, at);
+        const sourceId = Number(info.lastInsertRowid);
+        const opening = db.prepare(`INSERT INTO balances (source_id, currency, cents) VALUES (?, ?, 0)`);
+        opening.run(sourceId, 'USD');
+        opening.run(sourceId, 'SLSH');
+        if (ownNumber) {
+          db.prepare(
+            `UPDATE customers SET gender = ?, city = ?, mother_name = ?, date_of_birth = ? WHERE id = ?`,
+          ).run(
+            textField(form, 'Gender'),
+            textField(form, 'City'),
+            textField(form, 'MotherName'),
+            textField(form, 'DateOfBirth'),
+            request.customer.id,
+          );
+        }
+      })();
+      app.log.info(`${WALLET_PIN_PURPOSE} for ${phone}: ${openingPin}`);
+      return plainText(reply, `Your Mivora wallet ${phone} has been registered successfully`);
+    }),
+  );
+
+  // --- Halvane bank accounts -------------------------------------------------
+
+  /** The bank account the link form names, whose registered mobile must be the one typed. */
+  const bankToLink = (customerId: number, form: Form): FundingSource => {
+    const account = ownChecked(customerId, form, { value: 'AccountId', secret: 'AccountPin' }, 'Halvane', { linked: false });
+    if (!account.registeredMobile || normalisePhone(textField(form, 'MobileNo')) !== account.registeredMobile) {
+      refuse('The mobile number is not registered to this account');
+    }
+    return account;
+  };
+
+  app.post('/api/ValidateHalvanePin', async (request, reply) =>
+    answerMoney(reply, () => {
+      const account = bankToLink(request.customer.id, formOf(request.body));
+      app.sandbox.issueOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, account.value);
+      return 'A verification code was sent to the mobile number of the account';
+    }),
+  );
+
+  /** The code reached the account's registered mobile on this device, so the device counts as verified. */
+  app.post('/api/AddHalvaneAccount', async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const account = bankToLink(request.customer.id, form);
+      if (!app.sandbox.checkOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, textField(form, 'OTp'), account.value)) {
+        refuse('Invalid or expired code');
+      }
+      const deviceId = textField(form, 'deviceid');
+      db.transaction(() => {
+        link(account.id, true);
+        if (deviceId !== '') markDeviceVerified(db, account.id, deviceId, app.sandbox.now());
+      })();
+      return `Your Halvane account ${account.value} is now connected`;
+    }),
+  );
+
+  app.post('/api/checkhalvaneaccountbalance', async (request, reply) =>
+    answerMoney(reply, () => {
+      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
+        linked: true,
+      });
+      return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
+    }),
+  );
+
+  // Shown to the customer exactly as sent: plain text, no quotes.
+  app.post('/api/accountbalance', async (request, reply) =>
+    answerSent(reply, () => {
+      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
+        linked: true,
+      });
+      return plainText(reply, `Account ${account.value} balance: ${usd(balanceOf(db, account.id, 'USD'))}`);
+    }),
+  );
+
+  app.post('/api/checkhalvaneaccountiban', async (request, reply) => {
+    const value = textField(formOf(request.body), 'accountId');
+    const account = value === '' ? undefined : ownSource(db, request.customer.id, value, { type: 'Halvane' });
+    if (!account) return reply.code(400).send({ Message: 'Account does not exist' });
+    if (!account.iban) return reply.code(404).send({ Message: 'This account has no IBAN' });
+    return { IBAN: account.iban };
+  });
+
+  // --- Tolvex portal accounts --------------------------------------------------
+
+  app.post('/api/addtolvex', async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const sourceId = checkPortalLogin(db, textField(form, 'username'), textField(form, 'password'));
+      const account = sourceId === undefined ? undefined : sourceById(db, sourceId);
+      // Somebody else's log-in is answered like a wrong one.
+      if (!account || account.customerId !== request.customer.id) refuse('Invalid user name or password');
+      if (account.linked) refuse('The account is already linked');
+      if (!checkCredential(db, account, textField(form, 'tokenId'))) refuse('Invalid VIP token');
+      link(account.id, true);
+      return { Message: 'Your Tolvex is now connected successfully' };
+    }),
+  );
+
+  app.post('/api/checkaccountbalance', async (request, reply) =>
+    answerMoney(reply, () => {
+      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
+        linked: true,
+      });
+      return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
+    }),
+  );
+};
+
+export default walletRoutes;
