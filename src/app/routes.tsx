@@ -7,6 +7,7 @@ import type { RootStackParamList, RouteName } from './navigation';
 import { AddPasscodeScreen } from '../screens/auth/passcode/AddPasscodeScreen';
 import { ConfirmPasscodeScreen } from '../screens/auth/passcode/ConfirmPasscodeScreen';
 import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
+import { LoginScreen } from '../screens/auth/login/LoginScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -32,6 +33,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/addpasscode', AddPasscodeScreen),
   route('/confirmpasscode', ConfirmPasscodeScreen),
   route('/passcode', PasscodeScreen),
+  route('/loginnew', LoginScreen),
 ];
 
 /**

@@ -13,6 +13,8 @@ export const signInPalette = {
   welcomeAccent: argb(0xfffebf22),
   /** The passcode keys' press feedback: white at 40 %. */
   keyRipple: argb(0x66ffffff),
+  /** The fill of the sign-in forms' rounded fields. */
+  fieldFill: argb(0xfff2f2f2),
   /** The lock cover on phones, where nothing may show through it. */
   lockCoverSolid: argb(0xffeeeeee),
   /** The round tile behind the security settings icons: the form green at 10 %. */

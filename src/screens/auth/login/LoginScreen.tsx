@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../app/navigation';
+import { colors, font, useScale } from '../../../app/theme';
+import { ZenviraLogo } from '../../../assets/ZenviraLogo';
+import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
+import { sharedApiService } from '../../../services/api/ApiService';
+import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';
+import { RoundedTextField } from './RoundedTextField';
+
+export const INVALID_CREDENTIALS = 'Invalid Credentials!';
+
+/**
+ * Phone number and password of the portal account. A successful sign-in
+ * continues to choosing a passcode when the user has none on this device, else
+ * to the home shell in place of this page. Every failure shows the same
+ * "Invalid Credentials!" bar; there is no limit on attempts.
+ */
+export function LoginScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const scale = useScale();
+  const { submit } = useSubmit();
+  const [passwordShown, setPasswordShown] = useState(false);
+  const { control, handleSubmit, getValues, setValue } = useForm<LoginValues>({
+    defaultValues: emptyLogin,
+    resolver: loginResolver,
+  });
+
+  const validateForm = () =>
+    new Promise<boolean>((resolve) => {
+      void handleSubmit(
+        () => resolve(true),
+        () => resolve(false),
+      )();
+    });
+
+  const submitLogin = () =>
+    submit({
+      validate: async () => {
+        if (!(await validateForm())) return false;
+        setValue('phone', portalUserName(getValues('phone')));
+        return true;
+      },
+      call: () => sharedApiService().requestToken(getValues('phone'), getValues('password')),
+      onResult: async (signedIn) => {
+        if (!signedIn) {
+          showAlert({ title: 'Alert', message: INVALID_CREDENTIALS });
+          return;
+        }
+        const service = sharedApiService();
+        const userName = await service.readUsername();
+        const passcode = userName ? await service.readSecureValue(userName) : undefined;
+        if (passcode === undefined) navigation.push('/addpasscode');
+        // The login may be the only route (after a log-out): the home shell takes its place.
+        else navigation.replace('/home');
+      },
+    });
+
+  const canResetPassword = navigation.getState()?.routeNames.includes('/forgetpassword') ?? false;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <ZenviraLogo height={scale.scaledSize(30)} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.greeting}>
+            <Text style={[styles.welcome, { fontSize: scale.scaledSize(24) }]}>Welcome Back!</Text>
+            <Text style={[styles.subtitle, { fontSize: scale.scaledSize(14) }]}>
+              Please login to continue
+            </Text>
+          </View>
+          <RoundedTextField
+            control={control}
+            name="phone"
+            hint="Phone number with country code"
+            icon="call-outline"
+            keyboardType="phone-pad"
+            testID="login-phone"
+          />
+          <RoundedTextField
+            control={control}
+            name="password"
+            hint="Password"
+            icon="lock-closed-outline"
+            secret={{ shown: passwordShown, onToggle: () => setPasswordShown((shown) => !shown) }}
+            testID="login-password"
+          />
+          {canResetPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('/forgetpassword')}
+              style={styles.forgot}
+            >
+              <Text style={styles.link}>Forgot Password?</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.action}>
+            <PrimaryActionButton
+              label="LOGIN"
+              onPress={() => void submitLogin()}
+              testID="login-submit"
+            />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, gap: 16 },
+  greeting: { gap: 4, marginBottom: 16 },
+  welcome: { ...font(700), color: colors.black },
+  subtitle: { ...font(400), color: colors.label },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  link: { ...font(500), color: colors.primary },
+  action: { marginTop: 8 },
+});

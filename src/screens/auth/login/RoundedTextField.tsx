@@ -1,0 +1,99 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+import { colors, font, useScale } from '../../../app/theme';
+import { signInPalette } from '../signInPalette';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface RoundedTextFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+  hint: string;
+  icon: IconName;
+  keyboardType?: KeyboardTypeOptions;
+  /** A password field: obscured, with an eye button that shows it in clear. */
+  secret?: { shown: boolean; onToggle: () => void };
+  testID?: string;
+}
+
+/** The filled, rounded field of the sign-in forms, with a leading icon and its message below. */
+export function RoundedTextField<T extends FieldValues>({
+  control,
+  name,
+  hint,
+  icon,
+  keyboardType = 'default',
+  secret,
+  testID,
+}: RoundedTextFieldProps<T>) {
+  const scale = useScale();
+  const {
+    field: { ref, value, onChange, onBlur },
+    fieldState,
+  } = useController({ control, name });
+  const error = fieldState.error?.message;
+  return (
+    <View style={styles.column}>
+      <View style={[styles.box, error ? styles.boxError : undefined]}>
+        <Ionicons name={icon} size={20} color={colors.label} />
+        <TextInput
+          ref={ref}
+          value={(value as string | undefined) ?? ''}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          placeholderTextColor={colors.label}
+          keyboardType={keyboardType}
+          secureTextEntry={secret ? !secret.shown : false}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID={testID}
+          style={[styles.input, { fontSize: scale.scaledSize(14) }]}
+        />
+        {secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.shown ? 'Hide password' : 'Show password'}
+            onPress={secret.onToggle}
+            hitSlop={8}
+          >
+            <Ionicons
+              name={secret.shown ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={colors.label}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: signInPalette.fieldFill,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: signInPalette.fieldFill,
+    paddingHorizontal: 14,
+  },
+  boxError: { borderColor: colors.error },
+  input: { ...font(400), flex: 1, paddingVertical: 14, color: colors.black },
+  error: { ...font(400), fontSize: 12, color: colors.error, marginLeft: 14 },
+});
