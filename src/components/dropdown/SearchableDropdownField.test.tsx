@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,7 +34,13 @@ describe('where the list goes', () => {
     expect(dropdownListHeight(count, rows, rowHeight)).toBe(height);
   });
 
-  const base = { fieldHeight: 50, screenHeight: 800, topInset: 20, listHeight: 210, aboveMode: false };
+  const base = {
+    fieldHeight: 50,
+    screenHeight: 800,
+    topInset: 20,
+    listHeight: 210,
+    aboveMode: false,
+  };
   it.each([
     ['near the top', 100, false, 'below'],
     ['in the middle with room below', 300, false, 'below'],
@@ -76,7 +82,7 @@ function Harness({
   onChange: (item: DropdownItem) => void;
   initialValue?: string;
 }) {
-  const { control, trigger, watch } = useForm<{ destination: string }>({
+  const { control, trigger } = useForm<{ destination: string }>({
     mode: 'all',
     defaultValues: { destination: '' },
   });
@@ -93,7 +99,7 @@ function Harness({
         hint="Select Destination"
         visibleRows={4}
       />
-      <Text testID="form-value">{watch('destination')}</Text>
+      <Text testID="form-value">{useWatch({ control, name: 'destination' })}</Text>
       <Pressable accessibilityRole="button" onPress={() => void trigger()}>
         <Text>Validate</Text>
       </Pressable>

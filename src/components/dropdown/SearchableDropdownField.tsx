@@ -94,7 +94,9 @@ export function SearchableDropdownField<T extends FieldValues>({
   } = useController({
     control,
     name,
-    rules: { validate: (text: unknown) => validate?.(typeof text === 'string' ? text : '') ?? true },
+    rules: {
+      validate: (text: unknown) => validate?.(typeof text === 'string' ? text : '') ?? true,
+    },
   });
   const text = typeof value === 'string' ? value : '';
 
@@ -177,7 +179,8 @@ export function SearchableDropdownField<T extends FieldValues>({
     const node = anchor.current;
     if (!node || typeof node.measureInWindow !== 'function') return;
     node.measureInWindow((_x, y) => {
-      if (!shouldMoveAbove({ fieldTop: y, screenHeight: window.height, aboveMode, portrait })) return;
+      if (!shouldMoveAbove({ fieldTop: y, screenHeight: window.height, aboveMode, portrait }))
+        return;
       setAboveMode(true);
       setPlacement('above');
     });
@@ -248,10 +251,7 @@ export function SearchableDropdownField<T extends FieldValues>({
           style={[styles.field, { borderColor: error ? colors.error : borderColor }]}
           testID={`${testID}-field`}
         >
-          <Text
-            style={[styles.value, textStyle, text === '' && styles.hint]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.value, textStyle, text === '' && styles.hint]} numberOfLines={1}>
             {text === '' ? hint : text}
           </Text>
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.label} />

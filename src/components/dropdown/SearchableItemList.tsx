@@ -128,11 +128,7 @@ export function SearchableItemList({
             onPressOut={onRowPressCancel}
             style={styles.row}
           >
-            <Text
-              style={[styles.rowText, rowTextStyle]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
+            <Text style={[styles.rowText, rowTextStyle]} numberOfLines={1} adjustsFontSizeToFit>
               {item.name}
             </Text>
           </Pressable>

@@ -4,5 +4,9 @@ export {
   SearchableDropdownField,
   type SearchableDropdownFieldProps,
 } from './SearchableDropdownField';
-export { SEARCH_HINT, SearchableItemList, type SearchableItemListProps } from './SearchableItemList';
+export {
+  SEARCH_HINT,
+  SearchableItemList,
+  type SearchableItemListProps,
+} from './SearchableItemList';
 export { dropdownListHeight, dropdownPlacement, shouldMoveAbove } from './placement';

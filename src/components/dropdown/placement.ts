@@ -14,7 +14,11 @@ const BELOW_MARGIN = 120;
 export const ROW_VERTICAL_PADDING = 15;
 
 /** The height of the row area: the visible rows (fewer when there are fewer items) plus 10. */
-export function dropdownListHeight(itemCount: number, visibleRows: number, rowHeight: number): number {
+export function dropdownListHeight(
+  itemCount: number,
+  visibleRows: number,
+  rowHeight: number,
+): number {
   const rows = itemCount < visibleRows ? itemCount : visibleRows;
   return rows * rowHeight + 10;
 }
