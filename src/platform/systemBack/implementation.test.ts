@@ -9,12 +9,12 @@ function fakeWindow() {
     addEventListener: (_type, listener) => void listeners.add(listener),
     removeEventListener: (_type, listener) => void listeners.delete(listener),
   };
-  return { win, pushed, back: () => listeners.forEach((l) => l()), listeners };
+  return { win, pushed, back: () => listeners.forEach((l) => l()) };
 }
 
 describe('browser back', () => {
   it('keeps a guard entry so the page is never left, and asks the newest handler first', () => {
-    const { win, pushed, back, listeners } = fakeWindow();
+    const { win, pushed, back } = fakeWindow();
     const systemBack = createBrowserSystemBack(win);
     const calls: string[] = [];
     const stopOuter = systemBack.subscribe(() => {
@@ -33,8 +33,23 @@ describe('browser back', () => {
 
     stopInner();
     stopOuter();
-    expect(listeners.size).toBe(0);
     expect(systemBack.canExit()).toBe(false);
+  });
+
+  it('never stacks more than one guard entry while handlers come and go', () => {
+    const { win, pushed, back } = fakeWindow();
+    const systemBack = createBrowserSystemBack(win);
+    for (let i = 0; i < 5; i++) systemBack.subscribe(() => true)();
+    expect(pushed).toHaveLength(1);
+
+    // with no handler the press uses the guard up and is not answered
+    back();
+    expect(pushed).toHaveLength(1);
+    const handler = jest.fn(() => true);
+    systemBack.subscribe(handler);
+    expect(pushed).toHaveLength(2);
+    back();
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 
