@@ -57,4 +57,8 @@ export const config = {
   liveChatDomain: setting('liveChatDomain', ''),
   playStoreUrl: setting('playStoreUrl', 'https://play.google.com/store/apps/details?id=com.zenvira.app'),
   appStoreUrl: setting('appStoreUrl', 'https://apps.apple.com/app/zenvira'),
+  /** Where the VIP Access authenticator (Tolvex tokens) is found on platforms other than Android. */
+  vipAccessStoreUrl: setting('vipAccessStoreUrl', 'https://apps.apple.com/search?term=VIP%20Access'),
+  /** Test tools of a build for the sandbox (the camera's code injection); never in a build for a real portal. */
+  sandboxTools: extra.sandboxTools === true,
 } as const;

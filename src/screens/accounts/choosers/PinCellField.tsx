@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, font } from '../../../app/theme';
+import { accountsPalette } from '../accountsPalette';
+
+export interface PinCellFieldProps {
+  cells: number;
+  cellHeight: number;
+  cellWidth: number;
+  /** The digits typed so far; the form owns them (clearing it empties the cells). */
+  value: string;
+  /** Called with the whole text at every change, a deletion included. */
+  onChange: (text: string) => void;
+  /** The form's message; it turns every cell red. */
+  error?: string;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const DOT = '●';
+const useNativeDriver = Platform.OS !== 'web';
+
+function Cell({
+  filled,
+  current,
+  failing,
+  height,
+  width,
+}: {
+  filled: boolean;
+  current: boolean;
+  failing: boolean;
+  height: number;
+  width: number;
+}) {
+  const [fade] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: filled ? 1 : 0, duration: 300, useNativeDriver }).start();
+  }, [fade, filled]);
+  const underline = failing
+    ? colors.alertRed
+    : filled || current
+      ? accountsPalette.cellActive
+      : accountsPalette.cellEmpty;
+  return (
+    <View style={[styles.cell, { height, width, borderBottomColor: underline }]}>
+      <Animated.View style={{ opacity: fade }}>
+        <Text style={styles.dot}>{filled ? DOT : ''}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * A row of PIN cells over one hidden numeric input: the digits never show,
+ * each filled cell shows a dot. Only digits are taken, up to the number of
+ * cells.
+ */
+export function PinCellField({
+  cells,
+  cellHeight,
+  cellWidth,
+  value,
+  onChange,
+  error,
+  accessibilityLabel,
+  testID,
+}: PinCellFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        {Array.from({ length: cells }, (_, index) => (
+          <Cell
+            key={index}
+            filled={index < value.length}
+            current={focused && index === Math.min(value.length, cells - 1)}
+            failing={Boolean(error)}
+            height={cellHeight}
+            width={cellWidth}
+          />
+        ))}
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, cells))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={cells}
+          secureTextEntry
+          caretHidden
+          autoComplete="off"
+          importantForAutofill="no"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          style={styles.hiddenInput}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 4, alignItems: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  cell: {
+    borderBottomWidth: 7,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { ...font(500), fontSize: 18, color: accountsPalette.cellActive },
+  // covers the cells, so a tap on any cell focuses it; its own text is invisible
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: 1,
+  },
+  error: { ...font(400), fontSize: 12, color: colors.alertRed, alignSelf: 'flex-start' },
+});

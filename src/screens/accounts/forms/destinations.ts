@@ -1,0 +1,47 @@
+import type { Destination, DestinationTable } from './destinationTypes';
+
+/**
+ * The screens that the tiles, the quick actions and the drawer rows open.
+ * A screen that comes with a later feature adds ONE line here; every tile,
+ * quick action and drawer row naming it then appears at its place in
+ * operationTiles.ts, quickActions.ts and src/app/drawer/drawerRows.ts.
+ * A name without a line shows nothing (no dead tiles).
+ *
+ *   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
+ *   CurrencyExchange: () => formSheet(CurrencyExchangeScreen, 'wallets'),
+ *   MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
+ *   BalanceCheck: () => ({ kind: 'balanceCheck', component: BalancePinDialog }),
+ *   HalvaneIban: () => ({ kind: 'accountAction', run: (account) => showHalvaneIban(account) }),
+ *
+ * Route destinations are listed already: they show once the route table
+ * (src/app/routes.tsx) has the route.
+ */
+export const destinations: DestinationTable = {
+  RemittanceStatement: () => namedRoute('/getuserremittances'),
+};
+
+/** A form sheet that a tap beside it does not close (the money forms). */
+export function moneyFormSheet(
+  component: Extract<Destination, { kind: 'sheet' }>['component'],
+  accounts: Extract<Destination, { kind: 'sheet' }>['accounts'],
+): Destination {
+  return { kind: 'sheet', component, accounts, outsideTapCloses: false };
+}
+
+export function formSheet(
+  component: Extract<Destination, { kind: 'sheet' }>['component'],
+  accounts: Extract<Destination, { kind: 'sheet' }>['accounts'],
+): Destination {
+  return { kind: 'sheet', component, accounts, outsideTapCloses: true };
+}
+
+export function formDialog(
+  component: Extract<Destination, { kind: 'dialog' }>['component'],
+  accounts: Extract<Destination, { kind: 'dialog' }>['accounts'],
+): Destination {
+  return { kind: 'dialog', component, accounts };
+}
+
+export function namedRoute(route: Extract<Destination, { kind: 'route' }>['route']): Destination {
+  return { kind: 'route', route };
+}
