@@ -1,4 +1,3 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Linking from 'expo-linking';
 
 import { currentPlatform, type PlatformName } from '../platformInfo';
@@ -55,5 +54,9 @@ export function createPhoneAppLauncher(
 }
 
 export function createDefaultAppLauncher(): AppLauncher {
-  return createPhoneAppLauncher(currentPlatform(), IntentLauncher, Linking);
+  // Loaded on first use: its native half is looked up when the module loads,
+  // and only an Android build has it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const intents = require('expo-intent-launcher') as AndroidIntents;
+  return createPhoneAppLauncher(currentPlatform(), intents, Linking);
 }
