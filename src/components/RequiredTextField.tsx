@@ -18,6 +18,10 @@ export interface RequiredTextFieldProps<T extends FieldValues> {
   obscure?: boolean;
   /** Runs after every change, e.g. to re-validate the whole form. */
   onChangeText?: (text: string) => void;
+  /** Runs when the field loses the focus (after the form has marked it touched). */
+  onBlur?: () => void;
+  /** Shown in the empty field. */
+  placeholder?: string;
   testID?: string;
 }
 
@@ -36,6 +40,8 @@ export function RequiredTextField<T extends FieldValues>({
   fontSize = 15,
   obscure = false,
   onChangeText,
+  onBlur: onFieldBlur,
+  placeholder,
   testID,
 }: RequiredTextFieldProps<T>) {
   const scale = useScale();
@@ -61,7 +67,11 @@ export function RequiredTextField<T extends FieldValues>({
           onChange(text);
           onChangeText?.(text);
         }}
-        onBlur={onBlur}
+        onBlur={() => {
+          onBlur();
+          onFieldBlur?.();
+        }}
+        placeholder={placeholder}
         keyboardType={keyboardType}
         editable={!readOnly}
         secureTextEntry={obscure}
