@@ -8,6 +8,7 @@ import { AddPasscodeScreen } from '../screens/auth/passcode/AddPasscodeScreen';
 import { ConfirmPasscodeScreen } from '../screens/auth/passcode/ConfirmPasscodeScreen';
 import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
+import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -34,6 +35,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/confirmpasscode', ConfirmPasscodeScreen),
   route('/passcode', PasscodeScreen),
   route('/loginnew', LoginScreen),
+  route('/onboarding', WelcomeScreen),
 ];
 
 /**

@@ -11,6 +11,8 @@ export const signInPalette = {
   /** Welcome screen: page background, and the active dot and "Join Now!" button. */
   welcomeBackground: argb(0xfffbfbfb),
   welcomeAccent: argb(0xfffebf22),
+  /** The foot of the welcome picture, a dark green under the white slide texts. */
+  welcomeDeep: argb(0xff1f4a1d),
   /** The passcode keys' press feedback: white at 40 %. */
   keyRipple: argb(0x66ffffff),
   /** The fill of the sign-in forms' rounded fields. */
