@@ -236,7 +236,9 @@ export class AppState {
           sourceOfFundsLoading: false,
           accountsLoading: false,
           sourcesOfFunds: answer,
+          // the card shown and the current source move together: back to the first
           currentSource: answer[0],
+          selectedAccountIndex: 0,
           bankAndPortalSources: answer.filter(
             (item) => item.type === 'Tolvex' || item.type === 'Halvane',
           ),
@@ -313,7 +315,7 @@ export class AppState {
       this.loadTolvexEntities(true),
       this.loadConnectedAccounts(true),
     ];
-    this.update({ selectedAccountIndex: 0 });
+    this.update({ selectedAccountIndex: 0, currentSource: this.sourcesOfFunds[0] });
     this.notify();
     return loads;
   }
