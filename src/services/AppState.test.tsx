@@ -153,6 +153,39 @@ describe('the other lists', () => {
     expect(state.activitiesLoading).toBe(false);
   });
 
+  it.each<[string, (s: FakeService) => void, string]>([
+    [
+      'a refusal',
+      (s) => s.fetchUserActivities.mockResolvedValue(listFailure('Failed to load internet')),
+      'Failed to load internet',
+    ],
+    [
+      'no answer',
+      (s) =>
+        s.fetchUserActivities.mockResolvedValue(listFailure('There is no internet connection')),
+      'There is no internet connection',
+    ],
+    [
+      'a rejection',
+      (s) => s.fetchUserActivities.mockRejectedValue(new Error('boom')),
+      'Failed to load internet',
+    ],
+  ])(
+    'activities: %s keeps the list and says the load failed until a load succeeds',
+    async (_label, fail, reason) => {
+      const service = fakeService();
+      const state = stateWith(service);
+      fail(service);
+      await state.loadActivities(true);
+      expect(state.activities).toEqual([]);
+      expect(state.activitiesFailure).toBe(reason);
+      service.fetchUserActivities.mockResolvedValue([]);
+      await state.loadActivities(true);
+      expect(state.activitiesFailure).toBeUndefined();
+      expect(state.activities).toEqual([]);
+    },
+  );
+
   it('connected accounts: a refusal keeps the list held before', async () => {
     const service = fakeService();
     const state = stateWith(service);

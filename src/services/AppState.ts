@@ -2,7 +2,7 @@ import type { ActivityEntry } from '../models/activity';
 import type { FundingSourceItem, PaymentPortalEntity } from '../models/fundingSource';
 import { connectivity } from '../platform/connectivity';
 import { ApiService } from './api/ApiService';
-import { isListFailure } from './api/ListFailure';
+import { isListFailure, LIST_LOAD_ERROR } from './api/ListFailure';
 import { onSignedOut } from './api/signOut';
 import { config } from './config';
 import { log } from './log';
@@ -24,6 +24,8 @@ interface Lists {
   /** The second source-of-funds flag that other panels watch; it moves with the first. */
   accountsLoading: boolean;
   activitiesLoading: boolean;
+  /** Why the latest activities load failed (the list held before stays); undefined once one succeeds. */
+  activitiesFailure: string | undefined;
   country: string | undefined;
   userName: string | undefined;
   chosenExchanger: string | undefined;
@@ -42,6 +44,7 @@ function initialLists(): Lists {
     sourceOfFundsLoading: false,
     accountsLoading: false,
     activitiesLoading: false,
+    activitiesFailure: undefined,
     country: undefined,
     userName: undefined,
     chosenExchanger: undefined,
@@ -134,6 +137,9 @@ export class AppState {
   }
   get activitiesLoading(): boolean {
     return this.lists.activitiesLoading;
+  }
+  get activitiesFailure(): string | undefined {
+    return this.lists.activitiesFailure;
   }
   get isOffline(): boolean {
     return this.offline;
@@ -253,7 +259,11 @@ export class AppState {
     return this.sourcesOfFunds;
   }
 
-  /** The recent operations; a refusal keeps the list held before. */
+  /**
+   * The recent operations. A failure keeps the list held before and says why
+   * in `activitiesFailure`, so the history shows its retry view rather than
+   * "no transactions"; a 401 keeps the list and sets no failure.
+   */
   async loadActivities(force = false): Promise<readonly ActivityEntry[]> {
     const load = await this.beginForOwner('activities');
     this.update({ activitiesLoading: true });
@@ -261,14 +271,18 @@ export class AppState {
     try {
       const answer = await this.service.fetchUserActivities(force);
       if (!load.isLatest()) return this.activities;
-      this.update(
-        answer === undefined
-          ? { activitiesLoading: false }
-          : { activitiesLoading: false, activities: answer },
-      );
+      if (answer === undefined) this.update({ activitiesLoading: false });
+      else if (isListFailure(answer)) {
+        log.warn(`the activities were not loaded: ${answer.message}`);
+        this.update({ activitiesLoading: false, activitiesFailure: answer.message });
+      } else {
+        this.update({ activitiesLoading: false, activities: answer, activitiesFailure: undefined });
+      }
     } catch (error) {
       log.error('loading the activities failed', error);
-      if (load.isLatest()) this.update({ activitiesLoading: false });
+      if (load.isLatest()) {
+        this.update({ activitiesLoading: false, activitiesFailure: LIST_LOAD_ERROR });
+      }
     }
     if (load.isLatest()) this.notify();
     return this.activities;

@@ -202,9 +202,9 @@ const cases: EndpointCase[] = [
       (v) => expect(v).toEqual([expect.objectContaining({ transferType: 'P2P', amount: 12.5 })]),
     ],
     unauthorized: { route: '/loginnew', result: undefined },
-    other: undefined,
-    network: [],
-    broken: [],
+    other: failed('Failed to load internet'),
+    network: failed('There is no internet connection'),
+    broken: failed('Failed to load internet'),
   },
   {
     name: 'getReceivingAgents',

@@ -1,4 +1,5 @@
-import { parseUserActivities, type ActivityEntry } from '../../models/activity';
+import type { ActivityEntry } from '../../models/activity';
+import { parseActivityHistory } from '../../models/activityHistory';
 import {
   parseBanks,
   parseFundingSources,
@@ -233,30 +234,31 @@ export const accountQueries = {
   },
 
   /**
-   * The customer's past operations. Nothing after a 401 or a refusal; an empty
-   * list when no answer came or it did not decode.
+   * The customer's past operations, read leniently (one odd value does not
+   * blank the history). Nothing after a 401; any other failure is a
+   * `ListFailure`, so the history shows its retry view instead of an empty list.
    */
   async fetchUserActivities(
     this: ApiCore,
     force = false,
-  ): Promise<readonly ActivityEntry[] | undefined> {
+  ): Promise<readonly ActivityEntry[] | ListFailure | undefined> {
     const key = await userCacheKey(this, USER_ACTIVITIES_SUFFIX);
     if (!force) {
-      const cached = await readCached(this, key, parseUserActivities);
+      const cached = await readCached(this, key, parseActivityHistory);
       if (cached) return cached.value;
     }
-    return this.call<readonly ActivityEntry[] | undefined>(
+    return this.call<readonly ActivityEntry[] | ListFailure | undefined>(
       { path: '/getuseractivities', method: 'GET', headers: 'form' },
       {
         ok: (body) => {
-          const list = parseUserActivities(body);
+          const list = parseActivityHistory(body);
           startCacheWrite(this, key, body);
           return list;
         },
         unauthorized: { route: '/loginnew', result: undefined },
-        other: () => undefined,
-        network: () => [],
-        error: () => [],
+        other: () => listFailure(LIST_LOAD_ERROR),
+        network: () => listFailure(NO_INTERNET),
+        error: () => listFailure(LIST_LOAD_ERROR),
       },
     );
   },
