@@ -25,12 +25,31 @@ const config: ExpoConfig = {
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-camera',
+      {
+        // The camera only scans merchants' codes: no microphone is asked for.
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan a merchant’s code.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     // Empty portal URL on the web means "the origin that served the page":
     // the sandbox serves the web build and the API from one address.
     portalUrl: env.EXPO_PUBLIC_PORTAL_URL ?? '',
     makerApiUrl: env.EXPO_PUBLIC_MAKER_API_URL ?? '',
+    // Test tools in the web build (the camera's code injection for browser
+    // tests): on in a build for the local sandbox (no portal URL set), off in
+    // a build for a real portal; EXPO_PUBLIC_SANDBOX_TOOLS=0 or 1 decides.
+    sandboxTools:
+      env.EXPO_PUBLIC_SANDBOX_TOOLS !== undefined
+        ? env.EXPO_PUBLIC_SANDBOX_TOOLS === '1'
+        : env.EXPO_PUBLIC_PORTAL_URL === undefined,
   },
 };
 
