@@ -59,9 +59,16 @@ describe('device verification', () => {
     assert.equal((await payMerchant('dev-B')).message, 'Verify your device');
   });
 
+  it('a browser, which sends an empty device identifier, verifies like any other device', async () => {
+    assert.equal((await payMerchant('')).message, 'Verify your device');
+    assert.equal((await verify({ deviceid: '' })).status, 200);
+    assert.equal((await verifyCode(sentCode(), { deviceid: '' })).status, 200);
+    assert.equal((await payMerchant('')).status, 200);
+    assert.equal((await payMerchant('dev-B')).message, 'Verify your device');
+  });
+
   const refusals: [string, Parameters<typeof verify>[0], string][] = [
     ['a wrong bank PIN', { accountpin: '0000' }, 'Invalid bank PIN'],
-    ['a device without an identifier', { deviceid: '' }, 'This device cannot be identified'],
     ['an account that is not a bank account', { accountid: DEMO_ACCOUNTS.aminaWallet.value, accountpin: DEMO_ACCOUNTS.aminaWallet.pin, platform: 'Mivora' }, 'Account does not exist'],
     ["somebody else's account", { accountid: DEMO_ACCOUNTS.libanBank.value, accountpin: DEMO_ACCOUNTS.libanBank.pin }, 'Account does not exist'],
   ];

@@ -69,7 +69,9 @@ export function setPin(db: Database, sourceId: number, newPin: string): void {
 /** True when the source can be used from this device: no verification needed, or the device passed it. */
 export function deviceAllowed(db: Database, source: FundingSource, deviceId: unknown): boolean {
   if (!source.needsDeviceVerification) return true;
-  if (typeof deviceId !== 'string' || deviceId === '') return false;
+  // A browser has no device identifier and sends empty text; the sandbox
+  // treats that as one device of its own, so the web build can verify too.
+  if (typeof deviceId !== 'string') return false;
   return (
     db
       .prepare(`SELECT 1 FROM verified_devices WHERE source_id = ? AND device_id = ?`)

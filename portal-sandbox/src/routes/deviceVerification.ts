@@ -23,7 +23,6 @@ function verifiedRequest(sandbox: SandboxContext, customerId: number, form: Form
   }
   if (!checkCredential(sandbox.db, account, textField(form, 'accountpin'))) refuse('Invalid bank PIN');
   const deviceId = textField(form, 'deviceid');
-  if (deviceId === '') refuse('This device cannot be identified');
   return { account, deviceId };
 }
 
