@@ -2,6 +2,7 @@ import { accountQueries } from './accountQueries';
 import { authActions } from './auth';
 import { catalogueQueries } from './catalogueQueries';
 import { cashExchangeActions } from './cashExchange';
+import { deviceVerificationActions } from './deviceVerification';
 import { ApiCore } from './core';
 import { paymentActionAliases, paymentActions } from './payments';
 import { transferActionAliases, transferActions } from './transfers';
@@ -28,6 +29,7 @@ const families = {
   ...walletActions,
   ...paymentActions,
   ...paymentActionAliases,
+  ...deviceVerificationActions,
 } as const;
 
 type Families = typeof families;
