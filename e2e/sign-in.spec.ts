@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const AMINA = { phone: '252611111111', password: 'Demo@1234' };
+
+const home = (page: Page) => page.getByRole('tab', { name: 'Pay' });
+
+async function logIn(page: Page, phone: string, password: string) {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await page.getByPlaceholder('Phone number with country code').fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function tapPasscode(page: Page, digits: string) {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+test('first run: welcome, login with a demo customer, create and confirm a passcode, home', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const before = await sandbox.requests();
+  const since = before.length > 0 ? Math.max(...before.map((r) => r.seq)) : undefined;
+
+  await page.goto('/');
+  for (const text of ['Send Money', 'to Wallets, bank accounts & cash pickups']) {
+    await expect(page.getByText(text)).toBeVisible();
+  }
+  await logIn(page, `+${AMINA.phone}`, AMINA.password);
+
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await tapPasscode(page, '2580');
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  // The computer's keyboard types the passcode too.
+  await page.keyboard.type('2580');
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByText('Enter Passcode')).toHaveCount(0);
+
+  const tokenRequests = (await sandbox.requests(since)).filter((r) => r.path === '/token');
+  expect(tokenRequests).toHaveLength(1);
+  expect(tokenRequests[0]!.method).toBe('POST');
+  expect(tokenRequests[0]!.fields).toMatchObject({ username: AMINA.phone, grant_type: 'password' });
+  expect(tokenRequests[0]!.headers.authorization).toBeUndefined();
+  // Nothing secret in the address bar.
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('a wrong password shows "Invalid Credentials!" and stays on the login', async ({ page }) => {
+  await logIn(page, AMINA.phone, 'Wrong@1234');
+  await expect(page.getByText('Invalid Credentials!')).toBeVisible();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await expect(page.getByText('Create Passcode')).toHaveCount(0);
+});
+
+test('a reload after sign-in asks for the passcode, which unlocks only when right', async ({
+  page,
+}) => {
+  await logIn(page, AMINA.phone, AMINA.password);
+  await tapPasscode(page, '1357');
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await tapPasscode(page, '1357');
+  await expect(home(page)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('Enter Passcode')).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+  // The browser's back does not leave the lock.
+  await page.goBack();
+  await expect(page.getByText('Enter Passcode')).toBeVisible();
+
+  await page.keyboard.type('1111');
+  await expect(page.getByText('Enter Passcode')).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+  await expect(page.getByTestId('passcode-circle-filled')).toHaveCount(0);
+  await page.keyboard.type('1357');
+  await expect(home(page)).toBeVisible();
+});
