@@ -1,3 +1,4 @@
+import { checkName } from './nameCheck';
 import type { ActivityEntry } from '../../models/activity';
 import { parseActivityHistory } from '../../models/activityHistory';
 import {
@@ -32,7 +33,6 @@ import type { ApiResult } from './ApiResult';
 import { readCached, startCacheWrite, userCacheKey } from './cachedList';
 import {
   GENERAL_ERROR,
-  NAME_CHECK_ERROR,
   NO_INTERNET,
   type ApiCore,
   type RequestSpec,
@@ -56,20 +56,6 @@ export interface ExchangersAnswer {
 export function isUsableCachedSourceOfFunds(items: readonly FundingSourceItem[]): boolean {
   if (items.length === 0) return true;
   return Boolean(items[0]?.entity) && !items.some((item) => item.type === 'XQM');
-}
-
-function nameCheck(api: ApiCore, path: string, field: string, value: string, notFound: string) {
-  return api.call<string | undefined>(
-    { path, method: 'POST', headers: 'form', fields: [[field, value]] },
-    {
-      // The holder's name as the body came: a JSON string in quotes, which callers strip.
-      ok: (body) => body,
-      unauthorized: { route: '/loginnew', result: undefined },
-      other: () => notFound,
-      network: () => NAME_CHECK_ERROR,
-      error: () => NAME_CHECK_ERROR,
-    },
-  );
 }
 
 function statement<T>(
@@ -128,11 +114,21 @@ const CONNECTED_ACCOUNTS: RequestSpec = {
 export const accountQueries = {
   /** The holder's name of a portal account, in quotes as the server sends it; nothing after a 401. */
   validateAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
-    return nameCheck(this, '/validateaccount', 'accountId', accountId, ACCOUNT_NOT_FOUND);
+    return checkName(this, {
+      path: '/validateaccount',
+      field: 'accountId',
+      value: accountId,
+      notFound: ACCOUNT_NOT_FOUND,
+    });
   },
 
   validateHalvaneAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
-    return nameCheck(this, '/validatehalvaneaccount', 'accountId', accountId, ACCOUNT_NOT_FOUND);
+    return checkName(this, {
+      path: '/validatehalvaneaccount',
+      field: 'accountId',
+      value: accountId,
+      notFound: ACCOUNT_NOT_FOUND,
+    });
   },
 
   fetchHalvaneMiniStatement(this: ApiCore, accountId: string): Promise<HalvaneStatementLine[]> {

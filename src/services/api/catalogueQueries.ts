@@ -1,3 +1,4 @@
+import { checkName } from './nameCheck';
 import {
   parseBillers,
   parseTelecomProducts,
@@ -9,7 +10,7 @@ import { parseJsonBody } from '../../models/decode';
 import { makerApiUrl, portalUrl } from '../config';
 import { log } from '../log';
 import type { ApiResult } from './ApiResult';
-import { messageOf, NAME_CHECK_ERROR, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
+import { messageOf, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
 
 export const MERCHANT_NOT_FOUND = 'Merchant does not exist';
 export const LIST_ERROR = 'Error has occured';
@@ -58,21 +59,12 @@ const CHARITIES: RequestSpec = { path: '/Charities', method: 'GET', headers: 'fo
 export const catalogueQueries = {
   /** The merchant's name, in quotes as the server sends it; nothing after a 401. */
   validateMerchant(this: ApiCore, merchantCode: string): Promise<string | undefined> {
-    return this.call<string | undefined>(
-      {
-        path: '/validatemerchant',
-        method: 'POST',
-        headers: 'form',
-        fields: [['merchantCode', merchantCode]],
-      },
-      {
-        ok: (body) => body,
-        unauthorized: { route: '/loginnew', result: undefined },
-        other: () => MERCHANT_NOT_FOUND,
-        network: () => NAME_CHECK_ERROR,
-        error: () => NAME_CHECK_ERROR,
-      },
-    );
+    return checkName(this, {
+      path: '/validatemerchant',
+      field: 'merchantCode',
+      value: merchantCode,
+      notFound: MERCHANT_NOT_FOUND,
+    });
   },
 
   /**

@@ -1,6 +1,13 @@
+import { readDeviceId } from './deviceId';
 import { COMMISSION_ERROR, readCommission, type CommissionResult } from '../../models/commission';
 import type { ApiResult } from './ApiResult';
-import { GENERAL_ERROR, messageOf, type ApiCore, type RequestSpec, type UnauthorizedRule } from './core';
+import {
+  GENERAL_ERROR,
+  messageOf,
+  type ApiCore,
+  type RequestSpec,
+  type UnauthorizedRule,
+} from './core';
 import type { FormFields } from './formBody';
 import { checkName } from './nameCheck';
 import { allPresent } from './requiredValues';
@@ -27,22 +34,17 @@ function failure(texts: PaymentTexts): ApiResult {
   return { status: texts.errorStatus, message: texts.error };
 }
 
-function payment(api: ApiCore, spec: RequestSpec, texts: PaymentTexts): Promise<ApiResult | undefined> {
+function payment(
+  api: ApiCore,
+  spec: RequestSpec,
+  texts: PaymentTexts,
+): Promise<ApiResult | undefined> {
   return api.action(spec, {
     success: texts.success ?? (() => undefined),
     error: texts.error,
     errorStatus: texts.errorStatus,
     unauthorized: texts.unauthorized,
   });
-}
-
-/** The device identifier that the bank operations send; a failing read ends in the error result. */
-async function readDeviceId(api: ApiCore): Promise<string | undefined> {
-  try {
-    return await api.deviceIdentifier();
-  } catch {
-    return undefined;
-  }
 }
 
 const walletRemittance: PaymentTexts = {
@@ -57,9 +59,27 @@ const portalRemittance: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401
 function remittanceFields(
   credentialField: 'pin' | 'BankPin' | 'tokenId',
   destinationField: 'sourcecountry' | 'sourceCountry',
-  values: readonly [string, string, string, string, string, string, string | undefined, string | undefined],
+  values: readonly [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string | undefined,
+    string | undefined,
+  ],
 ): FormFields {
-  const [accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry] = values;
+  const [
+    accountId,
+    receiverName,
+    receiverPhone,
+    amount,
+    credential,
+    agentId,
+    country,
+    agentCountry,
+  ] = values;
   return [
     ['accountId', accountId],
     ['receivername', receiverName],
@@ -90,9 +110,22 @@ export const transferActions = {
     country: string | undefined,
     agentCountry: string | undefined,
   ): Promise<ApiResult | undefined> {
-    const values = [accountId, receiverName, receiverPhone, amount, walletPin, agentId, country, agentCountry] as const;
+    const values = [
+      accountId,
+      receiverName,
+      receiverPhone,
+      amount,
+      walletPin,
+      agentId,
+      country,
+      agentCountry,
+    ] as const;
     if (!allPresent(...values)) return failure(walletRemittance);
-    return payment(this, post('/sendmoneyfrommivora/v2', remittanceFields('pin', 'sourcecountry', values)), walletRemittance);
+    return payment(
+      this,
+      post('/sendmoneyfrommivora/v2', remittanceFields('pin', 'sourcecountry', values)),
+      walletRemittance,
+    );
   },
 
   /** A remittance from a Halvane bank account; an unverified device is refused with "Verify your device". */
@@ -107,9 +140,22 @@ export const transferActions = {
     country: string | undefined,
     agentCountry: string | undefined,
   ): Promise<ApiResult | undefined> {
-    const values = [accountId, receiverName, receiverPhone, amount, bankPin, agentId, country, agentCountry] as const;
+    const values = [
+      accountId,
+      receiverName,
+      receiverPhone,
+      amount,
+      bankPin,
+      agentId,
+      country,
+      agentCountry,
+    ] as const;
     if (!allPresent(...values)) return failure(bankRemittance);
-    return payment(this, post('/sendmoneyfromhalvane', remittanceFields('BankPin', 'sourceCountry', values)), bankRemittance);
+    return payment(
+      this,
+      post('/sendmoneyfromhalvane', remittanceFields('BankPin', 'sourceCountry', values)),
+      bankRemittance,
+    );
   },
 
   /** A remittance from a Tolvex account, authorised by its VIP token. */
@@ -124,9 +170,22 @@ export const transferActions = {
     country: string | undefined,
     agentCountry: string | undefined,
   ): Promise<ApiResult | undefined> {
-    const values = [accountId, receiverName, receiverPhone, amount, vipToken, agentId, country, agentCountry] as const;
+    const values = [
+      accountId,
+      receiverName,
+      receiverPhone,
+      amount,
+      vipToken,
+      agentId,
+      country,
+      agentCountry,
+    ] as const;
     if (!allPresent(...values)) return failure(portalRemittance);
-    return payment(this, post('/sendmoney/v2', remittanceFields('tokenId', 'sourcecountry', values)), portalRemittance);
+    return payment(
+      this,
+      post('/sendmoney/v2', remittanceFields('tokenId', 'sourcecountry', values)),
+      portalRemittance,
+    );
   },
 
   /**
@@ -159,7 +218,12 @@ export const transferActions = {
 
   /** The receiver's name as a JSON string (quotes included), or a fixed text. */
   validateMobile(this: ApiCore, phone: string): Promise<string | undefined> {
-    return checkName(this, { path: '/validatemobile', field: 'phone', value: phone, notFound: 'customer does not exist' });
+    return checkName(this, {
+      path: '/validatemobile',
+      field: 'phone',
+      value: phone,
+      notFound: 'customer does not exist',
+    });
   },
 
   /** The subscriber's name as a JSON string (quotes included), or a fixed text. */
@@ -183,7 +247,8 @@ export const transferActions = {
     country: string | undefined,
   ): Promise<ApiResult | undefined> {
     const texts: PaymentTexts = { error: BANK_PAYMENT_ERROR, errorStatus: '401' };
-    if (!allPresent(sourceAccountId, subscriberNumber, amount, bankPin, subscriberName, country)) return failure(texts);
+    if (!allPresent(sourceAccountId, subscriberNumber, amount, bankPin, subscriberName, country))
+      return failure(texts);
     const deviceId = await readDeviceId(this);
     if (deviceId === undefined) return failure(texts);
     return payment(
@@ -213,7 +278,8 @@ export const transferActions = {
     country: string | undefined,
   ): Promise<ApiResult | undefined> {
     const texts: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
-    if (!allPresent(sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country)) return failure(texts);
+    if (!allPresent(sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country))
+      return failure(texts);
     return payment(
       this,
       post('/paymivorafromaccount', [
@@ -241,7 +307,17 @@ export const transferActions = {
     country: string | undefined,
   ): Promise<ApiResult | undefined> {
     const texts: PaymentTexts = { success: (body) => body, error: GENERAL_ERROR };
-    if (!allPresent(walletNumber, currency, subscriberNumber, amount, walletPin, subscriberName, country)) {
+    if (
+      !allPresent(
+        walletNumber,
+        currency,
+        subscriberNumber,
+        amount,
+        walletPin,
+        subscriberName,
+        country,
+      )
+    ) {
       return failure(texts);
     }
     return payment(
@@ -276,8 +352,21 @@ export const transferActions = {
     company: string,
     recipientCompany: string,
   ): Promise<ApiResult | undefined> {
-    const texts: PaymentTexts = { success: () => TRANSFER_DONE, error: GENERAL_ERROR, errorStatus: '401' };
-    const required = [sourceAccountId, destinationAccount, amount, credential, holderName, country, company, recipientCompany];
+    const texts: PaymentTexts = {
+      success: () => TRANSFER_DONE,
+      error: GENERAL_ERROR,
+      errorStatus: '401',
+    };
+    const required = [
+      sourceAccountId,
+      destinationAccount,
+      amount,
+      credential,
+      holderName,
+      country,
+      company,
+      recipientCompany,
+    ];
     if (!allPresent(...required)) return failure(texts);
     const deviceId = await readDeviceId(this);
     if (deviceId === undefined) return failure(texts);
@@ -310,8 +399,13 @@ export const transferActions = {
     holderName: string,
     country: string | undefined,
   ): Promise<ApiResult | undefined> {
-    const texts: PaymentTexts = { success: () => TRANSFER_DONE, error: GENERAL_ERROR, errorStatus: '401' };
-    if (!allPresent(sourceAccountId, destinationAccount, amount, vipToken, holderName, country)) return failure(texts);
+    const texts: PaymentTexts = {
+      success: () => TRANSFER_DONE,
+      error: GENERAL_ERROR,
+      errorStatus: '401',
+    };
+    if (!allPresent(sourceAccountId, destinationAccount, amount, vipToken, holderName, country))
+      return failure(texts);
     return payment(
       this,
       post('/accounttransfer', [
@@ -332,21 +426,30 @@ export const transferActions = {
    * as it came (its "status": "SENT", "READY", "PAID", …). A 401 shows the
    * onboarding route.
    */
-  async fetchRemittanceStatus(this: ApiCore, trackingNumber: string): Promise<ApiResult | undefined> {
+  async fetchRemittanceStatus(
+    this: ApiCore,
+    trackingNumber: string,
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(trackingNumber)) return { message: REMITTANCE_STATUS_ERROR };
-    return this.call<ApiResult | undefined>(post('/getremittancestatus', [['ttno', trackingNumber]]), {
-      ok: (body) => {
-        const json: unknown = JSON.parse(body);
-        if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-          throw new Error('the status answer is not a JSON object');
-        }
-        return { status: '200', message: body };
+    return this.call<ApiResult | undefined>(
+      post('/getremittancestatus', [['ttno', trackingNumber]]),
+      {
+        ok: (body) => {
+          const json: unknown = JSON.parse(body);
+          if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+            throw new Error('the status answer is not a JSON object');
+          }
+          return { status: '200', message: body };
+        },
+        unauthorized: { route: '/onboarding', result: undefined },
+        other: (status, body) => ({
+          status: String(status),
+          message: messageOf(body) ?? REMITTANCE_STATUS_ERROR,
+        }),
+        network: () => ({ message: REMITTANCE_STATUS_ERROR }),
+        error: () => ({ message: REMITTANCE_STATUS_ERROR }),
       },
-      unauthorized: { route: '/onboarding', result: undefined },
-      other: (status, body) => ({ status: String(status), message: messageOf(body) ?? REMITTANCE_STATUS_ERROR }),
-      network: () => ({ message: REMITTANCE_STATUS_ERROR }),
-      error: () => ({ message: REMITTANCE_STATUS_ERROR }),
-    });
+    );
   },
 } as const;
 
