@@ -6,7 +6,8 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
  * their case is exact. No route takes a secret as a parameter.
  */
 export type RootStackParamList = {
-  '/home': undefined;
+  /** A shell pushed by a scan carries the merchant code it read (never a secret). */
+  '/home': { merchantCode?: string; fromQrScan?: boolean } | undefined;
   '/pinCodeVerificationScreen': undefined;
   '/onboarding': undefined;
   '/addpasscode': undefined;
@@ -23,6 +24,8 @@ export type RootStackParamList = {
   '/getuseractivities': undefined;
   '/loginnew': undefined;
   '/changePassword': undefined;
+  /** Pages pushed directly, without a named route of the portal's own. */
+  SecuritySettings: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
