@@ -30,10 +30,8 @@ export function ConfirmPasscodeScreen() {
       return;
     }
     try {
-      const service = sharedApiService();
-      const userName = await service.readUsername();
-      if (!userName) throw new Error('no user name is stored');
-      await service.writeSecureValue(userName, code);
+      // Kept under the signed-in user name; without one nothing is stored.
+      await sharedApiService().savePasscode(code);
     } catch (error) {
       log.warn('the new passcode could not be stored', error);
       answers.answer(false);

@@ -14,13 +14,6 @@ import { PasscodePage } from './PasscodePage';
 /** How long a lock screen waits for its entry transition to be reported before it counts as shown. */
 export const IN_PLACE_FALLBACK_MS = 700;
 
-/** The stored passcode of the signed-in user, or nothing. */
-async function storedPasscode(): Promise<string | undefined> {
-  const service = sharedApiService();
-  const userName = await service.readUsername();
-  return userName ? service.readSecureValue(userName) : undefined;
-}
-
 /**
  * Asks for the stored passcode. In unlock mode (start-up) the right code opens
  * the home shell; in lock mode (a failed biometric re-check) it closes this
@@ -95,7 +88,7 @@ export function PasscodeScreen() {
   const checkEnteredPasscode = async (code: string) => {
     let matched = false;
     try {
-      const stored = await storedPasscode();
+      const stored = await sharedApiService().readPasscode();
       matched = stored !== undefined && stored === code;
     } catch (error) {
       log.warn('the stored passcode could not be read', error);
