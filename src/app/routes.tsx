@@ -9,6 +9,8 @@ import { ConfirmPasscodeScreen } from '../screens/auth/passcode/ConfirmPasscodeS
 import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
+import { SecuritySettingsScreen } from '../screens/auth/security/SecuritySettingsScreen';
+import { DashboardScreen } from '../screens/accounts/dashboard/DashboardScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -36,6 +38,8 @@ export const appRoutes: readonly AppRoute[] = [
   route('/passcode', PasscodeScreen),
   route('/loginnew', LoginScreen),
   route('/onboarding', WelcomeScreen),
+  route('/dashboard', DashboardScreen),
+  route('SecuritySettings', SecuritySettingsScreen),
 ];
 
 /**

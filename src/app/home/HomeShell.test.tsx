@@ -29,7 +29,7 @@ async function openHome({ exitable = true } = {}) {
     installLocalBoxStore(new FakeLocalBoxStore()),
   ];
   render(<RootApp first={{ route: '/home' }} />);
-  await screen.findByText('amina');
+  await screen.findByTestId('accounts-dashboard');
   await waitFor(() => expect(back.subscribed).toBe(1));
 }
 
@@ -47,10 +47,10 @@ function pressBack(): boolean {
 }
 
 describe('the home shell', () => {
-  it('shows the app name and the signed-in user on the Pay tab', async () => {
+  it('shows the accounts dashboard on the Pay tab', async () => {
     await openHome();
     expect(screen.getByRole('tab', { name: 'Pay', selected: true })).toBeTruthy();
-    expect(screen.getByText('Signed in as')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('asks before leaving on a back press; "No" keeps the shell', async () => {
@@ -80,7 +80,7 @@ describe('the home shell', () => {
     fireEvent.press(await screen.findByText('Yes'));
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
     expect(back.exited).toBe(false);
-    expect(screen.getByText('amina')).toBeTruthy();
+    expect(screen.getByTestId('accounts-dashboard')).toBeTruthy();
   });
 
   it('a second back press while the dialog is open closes it instead of opening another', async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DashboardScreen } from '../../screens/accounts/dashboard/DashboardScreen';
 import { colors, font, useAppTheme } from '../theme';
 
 /** What the home shell hands to each tab's view. */
@@ -34,10 +35,6 @@ function Welcome({ userName, heading }: { userName: string | undefined; heading:
   );
 }
 
-function PayTabPlaceholder({ userName }: HomeTabProps) {
-  return <Welcome userName={userName} heading="Signed in as" />;
-}
-
 function ServicesTabPlaceholder({ userName }: HomeTabProps) {
   return <Welcome userName={userName} heading="Services" />;
 }
@@ -47,7 +44,7 @@ function ServicesTabPlaceholder({ userName }: HomeTabProps) {
  * it here in place of the placeholder (one line each).
  */
 export const homeTabViews: HomeTabViews = {
-  pay: PayTabPlaceholder,
+  pay: DashboardScreen,
   services: ServicesTabPlaceholder,
   scan: null,
 };

@@ -52,9 +52,7 @@ export function ChoiceDropdown<T>({
       >
         <Text style={styles.label}>{label}</Text>
         <Text
-          style={
-            hasChoice ? [styles.chosen, { fontSize: selectedFontSize }] : styles.hint
-          }
+          style={hasChoice ? [styles.chosen, { fontSize: selectedFontSize }] : styles.hint}
           numberOfLines={1}
         >
           {hasChoice ? textOf(selected) : hint}

@@ -58,8 +58,7 @@ export function SourceCredentialFields<T extends FieldValues>({
     rules: {
       validate: (value, values) => {
         const chosen = (values as Record<string, unknown>)[sourceName] as
-          | FundingSourceItem
-          | undefined;
+          FundingSourceItem | undefined;
         return credentialError(chosen?.type, value as string) ?? true;
       },
     },

@@ -35,7 +35,10 @@ export function sourceError(
 }
 
 /** The cells' message: only an empty credential is refused; lengths are the form's rule. */
-export function credentialError(type: string | undefined, text: string | undefined): string | undefined {
+export function credentialError(
+  type: string | undefined,
+  text: string | undefined,
+): string | undefined {
   const field = credentialFieldFor(type);
   if (!field) return undefined;
   return text === undefined || text.length === 0 ? field.emptyMessage : undefined;

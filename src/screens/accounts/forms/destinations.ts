@@ -18,6 +18,7 @@ import type { Destination, DestinationTable } from './destinationTypes';
  */
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
+  SecuritySettings: () => namedRoute('SecuritySettings'),
 };
 
 /** A form sheet that a tap beside it does not close (the money forms). */

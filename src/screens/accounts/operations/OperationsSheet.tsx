@@ -53,13 +53,18 @@ export function OperationsSheet({ layout, account, heightFraction }: OperationsS
             accessibilityRole="button"
             accessibilityLabel="Check Balance"
             style={styles.checkBalance}
-            onPress={() => openDestination('BalanceCheck', appState, { account, balance: question })}
+            onPress={() =>
+              openDestination('BalanceCheck', appState, { account, balance: question })
+            }
           >
             <View style={styles.checkBalanceIcon}>
               <FontAwesome5 name="eye" size={18} color={accountsPalette.checkBalanceIcon} />
             </View>
             <View style={styles.gap10} />
-            <Text style={[styles.checkBalanceText, { color: theme.surface.text }]} numberOfLines={1}>
+            <Text
+              style={[styles.checkBalanceText, { color: theme.surface.text }]}
+              numberOfLines={1}
+            >
               Check Balance
             </Text>
           </Pressable>

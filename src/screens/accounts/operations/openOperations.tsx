@@ -6,7 +6,9 @@ import { OperationsSheet } from './OperationsSheet';
 
 /** A tap on an account card: that account's grid in a sheet. */
 export function openAccountOperations(item: FundingSourceItem): void {
-  void showSheet(<OperationsSheet layout={cardOperations(item)} account={item} heightFraction={0.7} />);
+  void showSheet(
+    <OperationsSheet layout={cardOperations(item)} account={item} heightFraction={0.7} />,
+  );
 }
 
 /**
