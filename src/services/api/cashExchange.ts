@@ -19,8 +19,8 @@ function post(path: string, fields: FormFields): RequestSpec {
   return { path, method: 'POST', headers: 'form', fields };
 }
 
-function payment(api: ApiCore, spec: RequestSpec, success: (body: string) => string | undefined) {
-  return api.action(spec, { success, error: GENERAL_ERROR, errorStatus: '401' });
+function payment(api: ApiCore, request: RequestSpec, success: (body: string) => string | undefined) {
+  return api.action(request, { success, error: GENERAL_ERROR, errorStatus: '401' });
 }
 
 function parseJson(body: string): unknown {

@@ -43,8 +43,8 @@ const transfer: RequestSpec = {
   ],
 };
 
-function send(api: ApiCore, spec: RequestSpec = transfer): Promise<ApiResult | undefined> {
-  return api.action(spec, { success: () => 'Money sent', error: 'Sorry an error has occured', errorStatus: '401' });
+function send(api: ApiCore, request: RequestSpec = transfer): Promise<ApiResult | undefined> {
+  return api.action(request, { success: () => 'Money sent', error: 'Sorry an error has occured', errorStatus: '401' });
 }
 
 describe('request building', () => {

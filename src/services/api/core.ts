@@ -68,10 +68,10 @@ export interface AnswerHandlers<T> {
   timeout?: () => T;
 }
 
-export function urlOf(spec: RequestSpec): string {
-  if (spec.url) return spec.url;
-  if (!spec.path?.startsWith('/')) throw new Error(`an endpoint path must begin with "/"`);
-  return `${apiBaseUrl}${spec.path}`;
+export function urlOf(request: RequestSpec): string {
+  if (request.url) return request.url;
+  if (!request.path?.startsWith('/')) throw new Error(`an endpoint path must begin with "/"`);
+  return `${apiBaseUrl}${request.path}`;
 }
 
 /** Reads the "Message" of a JSON error body, or nothing. */
@@ -101,12 +101,12 @@ export class ApiCore extends SessionStore {
   }
 
   /** Sends one request and classifies its answer. Throws only for failures before sending. */
-  async send(spec: RequestSpec): Promise<Answer> {
-    const url = urlOf(spec);
+  async send(request: RequestSpec): Promise<Answer> {
+    const url = urlOf(request);
     const headers: Record<string, string> = {};
-    const needsToken = spec.headers !== 'formNoAuth' && spec.headers !== 'none';
+    const needsToken = request.headers !== 'formNoAuth' && request.headers !== 'none';
     const token = needsToken ? await this.readToken() : undefined;
-    switch (spec.headers) {
+    switch (request.headers) {
       case 'form':
         headers['Content-Type'] = 'application/x-www-form-urlencoded';
         if (token) headers.authorization = `Bearer ${token}`;
@@ -129,20 +129,20 @@ export class ApiCore extends SessionStore {
         break;
     }
     let body: string | FormData | undefined;
-    if (spec.multipart) body = spec.multipart;
-    else if (spec.method === 'POST') body = encodeForm(spec.fields ?? []);
+    if (request.multipart) body = request.multipart;
+    else if (request.method === 'POST') body = encodeForm(request.fields ?? []);
 
-    const controller = spec.timeoutMs ? new AbortController() : undefined;
+    const controller = request.timeoutMs ? new AbortController() : undefined;
     let timedOut = false;
     const timer = controller
       ? setTimeout(() => {
           timedOut = true;
           controller.abort();
-        }, spec.timeoutMs)
+        }, request.timeoutMs)
       : undefined;
     try {
       const response = await fetch(url, {
-        method: spec.method,
+        method: request.method,
         headers,
         body,
         signal: controller?.signal,
@@ -165,12 +165,12 @@ export class ApiCore extends SessionStore {
    * of here: a storage failure, a body that does not decode or a failing
    * sign-out step all end in the error handler.
    */
-  async call<T>(spec: RequestSpec, on: AnswerHandlers<T>): Promise<T> {
+  async call<T>(request: RequestSpec, on: AnswerHandlers<T>): Promise<T> {
     let answer: Answer;
     try {
-      answer = await this.send(spec);
+      answer = await this.send(request);
     } catch (error) {
-      log.warn(`request to ${spec.path ?? spec.url} could not be sent`, error);
+      log.warn(`request to ${request.path ?? request.url} could not be sent`, error);
       return on.error(error);
     }
     try {
@@ -190,7 +190,7 @@ export class ApiCore extends SessionStore {
           return on.timeout ? on.timeout() : on.network(new TimeoutError());
       }
     } catch (error) {
-      log.warn(`answer of ${spec.path ?? spec.url} could not be used`, error);
+      log.warn(`answer of ${request.path ?? request.url} could not be used`, error);
       return on.error(error);
     }
   }
@@ -202,7 +202,7 @@ export class ApiCore extends SessionStore {
    * the endpoint's error text.
    */
   action(
-    spec: RequestSpec,
+    request: RequestSpec,
     texts: {
       success: (body: string) => string | undefined;
       error: string;
@@ -214,7 +214,7 @@ export class ApiCore extends SessionStore {
     },
   ): Promise<ApiResult | undefined> {
     const error: ApiResult = { status: texts.errorStatus, message: texts.error };
-    return this.call<ApiResult | undefined>(spec, {
+    return this.call<ApiResult | undefined>(request, {
       ok: (body) => ({ status: '200', message: texts.success(body) }),
       unauthorized: texts.unauthorized ?? { route: '/loginnew', result: undefined },
       other: (status, body) => ({

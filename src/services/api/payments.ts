@@ -32,11 +32,11 @@ export function isJson(body: string): boolean {
 /** A merchant payment: the shared action shape, with "401" as the local marker on a general error. */
 function merchantPayment(
   api: ApiCore,
-  spec: RequestSpec,
+  request: RequestSpec,
   success: (body: string) => string | undefined,
   error: string,
 ): Promise<ApiResult | undefined> {
-  return api.action(spec, { success, error, errorStatus: '401' });
+  return api.action(request, { success, error, errorStatus: '401' });
 }
 
 interface BillTexts {
@@ -52,9 +52,9 @@ interface BillTexts {
  * fallback); a refusal that is not JSON and every failure give status "400"
  * and the error text.
  */
-function billPayment(api: ApiCore, spec: RequestSpec, texts: BillTexts): Promise<ApiResult | undefined> {
+function billPayment(api: ApiCore, request: RequestSpec, texts: BillTexts): Promise<ApiResult | undefined> {
   const failed: ApiResult = { status: '400', message: texts.error };
-  return api.call<ApiResult | undefined>(spec, {
+  return api.call<ApiResult | undefined>(request, {
     ok: () => ({ status: '200', message: texts.success }),
     unauthorized: { route: '/loginnew', result: undefined },
     other: (status, body) =>
@@ -66,8 +66,8 @@ function billPayment(api: ApiCore, spec: RequestSpec, texts: BillTexts): Promise
   });
 }
 
-function purchase(api: ApiCore, spec: RequestSpec): Promise<boolean | undefined> {
-  return api.call<boolean | undefined>(spec, {
+function purchase(api: ApiCore, request: RequestSpec): Promise<boolean | undefined> {
+  return api.call<boolean | undefined>(request, {
     ok: () => true,
     unauthorized: { route: '/loginnew', result: undefined },
     other: () => false,

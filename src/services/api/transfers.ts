@@ -36,10 +36,10 @@ function failure(texts: PaymentTexts): ApiResult {
 
 function payment(
   api: ApiCore,
-  spec: RequestSpec,
+  request: RequestSpec,
   texts: PaymentTexts,
 ): Promise<ApiResult | undefined> {
-  return api.action(spec, {
+  return api.action(request, {
     success: texts.success ?? (() => undefined),
     error: texts.error,
     errorStatus: texts.errorStatus,

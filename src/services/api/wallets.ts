@@ -27,8 +27,8 @@ function post(path: string, fields: FormFields): RequestSpec {
  * After a 401 the sign-out step runs and `after401` is the result (nothing
  * for most, false where the caller needs a flag).
  */
-function yesNo(api: ApiCore, spec: RequestSpec, after401: boolean | undefined): Promise<boolean | undefined> {
-  return api.call<boolean | undefined>(spec, {
+function yesNo(api: ApiCore, request: RequestSpec, after401: boolean | undefined): Promise<boolean | undefined> {
+  return api.call<boolean | undefined>(request, {
     ok: () => true,
     unauthorized: { route: '/loginnew', result: after401 },
     other: () => false,
@@ -42,9 +42,9 @@ function yesNo(api: ApiCore, spec: RequestSpec, after401: boolean | undefined): 
  * the portal's "Message" (the error text when it has none), any failure the
  * error text with no status.
  */
-function rawAnswer(api: ApiCore, spec: RequestSpec, errorText: string): Promise<ApiResult | undefined> {
+function rawAnswer(api: ApiCore, request: RequestSpec, errorText: string): Promise<ApiResult | undefined> {
   const failed: ApiResult = { message: errorText };
-  return api.call<ApiResult | undefined>(spec, {
+  return api.call<ApiResult | undefined>(request, {
     ok: (body) => ({ status: '200', message: body }),
     unauthorized: { route: '/loginnew', result: undefined },
     other: (status, body) => ({ status: String(status), message: messageOf(body) ?? errorText }),
