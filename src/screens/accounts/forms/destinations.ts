@@ -1,4 +1,5 @@
 import type { Destination, DestinationTable } from './destinationTypes';
+import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -18,6 +19,7 @@ import type { Destination, DestinationTable } from './destinationTypes';
  */
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
+  SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
 };
 
