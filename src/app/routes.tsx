@@ -11,6 +11,8 @@ import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { SecuritySettingsScreen } from '../screens/auth/security/SecuritySettingsScreen';
 import { DashboardScreen } from '../screens/accounts/dashboard/DashboardScreen';
+import { TransactionsScreen } from '../screens/history/TransactionsScreen';
+import { RemittanceStatementScreen } from '../screens/history/remittances/RemittanceStatementScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -39,6 +41,8 @@ export const appRoutes: readonly AppRoute[] = [
   route('/loginnew', LoginScreen),
   route('/onboarding', WelcomeScreen),
   route('/dashboard', DashboardScreen),
+  route('/getuseractivities', TransactionsScreen),
+  route('/getuserremittances', RemittanceStatementScreen),
   route('SecuritySettings', SecuritySettingsScreen),
 ];
 

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../app/theme';
 import { useAppStateStore } from '../../../services/AppStateContext';
 import { log } from '../../../services/log';
+import { RecentTransactionsPanel } from '../../history/RecentTransactionsPanel';
 import { HomeQuickActions } from '../operations/HomeQuickActions';
 import { AccountsDashboard } from './AccountsDashboard';
 
@@ -53,7 +54,8 @@ export function DashboardScreen(_props: DashboardScreenProps) {
       <View style={styles.column}>
         <AccountsDashboard />
         <HomeQuickActions />
-        {/* the home banners and the recent-transactions panel go here */}
+        {/* the home banners go here */}
+        <RecentTransactionsPanel />
       </View>
     </ScrollView>
   );
