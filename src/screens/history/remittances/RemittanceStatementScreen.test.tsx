@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
+import { closeOverlay, overlaySnapshot } from '../../../components/overlay/overlayStore';
 import { ApiService } from '../../../services/api/ApiService';
 import { NO_REMITTANCES_TEXT, RemittanceStatementScreen } from './RemittanceStatementScreen';
 
@@ -90,7 +90,7 @@ describe('RemittanceStatementScreen', () => {
 
     // Close both dialogs; the number is still there when tracking opens again.
     for (const entry of [...overlaySnapshot().entries].reverse()) {
-      act(() => require('../../../components/overlay/overlayStore').closeOverlay(entry.id));
+      act(() => closeOverlay(entry.id));
     }
     fireEvent.press(screen.getByTestId('track-remittance'));
     await act(async () => {});
