@@ -22,12 +22,7 @@ export function AccountCard({ item, onPress, onCheckBalance, active }: AccountCa
   const look = cardLookOf(item);
   const text = cardTextColor(look);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${cardTitleOf(item)} ${item.value ?? ''}`}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      onLongPress={onPress}
+    <View
       style={[styles.card, look.color ? { backgroundColor: look.color } : styles.plain]}
       testID="account-card"
     >
@@ -40,7 +35,14 @@ export function AccountCard({ item, onPress, onCheckBalance, active }: AccountCa
           />
         </View>
       )}
-      <View style={styles.content}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${cardTitleOf(item)} ${item.value ?? ''}`}
+        accessibilityState={{ selected: active }}
+        onPress={onPress}
+        onLongPress={onPress}
+        style={styles.content}
+      >
         <View style={styles.topRow}>
           <View style={styles.grow}>
             <Text style={[styles.regular, { color: text, fontSize: scale.scaledSize(11) }]}>
@@ -65,29 +67,27 @@ export function AccountCard({ item, onPress, onCheckBalance, active }: AccountCa
           )}
         </View>
         <View style={styles.bottomRow}>
-          <View>
-            <Text style={[styles.regular, { color: text, fontSize: scale.scaledSize(12) }]}>
-              Balance
-            </Text>
-            <Text style={[styles.bold, { color: text, fontSize: scale.scaledSize(12) }]}>
-              {HIDDEN_BALANCE}
-            </Text>
-          </View>
-          <View style={styles.grow} />
-          {onCheckBalance && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Check balance"
-              onPress={onCheckBalance}
-              style={styles.eye}
-              hitSlop={6}
-            >
-              <MaterialIcons name="visibility" size={0.028 * scale.height} color={colors.white} />
-            </Pressable>
-          )}
+          <Text style={[styles.regular, { color: text, fontSize: scale.scaledSize(12) }]}>
+            Balance
+          </Text>
+          <Text style={[styles.bold, { color: text, fontSize: scale.scaledSize(12) }]}>
+            {HIDDEN_BALANCE}
+          </Text>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {/* beside the card's own button, not inside it, so each is reachable on its own */}
+      {onCheckBalance && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Check balance"
+          onPress={onCheckBalance}
+          style={styles.eye}
+          hitSlop={6}
+        >
+          <MaterialIcons name="visibility" size={0.028 * scale.height} color={colors.white} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -120,11 +120,18 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, justifyContent: 'space-evenly' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  bottomRow: {},
   grow: { flex: 1 },
   regular: { ...font(400) },
   number: { ...font(600) },
   bold: { ...font(700) },
   logo: { ...font(700), color: colors.white, letterSpacing: 0.5 },
-  eye: { backgroundColor: accountsPalette.eyeButton, borderRadius: 999, padding: 5 },
+  eye: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    backgroundColor: accountsPalette.eyeButton,
+    borderRadius: 999,
+    padding: 5,
+  },
 });

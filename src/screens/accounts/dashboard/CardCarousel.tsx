@@ -107,41 +107,39 @@ export function CardCarousel<T>({
   const centreLeft = (width - cardWidth) / 2;
 
   return (
-    <View
-      style={[styles.frame, { height }]}
-      onLayout={onLayout}
-      testID="card-carousel"
-      {...swipe.panHandlers}
-    >
-      {width > 0 &&
-        items.map((item, i) => {
-          const offset = ringOffset(i, shown, count);
-          if (Math.abs(offset) > 1) return null;
-          const active = offset === 0;
-          return (
-            <Animated.View
-              // position in the list: two accounts may share a number
-              key={i}
-              style={[
-                styles.page,
-                {
-                  left: centreLeft + offset * cardWidth,
-                  width: cardWidth,
-                  height,
-                  transform: [{ translateX: drag }, { scale: active ? 1 : 0.85 }],
-                  zIndex: active ? 1 : 0,
-                },
-              ]}
-            >
-              {renderItem(item, i, active)}
-            </Animated.View>
-          );
-        })}
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID="card-carousel">
+      <View style={styles.fill} {...swipe.panHandlers}>
+        {width > 0 &&
+          items.map((item, i) => {
+            const offset = ringOffset(i, shown, count);
+            if (Math.abs(offset) > 1) return null;
+            const active = offset === 0;
+            return (
+              <Animated.View
+                // position in the list: two accounts may share a number
+                key={i}
+                style={[
+                  styles.page,
+                  {
+                    left: centreLeft + offset * cardWidth,
+                    width: cardWidth,
+                    height,
+                    transform: [{ translateX: drag }, { scale: active ? 1 : 0.85 }],
+                    zIndex: active ? 1 : 0,
+                  },
+                ]}
+              >
+                {renderItem(item, i, active)}
+              </Animated.View>
+            );
+          })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', flex: 1 },
+  fill: { flex: 1 },
   page: { position: 'absolute', top: 0, paddingHorizontal: 4 },
 });

@@ -1,5 +1,7 @@
 import type { Destination, DestinationTable } from './destinationTypes';
+import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
+import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -20,6 +22,8 @@ import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScr
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
+  SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
+  PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
 };
 

@@ -51,7 +51,10 @@ const gridBalanceQuestions: Record<OperationsKind, { type: string } & BalanceQue
 };
 
 export function cardBalanceQuestion(item: FundingSourceItem): BalanceQuestion | undefined {
-  return item.type === undefined ? undefined : cardBalanceQuestions[item.type];
+  const type = item.type;
+  return type !== undefined && Object.hasOwn(cardBalanceQuestions, type)
+    ? cardBalanceQuestions[type]
+    : undefined;
 }
 
 export interface OperationsLayout {
