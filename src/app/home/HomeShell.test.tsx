@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayTiming, resetOverlays } from '../../components/overlay/overlayStore';
+import { installCamera } from '../../platform/camera';
+import { FakeCamera } from '../../platform/camera/fake';
 import { installLocalBoxStore } from '../../platform/localBox';
 import { FakeLocalBoxStore } from '../../platform/localBox/fake';
 import { installSecureStorage } from '../../platform/secureStorage';
 import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { installSystemBack } from '../../platform/systemBack';
 import { FakeSystemBack } from '../../platform/systemBack/fake';
+import { installFakeFetch } from '../../services/api/testing/fakeFetch';
 import { RootApp } from '../App';
 import { appNavigatorKey } from '../navigation';
 
@@ -17,14 +20,17 @@ jest.mock(
 
 let restore: (() => void)[] = [];
 let back: FakeSystemBack;
+let camera: FakeCamera;
 
 async function openHome({ exitable = true } = {}) {
   resetOverlays();
   overlayTiming.progressShowDelayMs = 0;
   back = new FakeSystemBack(exitable);
+  camera = new FakeCamera();
   // no token: the home loaders answer from their failure roads without a request
   restore = [
     installSystemBack(back),
+    installCamera(camera),
     installSecureStorage(new FakeSecureStorage({ USERNAME: 'amina' })),
     installLocalBoxStore(new FakeLocalBoxStore()),
   ];
@@ -93,11 +99,47 @@ describe('the home shell', () => {
     expect(back.exited).toBe(false);
   });
 
-  it('switches tabs; the scan button stays disabled while there is no scan page', async () => {
+  it('switches tabs; the scan button shows the scan page with neither tab selected', async () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
     expect(screen.getByRole('tab', { name: 'Services', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Pay', selected: false })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Scan' })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
+    expect(await screen.findByTestId('qr-scan-page')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Services', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Pay', selected: false })).toBeTruthy();
+  });
+
+  it('a scanned code opens a new shell above this one, which checks the merchant once', async () => {
+    const portal = installFakeFetch();
+    // every request is refused: the home loaders, the country and the merchant check
+    portal.answer(...Array.from({ length: 40 }, () => ({ status: 404, body: '{"Message":"no"}' })));
+    await openHome();
+    restore.push(() => portal.restore());
+    fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
+    await waitFor(() => expect(camera.mounted).toBe(true));
+    act(() => {
+      camera.detect('500103');
+      camera.detect('500103');
+    });
+    await waitFor(() =>
+      expect(appNavigatorKey.getRootState()?.routes.map((r) => r.params)).toEqual([
+        undefined,
+        { merchantCode: '500103', fromQrScan: true },
+      ]),
+    );
+    expect(await screen.findByText('Merchant does not exist')).toBeTruthy();
+    const checks = portal.requests.filter((r) => r.url.endsWith('/validatemerchant'));
+    expect(checks.map((r) => r.body)).toEqual(['merchantCode=500103']);
+    expect(camera.mounted).toBe(false);
+
+    // a return to "Pay" in the new shell checks nothing again
+    const payTabs = screen.getAllByRole('tab', { name: 'Services' });
+    fireEvent.press(payTabs[payTabs.length - 1]!);
+    const pays = screen.getAllByRole('tab', { name: 'Pay' });
+    fireEvent.press(pays[pays.length - 1]!);
+    await act(async () => {});
+    expect(portal.requests.filter((r) => r.url.endsWith('/validatemerchant'))).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +10,8 @@ import { systemBack } from '../../platform/systemBack';
 import { log } from '../../services/log';
 import { useAppStateStore } from '../../services/AppStateContext';
 import { ZenviraLogo } from '../../assets/ZenviraLogo';
+import { useScannedMerchantPayment } from '../../screens/payments/merchant/useScannedMerchantPayment';
+import type { RootStackParamList } from '../navigation';
 import { colors, font, useAppTheme, useKeyboardVisible, useScale } from '../theme';
 import { confirmExitDialog } from './confirmExit';
 import { homeTabViews, type HomeTabViews } from './homeTabs';
@@ -18,10 +21,12 @@ export const PAY_TAB: HomeTab = 0;
 export const SCAN_TAB: HomeTab = 1;
 export const SERVICES_TAB: HomeTab = 2;
 
-export interface HomeShellProps {
+export interface HomeShellProps extends Partial<
+  NativeStackScreenProps<RootStackParamList, '/home'>
+> {
   /** The tab views; the registry by default. */
   tabs?: HomeTabViews;
-  /** The code a QR scan read; the Pay tab opens the merchant payment for it. */
+  /** The code a QR scan read; the shell checks the merchant and opens its payment. */
   merchantCode?: string;
   fromQrScan?: boolean;
 }
@@ -35,15 +40,15 @@ function ignoreFailure(name: string, task: Promise<unknown>): void {
  * the bottom bar with "Pay" and "Services" around the centre scan button.
  * A back press asks whether to leave the app and never pops the shell.
  */
-export function HomeShell({
-  tabs = homeTabViews,
-  merchantCode,
-  fromQrScan = false,
-}: HomeShellProps) {
+export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellProps) {
+  // a shell pushed by a scan gets the code as route params
+  const merchantCode = given.merchantCode ?? route?.params?.merchantCode;
+  const fromQrScan = given.fromQrScan ?? route?.params?.fromQrScan ?? false;
   const appState = useAppStateStore();
   const theme = useAppTheme();
   const [tab, setTab] = useState<HomeTab>(PAY_TAB);
   const [userName, setUserName] = useState<string | undefined>(undefined);
+  useScannedMerchantPayment(merchantCode, fromQrScan);
 
   // Everything the home tabs show starts loading at once; nothing is awaited.
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashboardScreen } from '../../screens/accounts/dashboard/DashboardScreen';
+import { QrScanPage } from '../../screens/payments/merchant/QrScanPage';
 import { colors, font, useAppTheme } from '../theme';
 
 /** What the home shell hands to each tab's view. */
@@ -46,7 +47,7 @@ function ServicesTabPlaceholder({ userName }: HomeTabProps) {
 export const homeTabViews: HomeTabViews = {
   pay: DashboardScreen,
   services: ServicesTabPlaceholder,
-  scan: null,
+  scan: QrScanPage,
 };
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import type { Destination, DestinationTable } from './destinationTypes';
 import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
+import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -22,6 +23,7 @@ import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
+  PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -50,6 +50,8 @@ function noticeOf(status: ScannerStatus, canOpenSettings: boolean): string | und
  */
 export function QrScanPage() {
   const navigation = useNavigation();
+  // the camera runs only while the page is the one on screen
+  const focused = useIsFocused();
   const cam = camera();
   const Scanner = cam.CodeScanner;
   const [torchOn, setTorchOn] = useState(false);
@@ -93,7 +95,7 @@ export function QrScanPage() {
 
   return (
     <View style={styles.page} testID="qr-scan-page">
-      {stopped ? null : (
+      {stopped || !focused ? null : (
         <Scanner
           key={attempt}
           style={StyleSheet.absoluteFill}

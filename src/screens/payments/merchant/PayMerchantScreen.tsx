@@ -1,0 +1,137 @@
+import { useWatch, type Control } from 'react-hook-form';
+
+import { PrimaryActionButton, RequiredTextField } from '../../../components';
+import { MIVORA, type LinkedAccount } from '../../../models/fundingSource';
+import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { LookupField } from '../../transfers/LookupField';
+import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
+import {
+  CredentialField,
+  OperationFormSheet,
+  SourceField,
+} from '../../transfers/OperationFormSheet';
+import {
+  isLookupLength,
+  merchantPaymentChoice,
+  presetAmount,
+  presetCurrencyCode,
+  warnShortMerchantCode,
+  type MerchantValues,
+} from './merchantPayment';
+import { useWalletCurrency, WalletCurrencyField } from './WalletCurrency';
+
+export const PAY_MERCHANT_TITLE = 'Pay Merchant';
+
+/** The source chosen now, for the fields that depend on its type. */
+export function useSourceType(control: Control<MerchantValues>): string | undefined {
+  const source = useWatch({ control, name: 'source' }) as LinkedAccount | undefined;
+  return source?.type;
+}
+
+/**
+ * Looks the merchant number up, at most one look-up at a time (the form's
+ * submit road carries it). A number shorter than five characters gets the
+ * warning instead; an answer for a number that has been edited since is
+ * dropped, so a name never stands beside another merchant's number.
+ */
+export function lookUpMerchant(op: OperationForm<MerchantValues>): Promise<void> {
+  const asked = op.form.getValues('merchant');
+  if (!isLookupLength(asked)) {
+    void warnShortMerchantCode();
+    return Promise.resolve();
+  }
+  return op.lookupRecipient({
+    prepare: () => asked,
+    call: (code) => op.api.validateMerchant(code),
+    nameField: 'name',
+    onName: (name) => {
+      if (op.form.getValues('merchant') !== asked) return;
+      op.form.setValue('name', name);
+    },
+  });
+}
+
+/**
+ * Pays a merchant by its number from any linked source: the number is
+ * looked up (icon or focus loss) into the read-only name, a wallet also
+ * chooses its currency, and PAY sends one request to the source's provider.
+ */
+export function PayMerchantScreen(props: OperationFormProps) {
+  const currency = useWalletCurrency(
+    props.prefilled && props.presets ? presetCurrencyCode(props.presets.currency) : undefined,
+  );
+  const op = useOperationForm<MerchantValues>(props, {
+    defaultValues: { merchant: '', name: '', amount: '' },
+    preselect: 'current',
+    presets: (p) => ({
+      merchant: p.recipientIdentifier,
+      name: p.name,
+      amount: presetAmount(p.amount, p.currency),
+    }),
+  });
+  const type = useSourceType(op.form.control);
+
+  const isWallet = () => op.form.getValues('source')?.type === MIVORA;
+
+  const pay = () =>
+    op.submitOperation({
+      // a wallet payment without a currency is refused here, never sent
+      validate: () => (isWallet() ? currency.check() : true),
+      choose: merchantPaymentChoice({
+        api: op.api,
+        country: () => op.country,
+        currencyCode: currency.current,
+      }),
+    });
+
+  const clearName = () => {
+    op.form.setValue('name', '');
+    void op.validateForm();
+  };
+
+  return (
+    <OperationFormSheet op={op} title={PAY_MERCHANT_TITLE}>
+      <SourceField op={op} />
+      {type === MIVORA ? <WalletCurrencyField currency={currency} /> : null}
+      <LookupField
+        op={op}
+        name="merchant"
+        label="Merchant Number"
+        requiredMessage="Enter Merchant Number"
+        keyboardType="decimal-pad"
+        onChangeText={clearName}
+        lookup={() => void lookUpMerchant(op)}
+        onEmptyIcon={() => {
+          if (isWallet()) currency.check();
+        }}
+        testID="merchant-number"
+      />
+      <RequiredTextField
+        control={op.form.control}
+        name="name"
+        label="Merchant Name"
+        requiredMessage="Validate Merchant Number"
+        placeholder="Validate Merchant Number"
+        readOnly
+        testID="merchant-name"
+      />
+      <RequiredTextField
+        control={op.form.control}
+        name="amount"
+        label="Amount"
+        requiredMessage="Enter Amount"
+        placeholder="Enter Amount"
+        keyboardType="decimal-pad"
+        onChangeText={() => void op.validateForm()}
+        testID="merchant-amount"
+      />
+      <CredentialField op={op} />
+      <PrimaryActionButton
+        label="PAY"
+        onPress={() => void pay()}
+        busy={op.submitting}
+        testID="pay"
+      />
+    </OperationFormSheet>
+  );
+}
