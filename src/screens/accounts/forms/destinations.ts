@@ -2,7 +2,6 @@ import type { Destination, DestinationTable } from './destinationTypes';
 import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
-import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -23,7 +22,6 @@ import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
-  PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
