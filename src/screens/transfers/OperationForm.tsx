@@ -69,7 +69,7 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
-import { showAlert, useOptionalOverlayEntry, useSubmit } from '../../components';
+import { showAlert, useOptionalOverlayEntry, useSubmit, type Submitter } from '../../components';
 import type { LinkedAccount } from '../../models/fundingSource';
 import type { ApiResult } from '../../services/api/ApiResult';
 import { ApiService } from '../../services/api/ApiService';
@@ -96,6 +96,8 @@ export interface OperationFormOptions<V extends OperationFormValues> {
   preselect: 'current' | 'first';
   /** The preset values of a repeated operation, applied only when the form is opened prefilled. */
   presets?: (presets: OperationPresets) => Partial<Omit<V, 'source' | 'credential'>>;
+  /** Values of the same form shown again (a form reopened where it was left); they win over all. */
+  resume?: Partial<V>;
 }
 
 export interface SubmitOperationSpec<V extends OperationFormValues> {
@@ -134,6 +136,8 @@ export interface OperationForm<V extends OperationFormValues> {
   country: string | undefined;
   /** True while a look-up or a submit is on its road. */
   submitting: boolean;
+  /** The form's one road for any other request (a fee calculation): one at a time with the others. */
+  run: Submitter['submit'];
   /** Validates the whole form and shows every message; answers whether it passed. */
   validateForm: () => Promise<boolean>;
   submitOperation: (spec: SubmitOperationSpec<V>) => Promise<void>;
@@ -179,7 +183,13 @@ export function useOperationForm<V extends OperationFormValues>(
     const defined = Object.fromEntries(
       Object.entries(presetValues).filter(([, value]) => value !== undefined),
     );
-    return { ...options.defaultValues, ...defined, source, credential: '' } as DefaultValues<V>;
+    return {
+      ...options.defaultValues,
+      ...defined,
+      source,
+      credential: '',
+      ...options.resume,
+    } as DefaultValues<V>;
   });
 
   const form = useForm<V>({ mode: 'all', defaultValues: initialValues });
@@ -299,6 +309,7 @@ export function useOperationForm<V extends OperationFormValues>(
       props,
       country,
       submitting,
+      run: submit,
       validateForm,
       submitOperation,
       lookupRecipient,
@@ -318,6 +329,7 @@ export function useOperationForm<V extends OperationFormValues>(
       lookupRecipient,
       onClosing,
       props,
+      submit,
       submitOperation,
       submitting,
       validateForm,
