@@ -1,5 +1,4 @@
 import type { Destination, DestinationTable } from './destinationTypes';
-import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 
@@ -22,7 +21,6 @@ import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
-  SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
 };
