@@ -1,4 +1,5 @@
 import type { Destination, DestinationTable } from './destinationTypes';
+import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 
@@ -21,6 +22,7 @@ import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
+  SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
 };
