@@ -12,6 +12,7 @@ import cashExchangeRoutes from './cashExchange';
 import catalogueRoutes from './catalogue';
 import countryRoutes from './country';
 import deviceVerificationRoutes from './deviceVerification';
+import historyFixtureRoutes from './historyFixtures';
 import paymentRoutes from './payments';
 import queryRoutes from './queries';
 import sandboxRoutes from './sandbox';
@@ -31,6 +32,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   walletRoutes,
   paymentRoutes,
   deviceVerificationRoutes,
+  historyFixtureRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {
