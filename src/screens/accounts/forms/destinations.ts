@@ -1,4 +1,5 @@
 import type { Destination, DestinationTable } from './destinationTypes';
+import { AccountTransferScreen } from '../../transfers/accountTransfer/AccountTransferScreen';
 import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
@@ -23,6 +24,7 @@ export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
   SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
+  AccountTransfer: () => moneyFormSheet(AccountTransferScreen, 'bankAndPortal'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
 };
