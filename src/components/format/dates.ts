@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, format, isValid, subDays } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 /**
@@ -19,8 +19,16 @@ const PORTAL_DAY_SHAPE = /^\d{2}\/\d{2}\/\d{4}$/;
  */
 export function parsePortalDay(text: string | undefined | null): Date | undefined {
   if (typeof text !== 'string' || !PORTAL_DAY_SHAPE.test(text)) return undefined;
-  const date = parse(text, PORTAL_DAY_PATTERN, new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  // The shape is checked above; the fields are read directly, which is many
+  // times quicker than a general parse on a list of thousands of days.
+  const month = Number(text.slice(0, 2));
+  const day = Number(text.slice(3, 5));
+  const year = Number(text.slice(6, 10));
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real && isValid(date) ? date : undefined;
 }
 
 /** Whole calendar days from today's date to the moment's date: yesterday -1, today 0, tomorrow 1. */
@@ -38,16 +46,45 @@ export function formatDayMonthYear(date: Date): string {
   return format(date, 'dd/MM/yyyy');
 }
 
+const longDates = new Map<string, string>();
+const LONG_DATE_CACHE_LIMIT = 20_000;
+
+/** The long date of a portal day text, formatted once per text. */
+function longDateOf(text: string, date: Date): string {
+  let label = longDates.get(text);
+  if (label === undefined) {
+    label = formatLongDate(date);
+    if (longDates.size >= LONG_DATE_CACHE_LIMIT) longDates.clear();
+    longDates.set(text, label);
+  }
+  return label;
+}
+
+function dayKey(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
 /**
- * The day label of a "MM/dd/yyyy" text: "Today", "Yesterday", otherwise the
- * long date (tomorrow too). A text that does not parse is shown as it came;
- * a missing one as empty text.
+ * The day labeller for one moment: "Today", "Yesterday", otherwise the long
+ * date (tomorrow too), by calendar date. A text that does not parse is shown
+ * as it came; a missing one as empty text. Make one per list and label every
+ * day with it: the two dates it compares with are worked out once.
  */
+export function dayLabeller(now: Date = new Date()): (dated: string | undefined | null) => string {
+  const today = dayKey(now);
+  const yesterday = dayKey(subDays(now, 1));
+  return (dated) => {
+    if (typeof dated !== 'string') return '';
+    const date = parsePortalDay(dated);
+    if (!date) return dated;
+    const key = dayKey(date);
+    if (key === today) return 'Today';
+    if (key === yesterday) return 'Yesterday';
+    return longDateOf(dated, date);
+  };
+}
+
+/** The day label of one "MM/dd/yyyy" text (see `dayLabeller`). */
 export function dayLabel(dated: string | undefined | null, now: Date = new Date()): string {
-  const date = parsePortalDay(dated);
-  if (!date) return typeof dated === 'string' ? dated : '';
-  const days = daysFromToday(date, now);
-  if (days === 0) return 'Today';
-  if (days === -1) return 'Yesterday';
-  return formatLongDate(date);
+  return dayLabeller(now)(dated);
 }

@@ -2,6 +2,7 @@ export { dollarFormat, shillingFormat, twoDecimalsFormat } from './amounts';
 export {
   PORTAL_DAY_PATTERN,
   dayLabel,
+  dayLabeller,
   daysFromToday,
   formatDayMonthYear,
   formatLongDate,

@@ -1,5 +1,6 @@
 import type { ActivityEntry } from '../../models/activity';
-import { activityDateLabel, activityTitle, type ActivityGroup } from './activities';
+import { dayLabeller } from '../../components/format';
+import { activityTitle, type ActivityGroup } from './activities';
 
 /** One item of the virtualised day list: a day's header or one operation. */
 export type HistoryItem =
@@ -16,8 +17,9 @@ export function historyItems(
   now: Date = new Date(),
 ): HistoryItem[] {
   const items: HistoryItem[] = [];
+  const label = dayLabeller(now);
   groups.forEach((group, day) => {
-    items.push({ kind: 'header', key: `day-${day}`, label: activityDateLabel(group.date, now) });
+    items.push({ kind: 'header', key: `day-${day}`, label: label(group.date) });
     group.data.forEach((entry, index) => {
       items.push({ kind: 'row', key: `day-${day}-${index}`, entry, title: activityTitle(entry) });
     });
