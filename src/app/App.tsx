@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { OverlayHost } from '../components/overlay';
 import { log } from '../services/log';
+import type { AppState } from '../services/AppState';
 import { AppStateProvider } from '../services/AppStateContext';
 import { HoldingScreen } from './HoldingScreen';
 import { appNavigatorKey, type RootStackParamList } from './navigation';
@@ -40,11 +41,11 @@ function AppNavigator({ first }: { first: FirstScreen }) {
  * lock. The routes have no web addresses: typing an address never skips
  * sign-in or the passcode.
  */
-export function RootApp({ first }: { first: FirstScreen }) {
+export function RootApp({ first, appState }: { first: FirstScreen; appState?: AppState }) {
   const theme = useAppTheme();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppStateProvider>
+      <AppStateProvider state={appState}>
         <View style={[styles.root, { backgroundColor: theme.surface.background }]}>
           <NavigationContainer
             ref={appNavigatorKey}

@@ -13,6 +13,7 @@ import { ZenviraLogo } from '../../assets/ZenviraLogo';
 import { useScannedMerchantPayment } from '../../screens/payments/merchant/useScannedMerchantPayment';
 import type { RootStackParamList } from '../navigation';
 import { colors, font, useAppTheme, useKeyboardVisible, useScale } from '../theme';
+import { DrawerFrame, MenuButton } from '../drawer';
 import { confirmExitDialog } from './confirmExit';
 import { homeTabViews, type HomeTabViews } from './homeTabs';
 
@@ -91,20 +92,24 @@ export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellPro
   const TabView = tab === PAY_TAB ? tabs.pay : tab === SERVICES_TAB ? tabs.services : tabs.scan;
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.surface.background }]}
-      edges={['top', 'left', 'right']}
-    >
-      <View style={[styles.appBar, { backgroundColor: theme.surface.background }]}>
-        <ZenviraLogo height={30} />
-      </View>
-      <View style={styles.body} key={tab}>
-        {TabView ? (
-          <TabView userName={userName} merchantCode={merchantCode} fromQrScan={fromQrScan} />
-        ) : null}
-      </View>
-      <HomeBottomBar tab={tab} onSelect={setTab} scanAvailable={tabs.scan !== null} />
-    </SafeAreaView>
+    <DrawerFrame>
+      <SafeAreaView
+        style={[styles.page, { backgroundColor: theme.surface.background }]}
+        edges={['top', 'left', 'right']}
+      >
+        <View style={[styles.appBar, { backgroundColor: theme.surface.background }]}>
+          <ZenviraLogo height={30} />
+          <View style={styles.body} />
+          <MenuButton />
+        </View>
+        <View style={styles.body} key={tab}>
+          {TabView ? (
+            <TabView userName={userName} merchantCode={merchantCode} fromQrScan={fromQrScan} />
+          ) : null}
+        </View>
+        <HomeBottomBar tab={tab} onSelect={setTab} scanAvailable={tabs.scan !== null} />
+      </SafeAreaView>
+    </DrawerFrame>
   );
 }
 
