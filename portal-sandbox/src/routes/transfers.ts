@@ -58,9 +58,18 @@ function agentForCountry(db: Database, country: string): ReceivingAgent | undefi
     .get(country) as ReceivingAgent | undefined;
 }
 
-/** A Mivora wallet that can receive money (whoever owns it). */
+/** The country code of the portal's own subscribers. */
+const HOME_COUNTRY_CODE = '252';
+
+/**
+ * A Mivora wallet that can receive money (whoever owns it). The app sends a
+ * home subscriber's number without its country code ("61…" for
+ * "25261…"), as the portal keys its subscribers; the full form is found too.
+ */
 function subscriberWallet(db: Database, number: string) {
-  const wallet = number === '' ? undefined : sourceByValue(db, normalisePhone(number));
+  const digits = normalisePhone(number);
+  if (digits === '') return undefined;
+  const wallet = sourceByValue(db, digits) ?? sourceByValue(db, `${HOME_COUNTRY_CODE}${digits}`);
   return wallet && wallet.type === 'Mivora' ? wallet : undefined;
 }
 
