@@ -44,7 +44,10 @@ function Cell({
       ? accountsPalette.cellActive
       : accountsPalette.cellEmpty;
   return (
-    <View style={[styles.cell, { height, width, borderBottomColor: underline }]}>
+    <View
+      style={[styles.cell, { height, width, borderBottomColor: underline }]}
+      testID={filled ? 'pin-cell-filled' : 'pin-cell'}
+    >
       <Animated.View style={{ opacity: fade }}>
         <Text style={styles.dot}>{filled ? DOT : ''}</Text>
       </Animated.View>
