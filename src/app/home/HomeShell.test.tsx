@@ -120,8 +120,7 @@ describe('the home shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
     await waitFor(() => expect(camera.mounted).toBe(true));
     act(() => {
-      camera.detect('500103');
-      camera.detect('500103');
+      for (let i = 0; i < 5; i += 1) camera.detect('500103');
     });
     await waitFor(() =>
       expect(appNavigatorKey.getRootState()?.routes.map((r) => r.params)).toEqual([
