@@ -66,61 +66,63 @@ export function AccountDrawer({ close }: AccountDrawerProps) {
       <View style={styles.logo}>
         <ZenviraLogo height={40} />
       </View>
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator
-        persistentScrollbar
-        testID="account-drawer"
-      >
-        {drawerSections.map((section) => {
-          const rows = section.rows.filter((row) => isAvailable(row.opens));
-          if (rows.length === 0) return null;
-          return (
-            <View key={section.title} style={styles.section}>
-              <Text style={[styles.sectionTitle, sectionTitle]} accessibilityRole="header">
-                {section.title}
-              </Text>
-              <View style={styles.divider} />
-              {rows.map((row) => (
-                <DrawerRow key={row.title} row={row} onPress={() => open(row)} />
-              ))}
-            </View>
-          );
-        })}
-        <View style={{ height: 30 }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-          onPress={() => {
-            close();
-            void logOut(appState);
-          }}
-          style={styles.logOut}
+      <View style={styles.list}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator
+          persistentScrollbar
+          testID="account-drawer"
         >
-          <View style={styles.logOutText}>
-            <Text
-              style={[
-                styles.logOutTitle,
-                { fontSize: scale.scaledSize(15), color: theme.surface.text },
-              ]}
-            >
-              Log out
-            </Text>
-            <Text style={[styles.sectionTitle, sectionTitle, styles.centred]}>
-              Secure your account
-            </Text>
-          </View>
-          <View style={styles.logOutCircle}>
-            <FontAwesome5 name="sign-out-alt" size={20} color={accountsPalette.logOutRed} />
-          </View>
-        </Pressable>
-        <View style={{ height: 50 }} />
-        <Text style={[styles.sectionTitle, sectionTitle, styles.centred]}>
-          {`Version ${version ?? ''}`}
-        </Text>
-        <View style={{ height: 25 }} />
-      </ScrollView>
+          {drawerSections.map((section) => {
+            const rows = section.rows.filter((row) => isAvailable(row.opens));
+            if (rows.length === 0) return null;
+            return (
+              <View key={section.title} style={styles.section}>
+                <Text style={[styles.sectionTitle, sectionTitle]} accessibilityRole="header">
+                  {section.title}
+                </Text>
+                <View style={styles.divider} />
+                {rows.map((row) => (
+                  <DrawerRow key={row.title} row={row} onPress={() => open(row)} />
+                ))}
+              </View>
+            );
+          })}
+          <View style={{ height: 30 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            onPress={() => {
+              close();
+              void logOut(appState);
+            }}
+            style={styles.logOut}
+          >
+            <View style={styles.logOutText}>
+              <Text
+                style={[
+                  styles.logOutTitle,
+                  { fontSize: scale.scaledSize(15), color: theme.surface.text },
+                ]}
+              >
+                Log out
+              </Text>
+              <Text style={[styles.sectionTitle, sectionTitle, styles.centred]}>
+                Secure your account
+              </Text>
+            </View>
+            <View style={styles.logOutCircle}>
+              <FontAwesome5 name="sign-out-alt" size={20} color={accountsPalette.logOutRed} />
+            </View>
+          </Pressable>
+          <View style={{ height: 50 }} />
+          <Text style={[styles.sectionTitle, sectionTitle, styles.centred]}>
+            {`Version ${version ?? ''}`}
+          </Text>
+          <View style={{ height: 25 }} />
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
@@ -129,6 +131,7 @@ const styles = StyleSheet.create({
   drawer: { flex: 1 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   list: { flex: 7 },
+  fill: { flex: 1 },
   listContent: { paddingHorizontal: 15 },
   section: { marginBottom: 15 },
   sectionTitle: { ...font(400) },

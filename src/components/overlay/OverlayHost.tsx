@@ -51,6 +51,8 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
     <KeyboardAvoidingView
       style={styles.sheetLayer}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // the layer spans the screen; a tap above the sheet must reach the backdrop
+      pointerEvents="box-none"
     >
       <Animated.View
         style={[

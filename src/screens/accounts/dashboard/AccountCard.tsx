@@ -38,7 +38,7 @@ export function AccountCard({ item, onPress, onCheckBalance, active }: AccountCa
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${cardTitleOf(item)} ${item.value ?? ''}`}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={onPress}
         onLongPress={onPress}
         style={styles.content}

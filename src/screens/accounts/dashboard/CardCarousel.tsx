@@ -139,7 +139,7 @@ export function CardCarousel<T>({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', flex: 1 },
+  frame: { overflow: 'hidden', alignSelf: 'stretch' },
   fill: { flex: 1 },
   page: { position: 'absolute', top: 0, paddingHorizontal: 4 },
 });

@@ -20,7 +20,7 @@ export function PageDots({
           key={i}
           accessibilityRole="tab"
           accessibilityLabel={`Show card ${i + 1} of ${count}`}
-          accessibilityState={{ selected: i === active }}
+          aria-selected={i === active}
           onPress={() => onSelect(i)}
           hitSlop={6}
           style={styles.hit}

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const AMINA = { phone: '252611111111', password: 'Demo@1234' };
+
+/** What "More" and a card tap open, by the account numbers of Amina's demo accounts. */
+const titleByAccount: Record<string, string> = {
+  '252611111111': 'Mivora Operations',
+  '1001234567': 'Halvane Operations',
+  '1009876543': 'Halvane Operations',
+  '3010001001': 'Carvossa Operations',
+};
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
+  await page.getByPlaceholder('Password').fill(AMINA.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+async function createPasscode(page: Page, digits: string) {
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await page.keyboard.type(digits);
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await page.keyboard.type(digits);
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+}
+
+/** The account number on the card the carousel shows. */
+async function shownAccount(page: Page): Promise<string> {
+  const card = page.locator('[role="button"][aria-selected="true"]').filter({ hasText: 'Account' });
+  const label = (await card.first().getAttribute('aria-label')) ?? '';
+  return label.replace(/^(Wallet|Bank) Account /, '');
+}
+
+/** A tap above the sheet closes it. */
+async function closeTopSheet(page: Page) {
+  await page.mouse.click(195, 30);
+  await expect(page.getByTestId('operations-sheet')).toHaveCount(0);
+}
+
+test('dashboard cards, grids and More by account type, the drawer and log-out', async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page);
+  await createPasscode(page, '2580');
+
+  // four accounts: a wallet, two Halvane accounts and a Tolvex account, in the portal's order
+  const dots = page.getByRole('tab', { name: /^Show card \d of 4$/ });
+  await expect(dots).toHaveCount(4);
+  await expect(page.getByText('*****').first()).toBeVisible();
+
+  const seen = new Set<string>();
+  for (let k = 1; k <= 4; k += 1) {
+    await page.getByRole('tab', { name: `Show card ${k} of 4` }).click();
+    await expect(page.getByRole('tab', { name: `Show card ${k} of 4` })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const account = await shownAccount(page);
+    seen.add(account);
+    const title = titleByAccount[account];
+    expect(title, `card ${k} shows ${account}`).toBeDefined();
+
+    await page.getByRole('button', { name: 'More', exact: true }).click();
+    await expect(page.getByTestId('operations-sheet').getByText(title!)).toBeVisible();
+    await closeTopSheet(page);
+
+    // a tap on the shown card opens its grid, with the forms that exist
+    await page
+      .locator('[role="button"][aria-selected="true"]')
+      .filter({ hasText: account })
+      .click();
+    const grid = page.getByTestId('operations-sheet');
+    await expect(grid.getByText(title!)).toBeVisible();
+    await expect(grid.getByRole('button', { name: 'Send to Mobile' })).toBeVisible();
+    await closeTopSheet(page);
+  }
+  expect([...seen].sort()).toEqual(Object.keys(titleByAccount).sort());
+
+  // the refresh goes back to the first card
+  await page.getByRole('button', { name: 'Refresh accounts' }).click();
+  await expect(page.getByRole('tab', { name: 'Show card 1 of 4' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('account-drawer');
+  await expect(drawer.getByRole('button', { name: 'Security Settings' })).toBeVisible();
+  await expect(drawer.getByText(/^Version \d/)).toBeVisible();
+  await drawer.getByRole('button', { name: 'Log out' }).click();
+
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  // back cannot reach the home shell
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Pay' })).toHaveCount(0);
+  // nothing of the user is left in the browser's storage
+  const leftovers = await page.evaluate((user) => {
+    const found: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      const value = localStorage.getItem(key) ?? '';
+      if (key.includes(user) || value.includes(user) || /TOKEN/.test(key)) found.push(key);
+    }
+    return found;
+  }, AMINA.phone);
+  expect(leftovers).toEqual([]);
+
+  // the passcode went with the session: a new log-in asks for a new one
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
+  await page.getByPlaceholder('Password').fill(AMINA.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('a customer with nothing linked sees "CLICK HERE TO ADD" and no dots', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await page.getByPlaceholder('Phone number with country code').fill('252633333333');
+  await page.getByPlaceholder('Password').fill('Demo@3456');
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await createPasscode(page, '1470');
+  await expect(page.getByText('CLICK HERE TO ADD')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /^Show card/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'More', exact: true })).toBeDisabled();
+});
