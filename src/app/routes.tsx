@@ -10,7 +10,7 @@ import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
 import { LoginScreen } from '../screens/auth/login/LoginScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 import { SecuritySettingsScreen } from '../screens/auth/security/SecuritySettingsScreen';
-import { DashboardScreen } from '../screens/accounts/dashboard/DashboardScreen';
+import { DashboardPage } from '../screens/accounts/dashboard/DashboardPage';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { RemittanceStatementScreen } from '../screens/history/remittances/RemittanceStatementScreen';
 
@@ -40,7 +40,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/passcode', PasscodeScreen),
   route('/loginnew', LoginScreen),
   route('/onboarding', WelcomeScreen),
-  route('/dashboard', DashboardScreen),
+  route('/dashboard', DashboardPage),
   route('/getuseractivities', TransactionsScreen),
   route('/getuserremittances', RemittanceStatementScreen),
   route('SecuritySettings', SecuritySettingsScreen),
