@@ -141,7 +141,7 @@ describe('SearchableDropdownField', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it('keeps the choice of a row whose tap takes the focus from the search box', () => {
+  it('keeps the choice of a row whose tap takes the focus from the search box', async () => {
     const onChange = jest.fn();
     render(<Harness items={banks} onChange={onChange} />);
     fireEvent.press(field());
@@ -150,18 +150,24 @@ describe('SearchableDropdownField', () => {
     const row = screen.getByRole('button', { name: 'Kenya' });
     // a finger lands on the row, the search box loses the focus, then the press completes
     fireEvent(row, 'pressIn');
-    fireEvent(search, 'blur');
+    await act(async () => {
+      fireEvent(search, 'blur');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(list()).not.toBeNull();
     fireEvent.press(row);
     expect(onChange).toHaveBeenCalledWith(item('Kenya', 'KE', 'MPE'));
   });
 
-  it('closes when the search box loses the focus to something else', () => {
+  it('closes when the search box loses the focus to something else', async () => {
     render(<Harness items={banks} onChange={jest.fn()} />);
     fireEvent.press(field());
     const search = screen.getByPlaceholderText('Search Here...');
     fireEvent(search, 'focus');
-    fireEvent(search, 'blur');
+    await act(async () => {
+      fireEvent(search, 'blur');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(list()).toBeNull();
   });
 

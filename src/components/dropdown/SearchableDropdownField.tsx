@@ -204,9 +204,13 @@ export function SearchableDropdownField<T extends FieldValues>({
     return () => subscription.remove();
   }, [aboveMode, moveDropdownListBelow, open]);
 
+  // A blur is judged once the tap that may have caused it has landed.
   const onSearchFocusChange = useCallback(
     (focused: boolean) => {
-      if (!focused && openRef.current && !tapping.current) closeDropdownList();
+      if (focused) return;
+      setTimeout(() => {
+        if (openRef.current && !tapping.current) closeDropdownList();
+      }, 0);
     },
     [closeDropdownList],
   );
@@ -241,6 +245,7 @@ export function SearchableDropdownField<T extends FieldValues>({
           accessibilityLabel={label}
           accessibilityState={{ expanded: open }}
           accessibilityValue={{ text: text || hint }}
+          delayPressIn={0}
           onPressIn={startTap}
           onPressOut={endTap}
           onPress={() => {

@@ -101,6 +101,7 @@ export function SearchableItemList({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
+            delayPressIn={0}
             onPressIn={onRowPressIn}
             onPress={() => {
               onFocusField?.();
@@ -123,6 +124,8 @@ export function SearchableItemList({
             key={`${index}:${item.name}:${item.value}:${item.tooltip}`}
             accessibilityRole="button"
             accessibilityLabel={item.name}
+            // the finger's landing counts at once, before the search box's blur
+            delayPressIn={0}
             onPressIn={onRowPressIn}
             onPress={() => onItemTap(item)}
             onPressOut={onRowPressCancel}
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   searchInput: {
     ...font(400),
     flex: 1,
+    minWidth: 0,
     fontSize: 14,
     color: colors.black,
     borderBottomWidth: 1,

@@ -180,6 +180,13 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   failing: { borderWidth: 1, borderColor: colors.error },
-  input: { ...font(500), flex: 1, fontSize: 15, color: colors.black, paddingVertical: 10 },
+  input: {
+    ...font(500),
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: colors.black,
+    paddingVertical: 10,
+  },
   error: { ...font(400), fontSize: 12, color: colors.error, marginTop: 4 },
 });

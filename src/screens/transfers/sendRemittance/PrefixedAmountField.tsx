@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   rowError: { borderBottomColor: colors.error },
   value: { ...font(500), fontSize: 15, color: colors.black },
-  input: { flex: 1, paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 6 },
   error: { ...font(400), fontSize: 12, color: colors.error },
 });

@@ -1,0 +1,242 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type Sandbox } from './support/fixtures';
+
+const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
+const HODAN = { phone: '252622222222', name: 'Hodan Warsame' };
+const PORTAL = { value: '3010001001', vipToken: '123456' };
+const FLAGGED_BANK = { value: '1009876543', pin: '5678' };
+/** A Halvane account of a seeded subscriber. */
+const OTHER_BANK_ACCOUNT = '1002000000';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
+  await page.getByPlaceholder('Password').fill(AMINA.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await page.keyboard.type('2580');
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+}
+
+async function centsOf(sandbox: Sandbox, value: string): Promise<number> {
+  const { sources } = await sandbox.balances(AMINA.phone);
+  return sources.find((s) => s.value === value)?.cents.USD ?? Number.NaN;
+}
+
+const form = (page: Page) => page.getByTestId('operation-form');
+
+async function openQuickAction(page: Page, caption: string, title: string) {
+  await page.getByRole('button', { name: caption, exact: true }).click();
+  await expect(form(page).getByText(title)).toBeVisible();
+}
+
+async function chooseSource(page: Page, value: string) {
+  await form(page).getByRole('button', { name: 'Source of Fund' }).click();
+  await form(page).getByRole('menuitem', { name: value }).first().click();
+}
+
+async function lookUp(page: Page, button: string, nameField: Locator) {
+  await page.getByRole('button', { name: button }).click();
+  await expect(nameField).not.toHaveValue('');
+}
+
+async function requestsTo(sandbox: Sandbox, since: number, path: string) {
+  return (await sandbox.requests(since)).filter((r) => r.path === path);
+}
+
+/** Send To Mobile from the wallet to Hodan, in dollars, up to the SEND button. */
+async function fillWalletToMobile(page: Page, amount: string) {
+  await openQuickAction(page, 'Mobile', 'Send To Mobile');
+  await chooseSource(page, AMINA.phone);
+  await form(page).getByRole('radio', { name: 'Dollar' }).click();
+  await page.getByTestId('send-to-mobile-number').fill(HODAN.phone);
+  await lookUp(page, 'Check Mobile Number', page.getByTestId('send-to-mobile-name'));
+  await page.getByTestId('send-to-mobile-amount').fill(amount);
+  await page.getByTestId('source-pin-cells').fill(AMINA.walletPin);
+}
+
+test('send to mobile from the wallet: one payment, the balance drops by the amount', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, AMINA.phone);
+  await fillWalletToMobile(page, '5');
+  await expect(page.getByTestId('send-to-mobile-name')).toHaveValue(HODAN.name);
+  const since = await sandbox.lastSeq();
+
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await expect(page.getByText('You have sent 5.00 USD to Hodan Warsame')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(form(page)).toHaveCount(0);
+
+  const sent = await requestsTo(sandbox, since, '/api/paySubscriber');
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0]!.fields ?? {})).toEqual([
+    'msisdn',
+    'currency',
+    'subscriberCode',
+    'amount',
+    'pin',
+    'name',
+    'country',
+  ]);
+  expect(sent[0]!.fields).toMatchObject({
+    msisdn: AMINA.phone,
+    currency: '101',
+    amount: '5',
+    pin: '[redacted]',
+    name: HODAN.name,
+    country: 'SO',
+  });
+  expect(await centsOf(sandbox, AMINA.phone)).toBe(before - 500);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('a double click on SEND sends one payment', async ({ page, sandbox }) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, AMINA.phone);
+  await fillWalletToMobile(page, '1');
+  const since = await sandbox.lastSeq();
+
+  await page.getByRole('button', { name: 'SEND', exact: true }).dblclick();
+  await expect(page.getByText('You have sent 1.00 USD', { exact: false })).toBeVisible();
+  expect(await requestsTo(sandbox, since, '/api/paySubscriber')).toHaveLength(1);
+  expect(await centsOf(sandbox, AMINA.phone)).toBe(before - 100);
+});
+
+test('a remittance: the fee first, then REMIT takes amount and fee from the wallet', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, AMINA.phone);
+  await openQuickAction(page, 'Remit', 'Send Remittance');
+  await chooseSource(page, AMINA.phone);
+  await page.getByTestId('remittance-destination-field').click();
+  await page.getByPlaceholder('Search Here...').fill('somalia');
+  await page.getByRole('button', { name: 'Somalia - Mivora Wallet' }).click();
+  await expect(page.getByTestId('remittance-number')).toHaveValue('252');
+
+  await page.getByTestId('remittance-number').fill(HODAN.phone);
+  await lookUp(page, "Check Receiver's Number", page.getByTestId('remittance-name'));
+  await page.getByTestId('remittance-amount').fill('100');
+  await page.getByTestId('source-pin-cells').fill(AMINA.walletPin);
+
+  await page.getByRole('button', { name: 'REMIT', exact: true }).click();
+  await expect(page.getByText('Please calculate fees!')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Calculate Fee?' }).click();
+  await expect(page.getByTestId('remittance-fee')).toHaveValue('1.5');
+  const since = await sandbox.lastSeq();
+  await page.getByRole('button', { name: 'REMIT', exact: true }).click();
+  await expect(page.getByText('Transaction was sent successfully')).toBeVisible();
+
+  const sent = await requestsTo(sandbox, since, '/api/sendmoneyfrommivora/v2');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    accountId: AMINA.phone,
+    receivername: HODAN.name,
+    receiverphone: HODAN.phone,
+    amount: '100',
+    agentId: 'MZW',
+    country: 'SO',
+    sourcecountry: 'SO',
+  });
+  expect(await centsOf(sandbox, AMINA.phone)).toBe(before - 10_150);
+
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(form(page)).toHaveCount(0);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('an account transfer from the portal account to a bank account', async ({ page, sandbox }) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, PORTAL.value);
+  await openQuickAction(page, 'Transfer', 'Account Transfer');
+  await chooseSource(page, PORTAL.value);
+  await form(page).getByRole('button', { name: 'Transfer to' }).click();
+  await form(page).getByRole('menuitem', { name: 'Halvane Bank' }).click();
+  await page.getByTestId('transfer-account-number').fill(OTHER_BANK_ACCOUNT);
+  await lookUp(page, 'Check Account Number', page.getByTestId('transfer-account-name'));
+  await page.getByTestId('transfer-amount').fill('12.50');
+  await page.getByTestId('transfer-narration').fill('school fees');
+  await page.getByTestId('source-pin-cells').fill(PORTAL.vipToken);
+  const since = await sandbox.lastSeq();
+
+  await page.getByRole('button', { name: 'TRANSFER', exact: true }).click();
+  await expect(page.getByText('Transfer was completed successfully')).toBeVisible();
+  const sent = await requestsTo(sandbox, since, '/api/accounttransferfromhalvane');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({
+    sourceaccountId: PORTAL.value,
+    // the sandbox's log hides values of fields named like a code
+    accountCode: '[redacted]',
+    amount: '12.50',
+    narration: 'school fees',
+    company: 'QVS',
+    recipientCompany: 'Halvane',
+  });
+  expect(await centsOf(sandbox, PORTAL.value)).toBe(before - 1250);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(form(page)).toHaveCount(0);
+});
+
+test('"Verify your device" leads through the verification and back to the form with its values', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, FLAGGED_BANK.value);
+  await openQuickAction(page, 'Mobile', 'Send To Mobile');
+  await chooseSource(page, FLAGGED_BANK.value);
+  await page.getByTestId('send-to-mobile-number').fill(HODAN.phone);
+  await lookUp(page, 'Check Mobile Number', page.getByTestId('send-to-mobile-name'));
+  await page.getByTestId('send-to-mobile-amount').fill('3');
+  await page.getByTestId('source-pin-cells').fill(FLAGGED_BANK.pin);
+
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await expect(page.getByText('Device Not Verified')).toBeVisible();
+  expect(await centsOf(sandbox, FLAGGED_BANK.value)).toBe(before);
+  await page.getByRole('button', { name: 'Continue to verify' }).click();
+
+  await expect(page.getByText('Verify Device')).toBeVisible();
+  await page.getByTestId('device-verification-pin').fill(FLAGGED_BANK.pin);
+  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
+  await expect(page.getByText('Device Verification')).toBeVisible();
+  const code = await sandbox.otp(AMINA.phone, 'device-verification');
+  await page.getByTestId('device-verification-code-cells').fill(code);
+  await page.getByRole('button', { name: 'VERIFY DEVICE' }).click();
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  // back on the form, as it was left
+  await expect(page.getByTestId('device-verification')).toHaveCount(0);
+  await expect(page.getByTestId('send-to-mobile-amount')).toHaveValue('3');
+  await expect(page.getByTestId('send-to-mobile-name')).toHaveValue(HODAN.name);
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await expect(page.getByText('Payment was successful', { exact: true })).toBeVisible();
+  expect(await centsOf(sandbox, FLAGGED_BANK.value)).toBe(before - 300);
+});
+
+test('a session that expires mid-form lands on the login, with nothing over it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  const before = await centsOf(sandbox, AMINA.phone);
+  await fillWalletToMobile(page, '2');
+  await sandbox.expireTokens(AMINA.phone);
+
+  await page.getByRole('button', { name: 'SEND', exact: true }).click();
+  await expect(page.getByText('Welcome Back!').filter({ visible: true })).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
+  await expect(page.getByTestId('result-dialog-error')).toHaveCount(0);
+  expect(await centsOf(sandbox, AMINA.phone)).toBe(before);
+});
