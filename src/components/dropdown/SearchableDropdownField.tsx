@@ -28,6 +28,7 @@ import {
   shouldMoveAbove,
   type Placement,
 } from './placement';
+import { pressAtOnce } from './pressAtOnce';
 import { SearchableItemList } from './SearchableItemList';
 
 export interface SearchableDropdownFieldProps<T extends FieldValues> {
@@ -245,7 +246,7 @@ export function SearchableDropdownField<T extends FieldValues>({
           accessibilityLabel={label}
           accessibilityState={{ expanded: open }}
           accessibilityValue={{ text: text || hint }}
-          delayPressIn={0}
+          {...pressAtOnce}
           onPressIn={startTap}
           onPressOut={endTap}
           onPress={() => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, font } from '../../app/theme';
+import { pressAtOnce } from './pressAtOnce';
 import { filterSearchableItems, type DropdownItem } from './DropdownItem';
 import { ROW_VERTICAL_PADDING, SEARCH_BOX_HEIGHT } from './placement';
 
@@ -101,7 +102,7 @@ export function SearchableItemList({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            delayPressIn={0}
+            {...pressAtOnce}
             onPressIn={onRowPressIn}
             onPress={() => {
               onFocusField?.();
@@ -124,8 +125,7 @@ export function SearchableItemList({
             key={`${index}:${item.name}:${item.value}:${item.tooltip}`}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            // the finger's landing counts at once, before the search box's blur
-            delayPressIn={0}
+            {...pressAtOnce}
             onPressIn={onRowPressIn}
             onPress={() => onItemTap(item)}
             onPressOut={onRowPressCancel}
