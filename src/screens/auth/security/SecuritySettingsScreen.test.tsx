@@ -1,5 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  StyleSheet,
+  Switch,
+  type StyleProp,
+  type SwitchProps,
+  type TextStyle,
+  type ViewStyle,
+  useColorScheme,
+} from 'react-native';
 
+import { colors, surfaces } from '../../../app/theme';
 import { installSecureStorage } from '../../../platform/secureStorage';
 import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { renderStack } from '../testing/renderStack';
@@ -60,6 +70,33 @@ describe('SecuritySettingsScreen', () => {
     await act(async () => fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', false));
     expect(storage.callsTo('deleteItem')).toEqual([]);
   });
+
+  it('gives the switch a track colour in both positions (a browser draws no off track itself)', () => {
+    renderSettings();
+    const { trackColor } = screen.UNSAFE_getByType(Switch).props as SwitchProps;
+    expect(trackColor?.false).toBeTruthy();
+    expect(trackColor?.true).toBeTruthy();
+    expect(trackColor?.false).not.toBe(colors.white);
+  });
+
+  it.each<['light' | 'dark']>([['light'], ['dark']])(
+    'in the %s mode the title stands out from its bar',
+    (mode) => {
+      // The preset makes the system's colour scheme a mock that answers "light".
+      jest.mocked(useColorScheme).mockReturnValue(mode);
+      try {
+        renderSettings();
+        const title = screen.getByText('Security Settings');
+        const bar = title.parent?.parent;
+        const ink = StyleSheet.flatten(title.props.style as StyleProp<TextStyle>).color;
+        const paper = StyleSheet.flatten(bar?.props.style as StyleProp<ViewStyle>).backgroundColor;
+        expect(paper).toBe(surfaces[mode].card);
+        expect(ink).toBe(mode === 'dark' ? surfaces.dark.text : colors.black);
+      } finally {
+        jest.mocked(useColorScheme).mockReturnValue('light');
+      }
+    },
+  );
 
   it('leaves out "Change Password" while that screen does not exist', () => {
     renderSettings();

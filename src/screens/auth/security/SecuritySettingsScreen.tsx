@@ -84,6 +84,13 @@ export function SecuritySettingsScreen() {
     void writer.set(on);
   };
 
+  // Black on the light bar; on the dark bar of the dark mode the theme's own
+  // text colour, or the title and the back arrow would not be seen.
+  const barInk =
+    theme.mode === 'dark'
+      ? { title: theme.surface.text, icon: theme.surface.text }
+      : { title: colors.black, icon: colors.label };
+
   const canChangePassword = navigation.getState()?.routeNames.includes('/changePassword') ?? false;
 
   return (
@@ -96,10 +103,13 @@ export function SecuritySettingsScreen() {
             onPress={() => navigation.goBack()}
             hitSlop={8}
           >
-            <Ionicons name="arrow-back" size={24} color={colors.label} />
+            <Ionicons name="arrow-back" size={24} color={barInk.icon} />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, { fontSize: scale.scaledSize(16) }]} accessibilityRole="header">
+        <Text
+          style={[styles.title, { fontSize: scale.scaledSize(16), color: barInk.title }]}
+          accessibilityRole="header"
+        >
           Security Settings
         </Text>
       </View>
@@ -112,7 +122,9 @@ export function SecuritySettingsScreen() {
             <Switch
               value={biometricOn}
               onValueChange={setBiometricLogin}
-              trackColor={{ true: colors.formGreen }}
+              // The off track is given too: a browser draws none of its own, and a
+              // bare thumb on the white card does not read as a switch.
+              trackColor={{ false: colors.grey, true: colors.formGreen }}
               thumbColor={colors.white}
               accessibilityLabel="Face ID / Touch ID"
               testID="biometric-switch"
@@ -149,7 +161,7 @@ const styles = StyleSheet.create({
     height: 56,
     paddingHorizontal: 16,
   },
-  title: { ...font(500), color: colors.black },
+  title: { ...font(500) },
   card: {
     margin: 16,
     borderRadius: 8,
