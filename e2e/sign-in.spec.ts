@@ -81,3 +81,28 @@ test('a reload after sign-in asks for the passcode, which unlocks only when righ
   await page.keyboard.type('1357');
   await expect(home(page)).toBeVisible();
 });
+
+test('on a phone-wide screen the welcome picture fills the screen and the password eye is in its field', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Join Now!')).toBeVisible();
+  const viewport = page.viewportSize()!;
+  const picture = await page.locator('svg').first().boundingBox();
+  expect(picture?.height).toBe(viewport.height);
+
+  await page.getByText('Join Now!').click();
+  const password = page.getByPlaceholder('Password');
+  const eye = page.getByRole('button', { name: 'Show password' });
+  const field = await password.boundingBox();
+  const eyeBox = await eye.boundingBox();
+  expect(eyeBox).not.toBeNull();
+  expect(eyeBox!.x + eyeBox!.width).toBeLessThanOrEqual(viewport.width);
+  expect(eyeBox!.x).toBeGreaterThanOrEqual(field!.x + field!.width);
+
+  await password.fill('Demo@1234');
+  await expect(password).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+});

@@ -11,7 +11,16 @@ import { signInPalette } from '../../screens/auth/signInPalette';
  */
 export function WelcomeBackdrop() {
   return (
-    <Svg style={StyleSheet.absoluteFill} viewBox="0 0 360 720" preserveAspectRatio="xMidYMid slice">
+    // An explicit size: in a browser an absolutely placed <svg> takes its height
+    // from the view box's proportions, not from its box, and leaves a band
+    // uncovered at the foot of a tall screen.
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      viewBox="0 0 360 720"
+      preserveAspectRatio="xMidYMid slice"
+    >
       <Defs>
         <LinearGradient id="welcome-sky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.formGreen} stopOpacity={1} />

@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   boxError: { borderColor: colors.error },
-  input: { ...font(400), flex: 1, paddingVertical: 14, color: colors.black },
+  // Without minWidth 0 a browser keeps the input at its own default width,
+  // which pushes the eye button out of the field on a phone-wide screen.
+  input: { ...font(400), flex: 1, minWidth: 0, paddingVertical: 14, color: colors.black },
   error: { ...font(400), fontSize: 12, color: colors.error, marginLeft: 14 },
 });
