@@ -47,29 +47,61 @@ function payment(
   });
 }
 
-const walletRemittance: PaymentTexts = {
-  error: GENERAL_ERROR,
-  errorStatus: '401',
-  // The wallet remittance alone replaces the current route with the login.
-  unauthorized: { route: '/loginnew', mode: 'replace', result: undefined },
-};
-const bankRemittance: PaymentTexts = { error: BANK_PAYMENT_ERROR, errorStatus: '401' };
-const portalRemittance: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
+/** What a remittance form sends, in the order every source kind sends it. */
+type RemittanceValues = readonly [
+  accountId: string,
+  receiverName: string,
+  receiverPhone: string,
+  amount: string,
+  /** The wallet PIN, the bank PIN or the VIP token, by source kind. */
+  credential: string,
+  agentId: string,
+  country: string | undefined,
+  agentCountry: string | undefined,
+];
 
-function remittanceFields(
-  credentialField: 'pin' | 'BankPin' | 'tokenId',
-  destinationField: 'sourcecountry' | 'sourceCountry',
-  values: readonly [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string | undefined,
-    string | undefined,
-  ],
-): FormFields {
+/** How one source kind's remittance is sent: its endpoint, the names of its two odd fields, its texts. */
+interface RemittanceRoute {
+  path: string;
+  credentialField: 'pin' | 'BankPin' | 'tokenId';
+  /** The portal names the destination country "sourcecountry" (sic), or "sourceCountry" for a bank. */
+  destinationField: 'sourcecountry' | 'sourceCountry';
+  texts: PaymentTexts;
+}
+
+const remittanceRoutes = {
+  wallet: {
+    path: '/sendmoneyfrommivora/v2',
+    credentialField: 'pin',
+    destinationField: 'sourcecountry',
+    texts: {
+      error: GENERAL_ERROR,
+      errorStatus: '401',
+      // The wallet remittance alone replaces the current route with the login.
+      unauthorized: { route: '/loginnew', mode: 'replace', result: undefined },
+    },
+  },
+  bank: {
+    path: '/sendmoneyfromhalvane',
+    credentialField: 'BankPin',
+    destinationField: 'sourceCountry',
+    texts: { error: BANK_PAYMENT_ERROR, errorStatus: '401' },
+  },
+  portal: {
+    path: '/sendmoney/v2',
+    credentialField: 'tokenId',
+    destinationField: 'sourcecountry',
+    texts: { error: GENERAL_ERROR, errorStatus: '401' },
+  },
+} as const satisfies Record<string, RemittanceRoute>;
+
+/** One remittance: nothing is sent while a value is missing. */
+function sendRemittanceBy(
+  api: ApiCore,
+  route: RemittanceRoute,
+  values: RemittanceValues,
+): Promise<ApiResult | undefined> {
+  if (!allPresent(...values)) return Promise.resolve(failure(route.texts));
   const [
     accountId,
     receiverName,
@@ -80,17 +112,20 @@ function remittanceFields(
     country,
     agentCountry,
   ] = values;
-  return [
-    ['accountId', accountId],
-    ['receivername', receiverName],
-    ['receiverphone', receiverPhone],
-    ['amount', amount],
-    [credentialField, credential],
-    ['agentId', agentId],
-    ['country', country],
-    // The portal names the destination country "sourcecountry" (sic).
-    [destinationField, agentCountry],
-  ];
+  return payment(
+    api,
+    post(route.path, [
+      ['accountId', accountId],
+      ['receivername', receiverName],
+      ['receiverphone', receiverPhone],
+      ['amount', amount],
+      [route.credentialField, credential],
+      ['agentId', agentId],
+      ['country', country],
+      [route.destinationField, agentCountry],
+    ]),
+    route.texts,
+  );
 }
 
 /**
@@ -98,94 +133,25 @@ function remittanceFields(
  * receiver, subscriber checks and the remittance status.
  */
 export const transferActions = {
-  /** A remittance from a Mivora wallet. */
-  async sendRemittance(
-    this: ApiCore,
-    accountId: string,
-    receiverName: string,
-    receiverPhone: string,
-    amount: string,
-    walletPin: string,
-    agentId: string,
-    country: string | undefined,
-    agentCountry: string | undefined,
-  ): Promise<ApiResult | undefined> {
-    const values = [
-      accountId,
-      receiverName,
-      receiverPhone,
-      amount,
-      walletPin,
-      agentId,
-      country,
-      agentCountry,
-    ] as const;
-    if (!allPresent(...values)) return failure(walletRemittance);
-    return payment(
-      this,
-      post('/sendmoneyfrommivora/v2', remittanceFields('pin', 'sourcecountry', values)),
-      walletRemittance,
-    );
+  /** A remittance from a Mivora wallet, authorised by the wallet PIN. */
+  sendRemittance(this: ApiCore, ...values: RemittanceValues): Promise<ApiResult | undefined> {
+    return sendRemittanceBy(this, remittanceRoutes.wallet, values);
   },
 
   /** A remittance from a Halvane bank account; an unverified device is refused with "Verify your device". */
-  async sendRemittanceFromBank(
+  sendRemittanceFromBank(
     this: ApiCore,
-    accountId: string,
-    receiverName: string,
-    receiverPhone: string,
-    amount: string,
-    bankPin: string,
-    agentId: string,
-    country: string | undefined,
-    agentCountry: string | undefined,
+    ...values: RemittanceValues
   ): Promise<ApiResult | undefined> {
-    const values = [
-      accountId,
-      receiverName,
-      receiverPhone,
-      amount,
-      bankPin,
-      agentId,
-      country,
-      agentCountry,
-    ] as const;
-    if (!allPresent(...values)) return failure(bankRemittance);
-    return payment(
-      this,
-      post('/sendmoneyfromhalvane', remittanceFields('BankPin', 'sourceCountry', values)),
-      bankRemittance,
-    );
+    return sendRemittanceBy(this, remittanceRoutes.bank, values);
   },
 
   /** A remittance from a Tolvex account, authorised by its VIP token. */
-  async sendRemittanceFromAccount(
+  sendRemittanceFromAccount(
     this: ApiCore,
-    accountId: string,
-    receiverName: string,
-    receiverPhone: string,
-    amount: string,
-    vipToken: string,
-    agentId: string,
-    country: string | undefined,
-    agentCountry: string | undefined,
+    ...values: RemittanceValues
   ): Promise<ApiResult | undefined> {
-    const values = [
-      accountId,
-      receiverName,
-      receiverPhone,
-      amount,
-      vipToken,
-      agentId,
-      country,
-      agentCountry,
-    ] as const;
-    if (!allPresent(...values)) return failure(portalRemittance);
-    return payment(
-      this,
-      post('/sendmoney/v2', remittanceFields('tokenId', 'sourcecountry', values)),
-      portalRemittance,
-    );
+    return sendRemittanceBy(this, remittanceRoutes.portal, values);
   },
 
   /**
