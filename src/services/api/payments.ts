@@ -66,6 +66,73 @@ function billPayment(api: ApiCore, request: RequestSpec, texts: BillTexts): Prom
   });
 }
 
+/**
+ * A bill is paid only when the request is whole: a missing required value,
+ * or a device identifier that cannot be read where the endpoint sends one
+ * (as its last field, "deviceid"), ends in status "400" and the error text
+ * and nothing is sent.
+ */
+async function payBill(
+  api: ApiCore,
+  request: { path: string; required: readonly unknown[]; fields: FormFields; sendsDeviceId: boolean },
+  texts: BillTexts,
+): Promise<ApiResult | undefined> {
+  const failed: ApiResult = { status: '400', message: texts.error };
+  if (!allPresent(...request.required)) return failed;
+  let fields = request.fields;
+  if (request.sendsDeviceId) {
+    const deviceId = await readDeviceId(api);
+    if (deviceId === undefined) return failed;
+    fields = [...fields, ['deviceid', deviceId]];
+  }
+  return billPayment(api, post(request.path, fields), texts);
+}
+
+/** What both biller payments (donations and education fees) send first, in this order. */
+type BillerValues = readonly [
+  sourceAccountId: string,
+  billerAccountId: string,
+  amount: string,
+  billerName: string,
+  description: string,
+  paymentType: string,
+  credential: string,
+  country: string | undefined,
+  entity: string,
+];
+
+/** A biller payment, always in dollars; `trailing` are the fields only one version sends. */
+function payBiller(
+  api: ApiCore,
+  request: { path: string; values: BillerValues; trailing: FormFields; sendsDeviceId: boolean },
+  texts: BillTexts,
+): Promise<ApiResult | undefined> {
+  const [sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity] =
+    request.values;
+  return payBill(
+    api,
+    {
+      path: request.path,
+      required: [sourceAccountId, billerAccountId, amount, paymentType, credential, country],
+      fields: [
+        ['SourceAccountId', sourceAccountId],
+        ['Currency', 'USD'],
+        ['BillerAccountId', billerAccountId],
+        ['Amount', amount],
+        ['PinOrToken', credential],
+        ['BillerName', billerName],
+        ['Description', description],
+        ['PaymentType', paymentType],
+        ['country', country],
+        ['entity', entity],
+        ...request.trailing,
+      ],
+      sendsDeviceId: request.sendsDeviceId,
+    },
+    texts,
+  );
+}
+
 function purchase(api: ApiCore, request: RequestSpec): Promise<boolean | undefined> {
   return api.call<boolean | undefined>(request, {
     ok: () => true,
@@ -166,7 +233,7 @@ export const paymentActions = {
   },
 
   /** A donation to a charity (always in dollars). */
-  async payBillerV3(
+  payBillerV3(
     this: ApiCore,
     sourceAccountId: string,
     billerAccountId: string,
@@ -180,69 +247,32 @@ export const paymentActions = {
     company: string,
     recipientCompany: string,
   ): Promise<ApiResult | undefined> {
-    const texts: BillTexts = { success: PAYMENT_DONE, fallback: (body) => body, error: DONATION_ERROR };
-    if (!allPresent(sourceAccountId, billerAccountId, amount, paymentType, credential, country)) {
-      return { status: '400', message: texts.error };
-    }
-    return billPayment(
+    return payBiller(
       this,
-      post('/billers/pay/v3', [
-        ['SourceAccountId', sourceAccountId],
-        ['Currency', 'USD'],
-        ['BillerAccountId', billerAccountId],
-        ['Amount', amount],
-        ['PinOrToken', credential],
-        ['BillerName', billerName],
-        ['Description', description],
-        ['PaymentType', paymentType],
-        ['country', country],
-        ['entity', entity],
-        ['Company', company],
-        ['RecipientCompany', recipientCompany],
-      ]),
-      texts,
+      {
+        path: '/billers/pay/v3',
+        values: [sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity],
+        trailing: [
+          ['Company', company],
+          ['RecipientCompany', recipientCompany],
+        ],
+        sendsDeviceId: false,
+      },
+      { success: PAYMENT_DONE, fallback: (body) => body, error: DONATION_ERROR },
     );
   },
 
   /** An education fee paid to an institution (always in dollars); sends the device identifier. */
-  async payBillerV2(
-    this: ApiCore,
-    sourceAccountId: string,
-    billerAccountId: string,
-    amount: string,
-    billerName: string,
-    description: string,
-    paymentType: string,
-    credential: string,
-    country: string | undefined,
-    entity: string,
-  ): Promise<ApiResult | undefined> {
-    const texts: BillTexts = { success: EDUCATION_PAYMENT_DONE, fallback: (body) => body, error: EDUCATION_PAYMENT_ERROR };
-    const failed: ApiResult = { status: '400', message: texts.error };
-    if (!allPresent(sourceAccountId, billerAccountId, amount, paymentType, credential, country)) return failed;
-    const deviceId = await readDeviceId(this);
-    if (deviceId === undefined) return failed;
-    return billPayment(
+  payBillerV2(this: ApiCore, ...values: BillerValues): Promise<ApiResult | undefined> {
+    return payBiller(
       this,
-      post('/billers/pay/v2', [
-        ['SourceAccountId', sourceAccountId],
-        ['Currency', 'USD'],
-        ['BillerAccountId', billerAccountId],
-        ['Amount', amount],
-        ['PinOrToken', credential],
-        ['BillerName', billerName],
-        ['Description', description],
-        ['PaymentType', paymentType],
-        ['country', country],
-        ['entity', entity],
-        ['deviceid', deviceId],
-      ]),
-      texts,
+      { path: '/billers/pay/v2', values, trailing: [], sendsDeviceId: true },
+      { success: EDUCATION_PAYMENT_DONE, fallback: (body) => body, error: EDUCATION_PAYMENT_ERROR },
     );
   },
 
   /** Pays a Lumetra electricity bill of the customer the lookup found; sends the device identifier. */
-  async payLumetraBill(
+  payLumetraBill(
     this: ApiCore,
     sourceAccountId: string,
     credential: string,
@@ -253,26 +283,25 @@ export const paymentActions = {
     entity: string,
     customerId: string,
   ): Promise<ApiResult | undefined> {
-    const texts: BillTexts = { success: PAYMENT_DONE, fallback: () => LUMETRA_FALLBACK, error: GENERAL_ERROR };
-    const failed: ApiResult = { status: '400', message: texts.error };
-    if (!allPresent(sourceAccountId, credential, amount, paymentType, country, customerId)) return failed;
-    const deviceId = await readDeviceId(this);
-    if (deviceId === undefined) return failed;
-    return billPayment(
+    return payBill(
       this,
-      post('/Lumetra/pay', [
-        ['SourceAccountId', sourceAccountId],
-        ['Currency', 'USD'],
-        ['Amount', amount],
-        ['PinOrToken', credential],
-        ['Remarks', remarks],
-        ['PaymentType', paymentType],
-        ['country', country],
-        ['entity', entity],
-        ['CustomerId', customerId],
-        ['deviceid', deviceId],
-      ]),
-      texts,
+      {
+        path: '/Lumetra/pay',
+        required: [sourceAccountId, credential, amount, paymentType, country, customerId],
+        fields: [
+          ['SourceAccountId', sourceAccountId],
+          ['Currency', 'USD'],
+          ['Amount', amount],
+          ['PinOrToken', credential],
+          ['Remarks', remarks],
+          ['PaymentType', paymentType],
+          ['country', country],
+          ['entity', entity],
+          ['CustomerId', customerId],
+        ],
+        sendsDeviceId: true,
+      },
+      { success: PAYMENT_DONE, fallback: () => LUMETRA_FALLBACK, error: GENERAL_ERROR },
     );
   },
 
