@@ -1,6 +1,5 @@
 import type { ApiResult } from './ApiResult';
-import { GENERAL_ERROR, messageOf, type ApiCore, type RequestSpec } from './core';
-import type { FormFields } from './formBody';
+import { GENERAL_ERROR, messageOf, post, type ApiCore, type RequestSpec } from './core';
 import { checkName } from './nameCheck';
 import { allPresent } from './requiredValues';
 // A withdrawal reports success with the same text as an account transfer.
@@ -14,10 +13,6 @@ export const DEPOSIT_DONE = 'Deposit was completed successfully';
 
 /** The general error of the cash, deposit and withdrawal payments; "401" is only a local marker. */
 const paymentError: ApiResult = { status: '401', message: GENERAL_ERROR };
-
-function post(path: string, fields: FormFields): RequestSpec {
-  return { path, method: 'POST', headers: 'form', fields };
-}
 
 function payment(api: ApiCore, request: RequestSpec, success: (body: string) => string | undefined) {
   return api.action(request, { success, error: GENERAL_ERROR, errorStatus: '401' });

@@ -33,6 +33,11 @@ export interface RequestSpec {
   timeoutMs?: number;
 }
 
+/** The usual request: a form POST with the token. */
+export function post(path: string, fields: FormFields): RequestSpec {
+  return { path, method: 'POST', headers: 'form', fields };
+}
+
 export type Answer =
   | { kind: 'ok'; status: 200; body: string }
   | { kind: 'unauthorized'; status: 401; body: string }

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
-import { GENERAL_ERROR, messageOf, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
+import { GENERAL_ERROR, messageOf, NO_INTERNET, post, type ApiCore, type RequestSpec } from './core';
 import { readDeviceId } from './deviceId';
 import type { FormFields } from './formBody';
 import { allPresent } from './requiredValues';
@@ -14,10 +14,6 @@ export const DONATION_ERROR = 'Sorry an error has occured, please try again!';
 /** The education fee's failure text, trailing blank included. */
 export const EDUCATION_PAYMENT_ERROR = 'Sorry an error has occure ';
 export const LUMETRA_FALLBACK = 'Please try again';
-
-function post(path: string, fields: FormFields): RequestSpec {
-  return { path, method: 'POST', headers: 'form', fields };
-}
 
 /** True when a refusal's body is JSON at all (whether or not it has a "Message"). */
 export function isJson(body: string): boolean {

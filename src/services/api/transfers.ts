@@ -4,11 +4,11 @@ import type { ApiResult } from './ApiResult';
 import {
   GENERAL_ERROR,
   messageOf,
+  post,
   type ApiCore,
   type RequestSpec,
   type UnauthorizedRule,
 } from './core';
-import type { FormFields } from './formBody';
 import { checkName } from './nameCheck';
 import { allPresent } from './requiredValues';
 
@@ -16,10 +16,6 @@ import { allPresent } from './requiredValues';
 export const BANK_PAYMENT_ERROR = 'An error has occurred. Please try again.';
 export const TRANSFER_DONE = 'Transfer was completed successfully';
 export const REMITTANCE_STATUS_ERROR = 'Error has occured';
-
-function post(path: string, fields: FormFields): RequestSpec {
-  return { path, method: 'POST', headers: 'form', fields };
-}
 
 interface PaymentTexts {
   /** The success message; none leaves it unset (the screen shows its own text). */

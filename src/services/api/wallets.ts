@@ -1,9 +1,8 @@
 import { parseWalletBalances, type WalletBalanceResult } from '../../models/walletBalance';
 import { fileAccess, type PickedFile } from '../../platform/files';
 import type { ApiResult } from './ApiResult';
-import { GENERAL_ERROR, messageOf, type ApiCore, type RequestSpec } from './core';
+import { GENERAL_ERROR, messageOf, post, type ApiCore, type RequestSpec } from './core';
 import { readDeviceId } from './deviceId';
-import type { FormFields } from './formBody';
 import { isJson, PAYMENT_ERROR_PREFIX } from './payments';
 import { allPresent } from './requiredValues';
 
@@ -17,10 +16,6 @@ export const BANK_BALANCE_REFUSED = 'Sorry, error has occured, check bank pin';
 export const REGISTRATION_ERROR = 'Sorry an error has occure ';
 /** The upload part's content type the portal expects for the photo. */
 export const PHOTO_CONTENT_TYPE = 'application/octet-stream';
-
-function post(path: string, fields: FormFields): RequestSpec {
-  return { path, method: 'POST', headers: 'form', fields };
-}
 
 /**
  * A yes/no operation: true for 200, false for any other answer or failure.
