@@ -110,7 +110,7 @@ test('a double click on SEND sends one payment', async ({ page, sandbox }) => {
   expect(await centsOf(sandbox, AMINA.phone)).toBe(before - 100);
 });
 
-test('a remittance: the fee first, then REMIT takes amount and fee from the wallet', async ({
+test('a remittance: the fee first, REMIT takes amount and fee, the statement shows it, back to the form', async ({
   page,
   sandbox,
   pageErrors,
@@ -151,8 +151,18 @@ test('a remittance: the fee first, then REMIT takes amount and fee from the wall
   });
   expect(await centsOf(sandbox, AMINA.phone)).toBe(before - 10_150);
 
+  // the statement of remittances opens with the new one; back shows the form as it was,
+  // without the credential and the fee, so the same remittance is not sent again by a press
   await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('heading', { name: 'Remittance Statement' })).toBeVisible();
   await expect(form(page)).toHaveCount(0);
+  await expect(page.getByTestId('remittance-list').getByText(HODAN.name).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(form(page).getByText('Send Remittance')).toBeVisible();
+  await expect(page.getByTestId('remittance-name')).toHaveValue(HODAN.name);
+  await expect(page.getByTestId('remittance-amount')).toHaveValue('100');
+  await expect(page.getByTestId('remittance-fee')).toHaveValue('0');
+  await expect(page.getByTestId('source-pin-cells')).toHaveValue('');
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
