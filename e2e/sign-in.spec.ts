@@ -106,3 +106,23 @@ test('on a phone-wide screen the welcome picture fills the screen and the passwo
   await expect(password).not.toHaveAttribute('type', 'password');
   await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
 });
+
+test('a tap in a login field lets the keyboard type into it; a tap beside the fields ends the typing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  const phone = page.getByPlaceholder('Phone number with country code');
+  const password = page.getByPlaceholder('Password');
+  await phone.click();
+  await page.keyboard.type(AMINA.phone);
+  await password.click();
+  await page.keyboard.type(AMINA.password);
+  await expect(phone).toHaveValue(AMINA.phone);
+  await expect(password).toHaveValue(AMINA.password);
+
+  await page.getByText('Please login to continue').click();
+  await expect(password).not.toBeFocused();
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+});

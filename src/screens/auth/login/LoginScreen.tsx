@@ -2,13 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../../app/navigation';
 import { colors, font, useScale } from '../../../app/theme';
 import { ZenviraLogo } from '../../../assets/ZenviraLogo';
-import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
+import {
+  PrimaryActionButton,
+  showAlert,
+  unfocusCurrentField,
+  useSubmit,
+} from '../../../components';
 import { sharedApiService } from '../../../services/api/ApiService';
 import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';
 import { RoundedTextField } from './RoundedTextField';
@@ -69,7 +74,7 @@ export function LoginScreen() {
         <ZenviraLogo height={scale.scaledSize(30)} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.body} onPress={unfocusCurrentField} accessible={false}>
           <View style={styles.greeting}>
             <Text style={[styles.welcome, { fontSize: scale.scaledSize(24) }]}>Welcome Back!</Text>
             <Text style={[styles.subtitle, { fontSize: scale.scaledSize(14) }]}>
