@@ -27,9 +27,10 @@
  *       });
  *     return (
  *       <OperationFormSheet op={op} title="Pay Merchant">
- *         <SourceAndCredential op={op} />            // or place <CredentialOnly op={op} /> lower down
+ *         <SourceField op={op} />                    // OperationFormSheet.tsx
  *         <LookupField op={op} name="merchant" label="Merchant Number" requiredMessage="…" lookup={lookup} />
  *         <RequiredTextField control={op.form.control} name="name" readOnly … />
+ *         <CredentialField op={op} />                // the cells of the chosen source's provider
  *         <PrimaryActionButton label="PAY" onPress={pay} busy={op.submitting} />
  *       </OperationFormSheet>
  *     );
@@ -48,10 +49,13 @@
  *   that stops the submit; `choose(source, values)` picks the one request.
  *   One request at a time: a second press while one runs is ignored, the
  *   progress dialog cannot be dismissed, nothing is retried. Then the
- *   outcome: success (afterSuccess, then the dialog; its confirm closes the
- *   sheet unless the choice says otherwise), "Verify your device" (where the
- *   choice has `deviceBranch`), or the error dialog. After a 401 the sheet
- *   closes and nothing is shown over the login.
+ *   outcome: success (afterSuccess, then the dialog with `successText` or
+ *   the message; its confirm closes the sheet unless `onSuccessConfirm`
+ *   says otherwise), "Verify your device" (where the choice has
+ *   `deviceBranch`), or the error dialog (`errorTitle`, "Message" by
+ *   default). After a 401 the sheet closes and nothing is shown over the
+ *   login. `op.run(steps)` puts any other request of the form (a fee) on
+ *   the same one-at-a-time road.
  * - `lookupRecipient({ prepare, call, nameField, onName? })`: the recipient
  *   look-up under a dismissible progress dialog; the name goes into
  *   `nameField` without quotes; a failed look-up leaves it empty.
