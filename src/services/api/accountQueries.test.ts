@@ -1,42 +1,17 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl, portalUrl } from '../config';
 import { CACHE_BOX_NAME } from '../SessionStore';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let boxes: FakeLocalBoxStore;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  storage = new FakeSecureStorage({ TOKEN: 'tok', USERNAME: '252611111111' });
-  boxes = new FakeLocalBoxStore();
-  restores.push(
-    installSecureStorage(storage),
-    installLocalBoxStore(boxes),
-    installDeviceInfo(new FakeDeviceInfo()),
-  );
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home']);
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
+const env = installEndpointFakes({
+  stack: ['/home'],
+  secrets: { TOKEN: 'tok', USERNAME: '252611111111' },
 });
 
 /** Lets the cache writes that the methods start without waiting finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const cache = () => boxes.box(CACHE_BOX_NAME).entries;
+const cache = () => env.boxes.box(CACHE_BOX_NAME).entries;
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok' };
 const AUTH_ONLY = { authorization: 'Bearer tok' };
@@ -246,10 +221,10 @@ const cases: EndpointCase[] = [
 
 describe.each(cases)('$name', (c) => {
   it('sends the exact request', async () => {
-    fetchFake.answer({ status: 200, body: c.ok[0] });
+    env.fetch.answer({ status: 200, body: c.ok[0] });
     await c.run(new ApiService());
-    expect(fetchFake.requests).toHaveLength(1);
-    const [sent] = fetchFake.requests;
+    expect(env.fetch.requests).toHaveLength(1);
+    const [sent] = env.fetch.requests;
     expect({ method: sent!.method, url: sent!.url, headers: sent!.headers }).toEqual({
       method: c.request.method,
       url: c.request.url,
@@ -259,33 +234,33 @@ describe.each(cases)('$name', (c) => {
   });
 
   it('200 gives the decoded answer', async () => {
-    fetchFake.answer({ status: 200, body: c.ok[0] });
+    env.fetch.answer({ status: 200, body: c.ok[0] });
     c.ok[1](await c.run(new ApiService()));
   });
 
   it('401 deletes the token and pushes its route', async () => {
-    fetchFake.answer({
+    env.fetch.answer({
       status: 401,
       body: '{"Message":"Authorization has been denied for this request."}',
     });
     expect(await c.run(new ApiService())).toEqual(c.unauthorized.result);
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(['/home', c.unauthorized.route]);
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(['/home', c.unauthorized.route]);
   });
 
   it.each<[string, ScriptedAnswer, keyof EndpointCase]>([
     ['another status', { status: 400, body: '{"Message":"Wrong PIN"}' }, 'other'],
     ['no answer', { networkError: true }, 'network'],
   ])('%s', async (_label, answer, key) => {
-    fetchFake.answer(answer);
+    env.fetch.answer(answer);
     expect(await c.run(new ApiService())).toEqual(c[key]);
-    expect(navigator.actions).toEqual([]);
-    expect(await storage.getItem('TOKEN')).toBe('tok');
+    expect(env.navigator.actions).toEqual([]);
+    expect(await env.storage.getItem('TOKEN')).toBe('tok');
   });
 
   if (c.broken !== undefined) {
     it('a 200 body that does not decode takes the error path and is not cached', async () => {
-      fetchFake.answer({ status: 200, body: '[{"display": 5}' });
+      env.fetch.answer({ status: 200, body: '[{"display": 5}' });
       expect(await c.run(new ApiService())).toEqual(c.broken);
       await settle();
       expect(cache().size).toBe(0);
@@ -301,7 +276,7 @@ describe('fetchUserRemittances without a body', () => {
     ],
     [{ status: 204 }, { status: '204', message: 'Error has occured' }],
   ])('%j', async (answer, expected) => {
-    fetchFake.answer(answer);
+    env.fetch.answer(answer);
     expect(await new ApiService().fetchUserRemittances()).toEqual(expected);
   });
 });
@@ -342,38 +317,38 @@ describe('cached lists', () => {
 
   describe.each(cachedLists)('$name', ({ run, key, body }) => {
     it('a miss fetches and writes the body under its key', async () => {
-      fetchFake.answer({ status: 200, body });
+      env.fetch.answer({ status: 200, body });
       const fresh = await run(new ApiService(), false);
       await settle();
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
       expect(cache().get(key)).toBe(body);
       // The hit decodes the same body to the same list, without a request.
       expect(await run(new ApiService(), false)).toEqual(fresh);
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
     });
 
     it('force fetches even with a cached list', async () => {
       cache().set(key, body);
-      fetchFake.answer({ status: 200, body: '[]' });
+      env.fetch.answer({ status: 200, body: '[]' });
       expect(await run(new ApiService(), true)).toEqual([]);
       await settle();
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
       expect(cache().get(key)).toBe('[]');
     });
 
     it('a corrupt entry is discarded and fetched afresh', async () => {
       cache().set(key, '{"truncated": [');
-      fetchFake.answer({ status: 200, body });
+      env.fetch.answer({ status: 200, body });
       const list = await run(new ApiService(), false);
       await settle();
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
       expect((list as unknown[]).length).toBe((JSON.parse(body) as unknown[]).length);
       expect(cache().get(key)).toBe(body);
     });
 
     it('a refused answer leaves the cached body alone', async () => {
       cache().set(key, body);
-      fetchFake.answer({ status: 500, body: 'oops' });
+      env.fetch.answer({ status: 500, body: 'oops' });
       await run(new ApiService(), true);
       await settle();
       expect(cache().get(key)).toBe(body);
@@ -383,14 +358,14 @@ describe('cached lists', () => {
   it.each(cachedLists.filter((c) => c.key.startsWith('2526')))(
     '$name: with no "USERNAME" the cache is neither read nor written',
     async ({ run, key, body }) => {
-      await storage.deleteItem('USERNAME');
+      await env.storage.deleteItem('USERNAME');
       cache().set(key, body);
       cache().set(key.replace('252611111111', ''), body);
       cache().set(`undefined${key.replace('252611111111', '')}`, body);
-      fetchFake.answer({ status: 200, body });
+      env.fetch.answer({ status: 200, body });
       await run(new ApiService(), false);
       await settle();
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
       expect([...cache().keys()].sort()).toEqual(
         [
           key,
@@ -403,18 +378,18 @@ describe('cached lists', () => {
 
   it('the per-user caches of another user are not served', async () => {
     cache().set('252699999999_cachedSourceOfFunds', SOURCES);
-    fetchFake.answer({ status: 200, body: '[]' });
+    env.fetch.answer({ status: 200, body: '[]' });
     expect(await new ApiService().getSourceOfFunds()).toEqual([]);
-    expect(fetchFake.requests).toHaveLength(1);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it('the Tolvex entities are one entry for every user', async () => {
     cache().set('tolvexEntities', ENTITIES);
-    await storage.setItem('USERNAME', '252622222222');
+    await env.storage.setItem('USERNAME', '252622222222');
     expect(await new ApiService().getTolvexEntities()).toEqual([
       { id: '7', bankId: 'QVS', name: 'QVS Payment Portal' },
     ]);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 
   it.each([
@@ -435,35 +410,35 @@ describe('cached lists', () => {
     ],
   ])('the cached source of funds: %s → %i requests', async (_label, cached, requests) => {
     cache().set('252611111111_cachedSourceOfFunds', cached);
-    fetchFake.answer({ status: 200, body: SOURCES });
+    env.fetch.answer({ status: 200, body: SOURCES });
     await new ApiService().getSourceOfFunds(false);
-    expect(fetchFake.requests).toHaveLength(requests);
+    expect(env.fetch.requests).toHaveLength(requests);
   });
 
   it('a failing cache store is a miss, not a failure', async () => {
-    boxes.failNext(new Error('storage full'));
-    fetchFake.answer({ status: 200, body: SOURCES });
+    env.boxes.failNext(new Error('storage full'));
+    env.fetch.answer({ status: 200, body: SOURCES });
     expect(await new ApiService().getSourceOfFunds()).toEqual(sourceItems);
   });
 });
 
 describe('the exchangers list', () => {
   it('once fetched, is served from its one shared entry until log-out, whoever signs in', async () => {
-    fetchFake.answer({ status: 200, body: '[{"display":"Abdi Forex","value":"6100"}]' });
+    env.fetch.answer({ status: 200, body: '[{"display":"Abdi Forex","value":"6100"}]' });
     await new ApiService().getExchangers();
     await settle();
-    await storage.setItem('USERNAME', '252622222222');
+    await env.storage.setItem('USERNAME', '252622222222');
     expect(await new ApiService().getExchangers()).toEqual({
       exchangers: [{ display: 'Abdi Forex', value: '6100' }],
     });
-    expect(fetchFake.requests).toHaveLength(1);
+    expect(env.fetch.requests).toHaveLength(1);
     expect(cache().get('_cachedExchangers')).toBe('[{"display":"Abdi Forex","value":"6100"}]');
   });
 
   it('a cached entry that does not decode is fetched again', async () => {
     cache().set('_cachedExchangers', '{"display":"not a list"}');
-    fetchFake.answer({ status: 200, body: '[]' });
+    env.fetch.answer({ status: 200, body: '[]' });
     expect(await new ApiService().getExchangers()).toEqual({ result: 'Success', exchangers: [] });
-    expect(fetchFake.requests).toHaveLength(1);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 });

@@ -1,33 +1,13 @@
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { config } from '../config';
 import { setLogSink } from '../log';
-import { ApiService } from './ApiService';
 import { forgetPushToken, rememberPushToken } from './auth';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let api: ApiService;
-const restores: (() => void)[] = [];
+const env = installEndpointFakes({ stack: ['/onboarding', '/loginnew'] });
 
 beforeEach(() => {
-  storage = new FakeSecureStorage();
-  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()));
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/onboarding', '/loginnew']);
   forgetPushToken();
-  api = new ApiService();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
 });
 
 const issued = JSON.stringify({
@@ -39,11 +19,11 @@ const issued = JSON.stringify({
 
 describe('the token request', () => {
   it('posts the four fields in order to the portal host, form-encoded, with no authorization', async () => {
-    await storage.setItem('TOKEN', 'old-token');
+    await env.storage.setItem('TOKEN', 'old-token');
     rememberPushToken('push-abc');
-    fetchFake.answer({ status: 200, body: issued });
-    await api.requestToken('252611111111', 'De&mo=1234 +x');
-    expect(fetchFake.requests).toEqual([
+    env.fetch.answer({ status: 200, body: issued });
+    await env.api.requestToken('252611111111', 'De&mo=1234 +x');
+    expect(env.fetch.requests).toEqual([
       {
         url: config.tokenUrl,
         method: 'POST',
@@ -56,15 +36,15 @@ describe('the token request', () => {
   });
 
   it('sends an empty "fcm" when no push token was obtained', async () => {
-    fetchFake.answer({ status: 200, body: issued });
-    await api.requestToken('2526', 'Pw');
-    expect(new URLSearchParams(fetchFake.requests[0]!.body as string).get('fcm')).toBe('');
+    env.fetch.answer({ status: 200, body: issued });
+    await env.api.requestToken('2526', 'Pw');
+    expect(new URLSearchParams(env.fetch.requests[0]!.body as string).get('fcm')).toBe('');
   });
 
   it('stores the token and then the user name the portal returned', async () => {
-    fetchFake.answer({ status: 200, body: issued });
-    await expect(api.requestToken('+252 611111111', 'Demo@1234')).resolves.toBe(true);
-    expect(storage.calls.filter((c) => c.method === 'setItem').map((c) => c.args)).toEqual([
+    env.fetch.answer({ status: 200, body: issued });
+    await expect(env.api.requestToken('+252 611111111', 'Demo@1234')).resolves.toBe(true);
+    expect(env.storage.calls.filter((c) => c.method === 'setItem').map((c) => c.args)).toEqual([
       ['TOKEN', 'tok-77'],
       ['USERNAME', '252611111111'],
     ]);
@@ -82,45 +62,45 @@ describe('the token request', () => {
     ['a token that is not text', { status: 200, body: '{"access_token":12,"userName":"2526"}' }],
     ['a JSON array', { status: 200, body: '[]' }],
   ])('%s gives false and writes nothing', async (_name, answer) => {
-    await storage.setItem('USERNAME', 'earlier-user');
-    storage.calls.length = 0;
-    fetchFake.answer(answer);
-    await expect(api.requestToken('2526', 'Pw')).resolves.toBe(false);
-    expect(storage.callsTo('setItem')).toEqual([]);
-    expect(storage.callsTo('deleteItem')).toEqual([]);
-    expect(navigator.actions).toEqual([]);
+    await env.storage.setItem('USERNAME', 'earlier-user');
+    env.storage.calls.length = 0;
+    env.fetch.answer(answer);
+    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    expect(env.storage.callsTo('setItem')).toEqual([]);
+    expect(env.storage.callsTo('deleteItem')).toEqual([]);
+    expect(env.navigator.actions).toEqual([]);
   });
 
   it('removes the token again when the user name cannot be stored', async () => {
-    fetchFake.answer({ status: 200, body: issued });
-    const realSet = storage.setItem.bind(storage);
-    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+    env.fetch.answer({ status: 200, body: issued });
+    const realSet = env.storage.setItem.bind(env.storage);
+    jest.spyOn(env.storage, 'setItem').mockImplementation(async (key, value) => {
       if (key === 'USERNAME') throw new Error('key store locked');
       return realSet(key, value);
     });
-    await expect(api.requestToken('2526', 'Pw')).resolves.toBe(false);
-    expect(storage.values.has('TOKEN')).toBe(false);
+    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    expect(env.storage.values.has('TOKEN')).toBe(false);
   });
 
   it('gives false when the token itself cannot be stored', async () => {
-    fetchFake.answer({ status: 200, body: issued });
-    storage.failNext(new Error('key store locked'));
-    await expect(api.requestToken('2526', 'Pw')).resolves.toBe(false);
-    expect(storage.values.has('USERNAME')).toBe(false);
+    env.fetch.answer({ status: 200, body: issued });
+    env.storage.failNext(new Error('key store locked'));
+    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    expect(env.storage.values.has('USERNAME')).toBe(false);
   });
 
   it('never logs the password, even when the request fails', async () => {
     const lines: unknown[][] = [];
     const previous = setLogSink((_level, line) => lines.push(line));
     try {
-      fetchFake.answer({ networkError: true });
-      await api.requestToken('2526', 'S3cret-Pass!');
-      fetchFake.answer({ status: 200, body: issued });
-      storage.failEveryCall();
-      await api.requestToken('2526', 'S3cret-Pass!');
+      env.fetch.answer({ networkError: true });
+      await env.api.requestToken('2526', 'S3cret-Pass!');
+      env.fetch.answer({ status: 200, body: issued });
+      env.storage.failEveryCall();
+      await env.api.requestToken('2526', 'S3cret-Pass!');
     } finally {
       setLogSink(previous);
-      storage.stopFailing();
+      env.storage.stopFailing();
     }
     expect(JSON.stringify(lines)).not.toContain('S3cret-Pass!');
   });

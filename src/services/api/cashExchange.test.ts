@@ -1,36 +1,10 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let api: ApiService;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  storage = new FakeSecureStorage();
-  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()));
-  restores.push(installDeviceInfo(new FakeDeviceInfo('dev-1')));
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home']);
-  await storage.setItem('TOKEN', 'tok-9');
-  api = new ApiService();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
-});
+const env = installEndpointFakes({ stack: ['/home'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
 const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-9' };
 
@@ -62,14 +36,14 @@ describe('what each operation sends', () => {
       'sourceCountry=SO&msisdn=252611000001&pin=1234&amount=15&convertTo=SHL&exchanger=900100',
     ],
   ])('%s', async (_name, operation, path, body) => {
-    fetchFake.answer({ status: 200, body: '{}' });
-    await operation(api);
-    expect(fetchFake.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
+    env.fetch.answer({ status: 200, body: '{}' });
+    await operation(env.api);
+    expect(env.fetch.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
   });
 
   it('a narration with "&" and "=" reaches the portal intact', async () => {
-    await deposit(api);
-    expect(new URLSearchParams(fetchFake.requests[0]!.body as string).get('narration')).toBe('rent & food = 5%');
+    await deposit(env.api);
+    expect(new URLSearchParams(env.fetch.requests[0]!.body as string).get('narration')).toBe('rent & food = 5%');
   });
 });
 
@@ -88,30 +62,30 @@ describe.each(payments)('%s answers', (_name, operation, successMessage) => {
     ['502 HTML page', { status: 502, body: '<html>Bad gateway</html>' }, { status: '502', message: 'Sorry an error has occured' }],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
-    expect(await storage.getItem('TOKEN')).toBe('tok-9');
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.navigator.actions).toEqual([]);
+    expect(await env.storage.getItem('TOKEN')).toBe('tok-9');
   });
 
   it('401 deletes the token, pushes "/loginnew" and gives no result', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await operation(api)).toBeUndefined();
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    env.fetch.answer({ status: 401 });
+    expect(await operation(env.api)).toBeUndefined();
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 
   it('a failing secure-storage read ends in the local "401" marker, sending nothing and signing nobody out', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toEqual({ status: '401', message: 'Sorry an error has occured' });
-    expect(fetchFake.requests).toHaveLength(0);
-    expect(navigator.actions).toEqual([]);
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toEqual({ status: '401', message: 'Sorry an error has occured' });
+    expect(env.fetch.requests).toHaveLength(0);
+    expect(env.navigator.actions).toEqual([]);
   });
 
   it('a network failure is not resent', async () => {
-    fetchFake.answer({ networkError: true });
-    await operation(api);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer({ networkError: true });
+    await operation(env.api);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 });
 
@@ -122,8 +96,8 @@ describe('cashOut success carries the body as it came; the fixed texts ignore th
     [deposit, '{"Message":"anything"}', 'Deposit was completed successfully'],
     [withdrawal, 'not json', 'Transfer was completed successfully'],
   ])('%#', async (operation, body, message) => {
-    fetchFake.answer({ status: 200, body });
-    expect(await operation(api)).toEqual({ status: '200', message });
+    env.fetch.answer({ status: 200, body });
+    expect(await operation(env.api)).toEqual({ status: '200', message });
   });
 });
 
@@ -135,13 +109,13 @@ describe('a missing required value sends nothing', () => {
     ['rate without a country', (a) => a.getMivoraExchangeRate('900100', undefined), { message: 'An error has occurred. Please try again.' }],
     ['exchange without a target currency', (a) => a.exchangeCurrency('2526', '900100', '15', undefined, '1234', 'SO'), { message: 'An error has occurred. Please try again.' }],
   ])('%s', async (_name, operation, expected) => {
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 
   it('a deposit with an empty narration is still sent', async () => {
-    await api.accountDeposit('2526', '3001', '10', '', '4321', 'SO');
-    expect(fetchFake.requests[0]!.body).toBe('msisdn=2526&accountId=3001&amount=10&narration=&Pin=4321&country=SO');
+    await env.api.accountDeposit('2526', '3001', '10', '', '4321', 'SO');
+    expect(env.fetch.requests[0]!.body).toBe('msisdn=2526&accountId=3001&amount=10&narration=&Pin=4321&country=SO');
   });
 });
 
@@ -152,19 +126,19 @@ describe('validateAgent', () => {
     ['204', { status: 204 }, 'Agent does not exist'],
     ['network failure', { networkError: true }, 'Sorry, an error has occurred'],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await agent(api)).toBe(expected);
+    env.fetch.answer(answer);
+    expect(await agent(env.api)).toBe(expected);
   });
 
   it('401 pushes "/loginnew" and gives no name', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await agent(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    env.fetch.answer({ status: 401 });
+    expect(await agent(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 
   it('a failing secure-storage read gives the error text', async () => {
-    storage.failNext(new Error('locked'));
-    expect(await agent(api)).toBe('Sorry, an error has occurred');
+    env.storage.failNext(new Error('locked'));
+    expect(await agent(env.api)).toBe('Sorry, an error has occurred');
   });
 });
 
@@ -179,15 +153,15 @@ describe('getMivoraExchangeRate', () => {
     ['503 HTML page', { status: 503, body: '<html>down</html>' }, { status: '503', message: 'An error has occurred. Please try again.' }],
     ['network failure', { networkError: true }, { message: 'An error has occurred. Please try again.' }],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await rate(api)).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
+    env.fetch.answer(answer);
+    expect(await rate(env.api)).toEqual(expected);
+    expect(env.navigator.actions).toEqual([]);
   });
 
   it('401 pushes "/loginnew" and gives no result', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await rate(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    env.fetch.answer({ status: 401 });
+    expect(await rate(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 });
 
@@ -201,19 +175,19 @@ describe('exchangeCurrency', () => {
     ['502 HTML page', { status: 502, body: '<html/>' }, { status: '502', message: 'An error has occurred. Please try again.' }],
     ['network failure', { networkError: true }, { message: 'An error has occurred. Please try again.' }],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await exchange(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await exchange(env.api)).toEqual(expected);
   });
 
   it('401 pushes "/loginnew" and gives no result', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await exchange(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    env.fetch.answer({ status: 401 });
+    expect(await exchange(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 
   it('a failing secure-storage read gives the error text, sending nothing', async () => {
-    storage.failNext(new Error('locked'));
-    expect(await exchange(api)).toEqual({ message: 'An error has occurred. Please try again.' });
-    expect(fetchFake.requests).toHaveLength(0);
+    env.storage.failNext(new Error('locked'));
+    expect(await exchange(env.api)).toEqual({ message: 'An error has occurred. Please try again.' });
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });

@@ -1,34 +1,11 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl, makerApiUrl, portalUrl } from '../config';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-const restores: (() => void)[] = [];
-
-beforeEach(() => {
-  storage = new FakeSecureStorage({ TOKEN: 'tok', USERNAME: '252611111111' });
-  restores.push(
-    installSecureStorage(storage),
-    installLocalBoxStore(new FakeLocalBoxStore()),
-    installDeviceInfo(new FakeDeviceInfo()),
-  );
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home']);
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
+const env = installEndpointFakes({
+  stack: ['/home'],
+  secrets: { TOKEN: 'tok', USERNAME: '252611111111' },
 });
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok' };
@@ -158,10 +135,10 @@ const cases: CatalogueCase[] = [
 
 describe.each(cases)('$name', (c) => {
   it('sends the exact request', async () => {
-    fetchFake.answer({ status: 200, body: c.ok[0] });
+    env.fetch.answer({ status: 200, body: c.ok[0] });
     await c.run(new ApiService());
-    const [sent] = fetchFake.requests;
-    expect(fetchFake.requests).toHaveLength(1);
+    const [sent] = env.fetch.requests;
+    expect(env.fetch.requests).toHaveLength(1);
     expect({
       method: sent!.method,
       url: sent!.url,
@@ -178,23 +155,23 @@ describe.each(cases)('$name', (c) => {
     ['another status', { status: 400, body: '{"Message":"Closed"}' }, 'other'],
     ['no answer', { networkError: true }, 'network'],
   ])('%s', async (_label, answer, key) => {
-    fetchFake.answer(
+    env.fetch.answer(
       'status' in answer && answer.status === 200 ? { status: 200, body: c.ok[0] } : answer,
     );
     const expected = key === 'ok' ? c.ok[1] : c[key];
     expect(await c.run(new ApiService())).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
+    expect(env.navigator.actions).toEqual([]);
   });
 
   it('401', async () => {
-    fetchFake.answer({ status: 401 });
+    env.fetch.answer({ status: 401 });
     expect(await c.run(new ApiService())).toEqual(c.unauthorized.result);
     if (c.unauthorized.route) {
-      expect(navigator.stack).toEqual(['/home', c.unauthorized.route]);
-      expect(await storage.getItem('TOKEN')).toBeNull();
+      expect(env.navigator.stack).toEqual(['/home', c.unauthorized.route]);
+      expect(await env.storage.getItem('TOKEN')).toBeNull();
     } else {
-      expect(navigator.actions).toEqual([]);
-      expect(await storage.getItem('TOKEN')).toBe('tok');
+      expect(env.navigator.actions).toEqual([]);
+      expect(await env.storage.getItem('TOKEN')).toBe('tok');
     }
   });
 });
@@ -238,7 +215,7 @@ describe('texts of the other answers', () => {
       { status: '201', message: '[]' },
     ],
   ])('%s', async (_label, run, answer, expected) => {
-    fetchFake.answer(answer);
+    env.fetch.answer(answer);
     expect(await run(new ApiService())).toEqual(expected);
   });
 
@@ -247,17 +224,17 @@ describe('texts of the other answers', () => {
     ['telecom products', (a) => a.getPiroloServices(), []],
     ['country', (a) => a.detectCountry(), { data: { countryCode: 'N/A' } }],
   ])('a 200 body that does not decode: %s', async (_label, run, expected) => {
-    fetchFake.answer({ status: 200, body: '[{"Id": 1, "Price": 2, "data": 5}' });
+    env.fetch.answer({ status: 200, body: '[{"Id": 1, "Price": 2, "data": 5}' });
     expect(await run(new ApiService())).toEqual(expected);
   });
 
   it('a country answer without a code gives "N/A"', async () => {
-    fetchFake.answer({ status: 200, body: '{"status":"ok","code":200,"data":{}}' });
+    env.fetch.answer({ status: 200, body: '{"status":"ok","code":200,"data":{}}' });
     expect(await new ApiService().detectCountry()).toEqual({ data: { countryCode: 'N/A' } });
   });
 
   it('the country detection sends no token even when one is stored', async () => {
     await new ApiService().detectCountry();
-    expect(fetchFake.requests[0]!.headers).toEqual({});
+    expect(env.fetch.requests[0]!.headers).toEqual({});
   });
 });

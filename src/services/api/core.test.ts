@@ -1,34 +1,11 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiCore, type RequestSpec } from './core';
 import { encodeForm } from './formBody';
-import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { FakeFetch } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-const restores: (() => void)[] = [];
-
-beforeEach(() => {
-  storage = new FakeSecureStorage();
-  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()));
-  restores.push(installDeviceInfo(new FakeDeviceInfo()));
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home']);
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
-});
+const env = installEndpointFakes({ stack: ['/home'] });
 
 const transfer: RequestSpec = {
   path: '/sendmoney/v2',
@@ -49,9 +26,9 @@ function send(api: ApiCore, request: RequestSpec = transfer): Promise<ApiResult 
 
 describe('request building', () => {
   it('sends the exact method, URL, headers and body, every value form-encoded', async () => {
-    await storage.setItem('TOKEN', 'tok-1');
+    await env.storage.setItem('TOKEN', 'tok-1');
     await send(new ApiCore());
-    const [request] = fetchFake.requests;
+    const [request] = env.fetch.requests;
     expect(request).toEqual({
       url: `${apiBaseUrl}/sendmoney/v2`,
       method: 'POST',
@@ -68,15 +45,15 @@ describe('request building', () => {
     ['jsonLower', { authorization: 'Bearer t', 'content-type': 'application/json', accept: 'application/json' }],
     ['multipart', { Authorization: 'Bearer t' }],
   ] as const)('header variant %s is spelled exactly', async (variant, headers) => {
-    await storage.setItem('TOKEN', 't');
+    await env.storage.setItem('TOKEN', 't');
     await new ApiCore().call({ path: '/x', method: 'GET', headers: variant }, handlers);
-    expect(fetchFake.requests[0]!.headers).toEqual(headers);
-    expect(fetchFake.requests[0]!.body).toBeUndefined();
+    expect(env.fetch.requests[0]!.headers).toEqual(headers);
+    expect(env.fetch.requests[0]!.body).toBeUndefined();
   });
 
   it('leaves the authorization header out when no token is stored', async () => {
     await send(new ApiCore());
-    expect(fetchFake.requests[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(env.fetch.requests[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
   });
 
   it('keeps field order and encodes blanks as "+"', () => {
@@ -102,40 +79,40 @@ describe('answer classes of an action', () => {
     ['400 Message null', { status: 400, body: '{"Message":null}' }, { status: '400', message: 'Sorry an error has occured' }],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
+    env.fetch.answer(answer);
     expect(await send(new ApiCore())).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
+    expect(env.navigator.actions).toEqual([]);
   });
 
   it('a success body that does not decode takes the error path', async () => {
-    fetchFake.answer({ status: 200, body: 'not json' });
+    env.fetch.answer({ status: 200, body: 'not json' });
     const result = await new ApiCore().action(transfer, {
       success: (body) => String((JSON.parse(body) as { Message: string }).Message),
       error: 'Sorry an error has occured',
       errorStatus: '401',
     });
     expect(result).toEqual({ status: '401', message: 'Sorry an error has occured' });
-    expect(navigator.actions).toEqual([]);
-    expect(await storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.actions).toEqual([]);
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
   });
 
   it('a failing secure-storage read gives the error result, not a rejection', async () => {
-    storage.failNext(new Error('keychain locked'));
+    env.storage.failNext(new Error('keychain locked'));
     await expect(send(new ApiCore())).resolves.toEqual({ status: '401', message: 'Sorry an error has occured' });
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 
   it('a time-out ends in the time-out text and is not resent', async () => {
     jest.useFakeTimers();
     try {
-      fetchFake.answer({ hang: true });
+      env.fetch.answer({ hang: true });
       const pending = new ApiCore().action(
         { ...transfer, timeoutMs: 30_000 },
         { success: () => 'x', error: 'e', timeout: 'Request timed out' },
       );
       await jest.advanceTimersByTimeAsync(30_000);
       expect(await pending).toEqual({ message: 'Request timed out' });
-      expect(fetchFake.requests).toHaveLength(1);
+      expect(env.fetch.requests).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }
@@ -144,50 +121,50 @@ describe('answer classes of an action', () => {
 
 describe('the sign-out step on HTTP 401', () => {
   it('deletes the token, keeps the rest, and pushes the route on top', async () => {
-    await storage.setItem('TOKEN', 't');
-    await storage.setItem('USERNAME', '252611');
-    fetchFake.answer({ status: 401, body: '{"Message":"denied"}' });
+    await env.storage.setItem('TOKEN', 't');
+    await env.storage.setItem('USERNAME', '252611');
+    env.fetch.answer({ status: 401, body: '{"Message":"denied"}' });
     expect(await send(new ApiCore())).toBeUndefined();
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(await storage.getItem('USERNAME')).toBe('252611');
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(await env.storage.getItem('USERNAME')).toBe('252611');
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 
   it('several 401s at once push the login route once', async () => {
-    fetchFake.answer({ status: 401 }, { status: 401 }, { status: 401 });
+    env.fetch.answer({ status: 401 }, { status: 401 }, { status: 401 });
     const api = new ApiCore();
     await Promise.all([send(api), send(api), send(api)]);
-    expect(navigator.actions).toEqual([{ type: 'PUSH', name: '/loginnew' }]);
+    expect(env.navigator.actions).toEqual([{ type: 'PUSH', name: '/loginnew' }]);
   });
 
   it('a later 401 while the login route is on top does not push it again', async () => {
-    fetchFake.answer({ status: 401 }, { status: 401 });
+    env.fetch.answer({ status: 401 }, { status: 401 });
     const api = new ApiCore();
     await send(api);
     await send(api);
-    expect(navigator.stack).toEqual(['/home', '/loginnew']);
+    expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
 
   it.each([
     ['push', ['/home', '/onboarding']],
     ['replace', ['/onboarding']],
   ] as const)('mode %s', async (mode, stack) => {
-    fetchFake.answer({ status: 401 });
+    env.fetch.answer({ status: 401 });
     await new ApiCore().call(transfer, { ...handlers, unauthorized: { route: '/onboarding', mode, result: 'x' } });
-    expect(navigator.stack).toEqual(stack);
+    expect(env.navigator.stack).toEqual(stack);
   });
 
   it('a 401 with no navigator mounted ends in the error path', async () => {
-    navigator.ready = false;
-    fetchFake.answer({ status: 401 });
+    env.navigator.ready = false;
+    env.fetch.answer({ status: 401 });
     expect(await new ApiCore().call(transfer, handlers)).toBe('error');
   });
 
   it('a local "401" marker never signs out', async () => {
-    await storage.setItem('TOKEN', 't');
-    fetchFake.answer({ status: 500, body: 'oops' });
+    await env.storage.setItem('TOKEN', 't');
+    env.fetch.answer({ status: 500, body: 'oops' });
     const result = await send(new ApiCore());
     expect(result?.status).toBe('500');
-    expect(await storage.getItem('TOKEN')).toBe('t');
+    expect(await env.storage.getItem('TOKEN')).toBe('t');
   });
 });

@@ -1,37 +1,10 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let device: FakeDeviceInfo;
-let api: ApiService;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  storage = new FakeSecureStorage();
-  device = new FakeDeviceInfo('dev-1');
-  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()), installDeviceInfo(device));
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home', '/paymerchant']);
-  await storage.setItem('TOKEN', 'tok-9');
-  api = new ApiService();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
-});
+const env = installEndpointFakes({ stack: ['/home', '/paymerchant'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
 const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-9' };
 const SIGNED_OUT_STACK = ['/home', '/paymerchant', '/loginnew'];
@@ -108,29 +81,29 @@ describe('what each operation sends', () => {
       'phone=252611111111&provisionPhone=252611111111&gender=Female&planId=12&remarks=Call+after+5&city=Hargeisa&country=SO',
     ],
   ])('%s', async (_name, operation, path, body) => {
-    fetchFake.answer({ status: 200, body: '[]' });
-    await operation(api);
-    expect(fetchFake.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
+    env.fetch.answer({ status: 200, body: '[]' });
+    await operation(env.api);
+    expect(env.fetch.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
   });
 
   it('searchLumetraBill puts the supply number in the query, encoded, and sends an empty body', async () => {
-    fetchFake.answer({ status: 200, body: '[]' });
-    await lookup(api);
-    expect(fetchFake.requests).toEqual([
+    env.fetch.answer({ status: 200, body: '[]' });
+    await lookup(env.api);
+    expect(env.fetch.requests).toEqual([
       { url: `${apiBaseUrl}/Lumetra/search?query=SN+10+%26+20`, method: 'POST', headers: formHeaders, body: '' },
     ]);
   });
 
   it('payMerchantFromBank sends exactly what payMerchant sends', async () => {
-    await api.payMerchantFromBank('1009876543', 'MER-204', '12.50', '5678', 'SO');
-    await merchantBank(api);
-    const [a, b] = fetchFake.requests;
+    await env.api.payMerchantFromBank('1009876543', 'MER-204', '12.50', '5678', 'SO');
+    await merchantBank(env.api);
+    const [a, b] = env.fetch.requests;
     expect(a).toEqual(b);
   });
 
   it('an empty description or remark is still sent, as empty text', async () => {
-    await api.payLumetraBill('3010001001', '123456', '25', '', 'Tolvex', 'SO', 'QVS', '4471');
-    expect(fetchFake.requests[0]!.body).toContain('&Remarks=&');
+    await env.api.payLumetraBill('3010001001', '123456', '25', '', 'Tolvex', 'SO', 'QVS', '4471');
+    expect(env.fetch.requests[0]!.body).toContain('&Remarks=&');
   });
 });
 
@@ -150,18 +123,18 @@ describe.each<[string, Operation, string, string]>([
     ['502 HTML page', { status: 502, body: '<html/>' }, { status: '502', message: errorText }],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.navigator.actions).toEqual([]);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it('a failing secure-storage read gives the error text with the local "401", nothing sent, no sign-out', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toEqual({ status: '401', message: errorText });
-    expect(fetchFake.requests).toHaveLength(0);
-    expect(navigator.actions).toEqual([]);
-    expect(await storage.getItem('TOKEN')).toBe('tok-9');
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toEqual({ status: '401', message: errorText });
+    expect(env.fetch.requests).toHaveLength(0);
+    expect(env.navigator.actions).toEqual([]);
+    expect(await env.storage.getItem('TOKEN')).toBe('tok-9');
   });
 });
 
@@ -178,15 +151,15 @@ describe.each<[string, Operation, string, string, string]>([
     ['502 that is not JSON', { status: 502, body: '<html/>' }, { status: '400', message: errorText }],
     ['network failure', { networkError: true }, { status: '400', message: errorText }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it('a failing secure-storage read gives the error result, nothing sent', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toEqual({ status: '400', message: errorText });
-    expect(fetchFake.requests).toHaveLength(0);
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toEqual({ status: '400', message: errorText });
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
 
@@ -196,15 +169,15 @@ describe('searchLumetraBill', () => {
     ['404', { status: 404, body: '{"Message":"No customer"}' }, { status: '400' }],
     ['network failure: nothing', { networkError: true }, undefined],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await lookup(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await lookup(env.api)).toEqual(expected);
   });
 
   it('401 is status "400" and never signs out', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await lookup(api)).toEqual({ status: '400' });
-    expect(await storage.getItem('TOKEN')).toBe('tok-9');
-    expect(navigator.actions).toEqual([]);
+    env.fetch.answer({ status: 401 });
+    expect(await lookup(env.api)).toEqual({ status: '400' });
+    expect(await env.storage.getItem('TOKEN')).toBe('tok-9');
+    expect(env.navigator.actions).toEqual([]);
   });
 });
 
@@ -218,8 +191,8 @@ describe.each<[string, Operation]>([
     ['500', { status: 500, body: '<html/>' }, false],
     ['network failure', { networkError: true }, false],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toBe(expected);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toBe(expected);
   });
 });
 
@@ -231,8 +204,8 @@ describe('applyForCrestoPlan', () => {
     ['500 that is not JSON: no status', { status: 500, body: '<html/>' }, { message: 'Sorry an error has occured' }],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await instalment(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await instalment(env.api)).toEqual(expected);
   });
 });
 
@@ -248,10 +221,10 @@ describe('HTTP 401', () => {
     ['buyPiroloServiceWithTolvex', telecomPortal],
     ['applyForCrestoPlan', instalment],
   ])('%s signs out, pushes the login and gives nothing', async (_name, operation) => {
-    fetchFake.answer({ status: 401, body: '{"Message":"Authorization has been denied for this request."}' });
-    expect(await operation(api)).toBeUndefined();
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401, body: '{"Message":"Authorization has been denied for this request."}' });
+    expect(await operation(env.api)).toBeUndefined();
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 });
 
@@ -267,8 +240,8 @@ describe('a missing required value sends nothing', () => {
     ['telecom without a country', (a) => a.buyPiroloService('1', '17', '2', '1111', undefined), false],
     ['instalment without a country', (a) => a.applyForCrestoPlan('1', '1', 'Male', '12', '', 'Garowe', undefined), { message: GENERAL }],
   ])('%s', async (_name, operation, expected) => {
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 
   it.each<[string, Operation, unknown]>([
@@ -276,9 +249,9 @@ describe('a missing required value sends nothing', () => {
     ['payBillerV2', education, { status: '400', message: 'Sorry an error has occure ' }],
     ['payLumetraBill', electricity, { status: '400', message: GENERAL }],
   ])('%s with a failing device read gives the error result', async (_name, operation, expected) => {
-    device.rejectOnFailure = true;
-    device.failNext(new Error('no identifier'));
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(0);
+    env.device.rejectOnFailure = true;
+    env.device.failNext(new Error('no identifier'));
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });

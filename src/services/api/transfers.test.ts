@@ -1,37 +1,10 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let device: FakeDeviceInfo;
-let api: ApiService;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  storage = new FakeSecureStorage();
-  device = new FakeDeviceInfo('dev-1');
-  restores.push(installSecureStorage(storage), installLocalBoxStore(new FakeLocalBoxStore()), installDeviceInfo(device));
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home', '/sendremittance']);
-  await storage.setItem('TOKEN', 'tok-9');
-  api = new ApiService();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
-});
+const env = installEndpointFakes({ stack: ['/home', '/sendremittance'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
 const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-9' };
 
@@ -106,15 +79,15 @@ describe('what each operation sends', () => {
     ],
     ['fetchRemittanceStatus', status, '/getremittancestatus', 'ttno=RT10000007'],
   ])('%s', async (_name, operation, path, body) => {
-    fetchFake.answer({ status: 200, body: '{}' });
-    await operation(api);
-    expect(fetchFake.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
+    env.fetch.answer({ status: 200, body: '{}' });
+    await operation(env.api);
+    expect(env.fetch.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
   });
 
   it('a device that gives no identifier sends it as empty text', async () => {
-    device.identifier = '';
-    await mobileBank(api);
-    expect(fetchFake.requests[0]!.body).toMatch(/&deviceId=$/);
+    env.device.identifier = '';
+    await mobileBank(env.api);
+    expect(env.fetch.requests[0]!.body).toMatch(/&deviceId=$/);
   });
 
   it.each<[string, Operation, Operation]>([
@@ -125,9 +98,9 @@ describe('what each operation sends', () => {
     ['transferAcrossCompanies', (a) => a.transferAcrossCompanies('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B'), (a) => a.transferToAccount('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B')],
     ['transferWithinQvs', (a) => a.transferWithinQvs('1', '2', '5', '', '9', 'n', 'SO'), (a) => a.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO')],
   ])('%s sends exactly what its source-kind twin sends', async (_name, alias, original) => {
-    await alias(api);
-    await original(api);
-    const [a, b] = fetchFake.requests;
+    await alias(env.api);
+    await original(env.api);
+    const [a, b] = env.fetch.requests;
     expect(a).toEqual(b);
   });
 });
@@ -156,17 +129,17 @@ describe.each(payments)('%s answers', (_name, operation, successMessage, errorRe
     ['502 HTML page', { status: 502, body: '<html>Bad gateway</html>' }, { status: '502', message: errorResult.message }],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toEqual(expected);
-    expect(navigator.actions).toEqual([]);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.navigator.actions).toEqual([]);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it('a failing secure-storage read gives the error result without sending', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toEqual(errorResult);
-    expect(fetchFake.requests).toHaveLength(0);
-    expect(navigator.actions).toEqual([]);
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toEqual(errorResult);
+    expect(env.fetch.requests).toHaveLength(0);
+    expect(env.navigator.actions).toEqual([]);
   });
 });
 
@@ -185,10 +158,10 @@ describe('HTTP 401', () => {
     ['validateSubscriber pushes', checkSubscriber, ['/home', '/sendremittance', '/loginnew']],
     ['fetchRemittanceStatus pushes the onboarding', status, ['/home', '/sendremittance', '/onboarding']],
   ])('%s', async (_name, operation, stack) => {
-    fetchFake.answer({ status: 401, body: '{"Message":"Authorization has been denied"}' });
-    expect(await operation(api)).toBeUndefined();
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(stack);
+    env.fetch.answer({ status: 401, body: '{"Message":"Authorization has been denied"}' });
+    expect(await operation(env.api)).toBeUndefined();
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(stack);
   });
 });
 
@@ -202,13 +175,13 @@ describe('a missing required value sends nothing', () => {
     ['receiver check without a number', (a) => a.validateMobile(''), 'Sorry, an error has occurred'],
     ['status without a tracking number', (a) => a.fetchRemittanceStatus(''), { message: 'Error has occured' }],
   ])('%s', async (_name, operation, expected) => {
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 
   it('a transfer with an empty narration is still sent', async () => {
-    await api.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO');
-    expect(fetchFake.requests).toHaveLength(1);
+    await env.api.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO');
+    expect(env.fetch.requests).toHaveLength(1);
   });
 });
 
@@ -223,8 +196,8 @@ describe('calculateCommission', () => {
     ['400', { status: 400, body: '{"commission":1}' }, { commission: 'Error' }],
     ['network failure', { networkError: true }, { commission: 'Error' }],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await commission(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await commission(env.api)).toEqual(expected);
   });
 });
 
@@ -238,8 +211,8 @@ describe.each<[string, Operation, string]>([
     ['500 HTML page', { status: 500, body: '<html/>' }, notFound],
     ['network failure', { networkError: true }, 'Sorry, an error has occurred'],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toBe(expected);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toBe(expected);
   });
 });
 
@@ -252,7 +225,7 @@ describe('fetchRemittanceStatus', () => {
     ['500 HTML page', { status: 500, body: '<html/>' }, { status: '500', message: 'Error has occured' }],
     ['network failure: no separate text', { networkError: true }, { message: 'Error has occured' }],
   ])('%s', async (_name, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await status(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await status(env.api)).toEqual(expected);
   });
 });

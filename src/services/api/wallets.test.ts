@@ -1,46 +1,10 @@
-import { installDeviceInfo } from '../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../platform/deviceInfo/fake';
-import { installFileAccess } from '../../platform/files';
-import { FakeFileAccess } from '../../platform/files/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
 import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
-import { installFakeFetch, type FakeFetch, type ScriptedAnswer } from './testing/fakeFetch';
-import { installFakeNavigator, type FakeNavigator } from './testing/fakeNavigator';
+import type { ScriptedAnswer } from './testing/fakeFetch';
+import { installEndpointFakes } from './testing/endpointFakes';
 
-let fetchFake: FakeFetch;
-let navigator: FakeNavigator;
-let storage: FakeSecureStorage;
-let device: FakeDeviceInfo;
-let files: FakeFileAccess;
-let api: ApiService;
-const restores: (() => void)[] = [];
-
-beforeEach(async () => {
-  storage = new FakeSecureStorage();
-  device = new FakeDeviceInfo('dev-1');
-  files = new FakeFileAccess();
-  restores.push(
-    installSecureStorage(storage),
-    installLocalBoxStore(new FakeLocalBoxStore()),
-    installDeviceInfo(device),
-    installFileAccess(files),
-  );
-  fetchFake = installFakeFetch();
-  navigator = installFakeNavigator(['/home', '/linkwallet']);
-  await storage.setItem('TOKEN', 'tok-9');
-  api = new ApiService();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  navigator.restore();
-  restores.splice(0).forEach((restore) => restore());
-});
+const env = installEndpointFakes({ stack: ['/home', '/linkwallet'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
 const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-9' };
 const SIGNED_OUT_STACK = ['/home', '/linkwallet', '/loginnew'];
@@ -90,15 +54,15 @@ describe('what each form-encoded operation sends', () => {
     ['checkBankAccountBalance ("bankPin")', bankBalanceText, '/accountbalance', 'accountId=1001234567&bankPin=1234'],
     ['checkWalletBalance', walletBalance, '/checkmivorabalance/v2', 'msisdn=252611111111&pin=1111'],
   ])('%s', async (_name, operation, path, body) => {
-    fetchFake.answer({ status: 200, body: '{"USDBalance":1,"SLSBalance":1}' });
-    await operation(api);
-    expect(fetchFake.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
+    env.fetch.answer({ status: 200, body: '{"USDBalance":1,"SLSBalance":1}' });
+    await operation(env.api);
+    expect(env.fetch.requests).toEqual([{ url: `${apiBaseUrl}${path}`, method: 'POST', headers: formHeaders, body }]);
   });
 
   it('sendRegistrationOtp sends no token, only the content type', async () => {
-    fetchFake.answer({ status: 200 });
-    await registrationOtp(api);
-    expect(fetchFake.requests).toEqual([
+    env.fetch.answer({ status: 200 });
+    await registrationOtp(env.api);
+    expect(env.fetch.requests).toEqual([
       {
         url: `${apiBaseUrl}/sendOTP/V2`,
         method: 'POST',
@@ -109,20 +73,20 @@ describe('what each form-encoded operation sends', () => {
   });
 
   it('an empty app signature (iOS, the web) is still sent, as empty text', async () => {
-    await api.sendRegistrationOtp('252615010000', '');
-    expect(fetchFake.requests[0]!.body).toBe('phone=252615010000&DeviceId=dev-1&appSignatureIdHashingString=');
+    await env.api.sendRegistrationOtp('252615010000', '');
+    expect(env.fetch.requests[0]!.body).toBe('phone=252615010000&DeviceId=dev-1&appSignatureIdHashingString=');
   });
 
   it('a device without an identifier sends it as empty text', async () => {
-    device.identifier = '';
-    await halvanePin(api);
-    expect(fetchFake.requests[0]!.body).toMatch(/&DeviceId=$/);
+    env.device.identifier = '';
+    await halvanePin(env.api);
+    expect(env.fetch.requests[0]!.body).toMatch(/&DeviceId=$/);
   });
 
   it('with no token stored the authorization header is left out', async () => {
-    await storage.deleteItem('TOKEN');
-    await walletPin(api);
-    expect(fetchFake.requests[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    await env.storage.deleteItem('TOKEN');
+    await walletPin(env.api);
+    expect(env.fetch.requests[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
   });
 });
 
@@ -141,23 +105,23 @@ describe.each<[string, Operation, boolean | undefined]>([
     ['500 HTML page', { status: 500, body: '<html/>' }, false],
     ['network failure', { networkError: true }, false],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toBe(expected);
-    expect(navigator.actions).toEqual([]);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toBe(expected);
+    expect(env.navigator.actions).toEqual([]);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it(`401 signs out and gives ${String(after401)}`, async () => {
-    fetchFake.answer({ status: 401, body: '{"Message":"Authorization has been denied for this request."}' });
-    expect(await operation(api)).toBe(after401);
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401, body: '{"Message":"Authorization has been denied for this request."}' });
+    expect(await operation(env.api)).toBe(after401);
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 
   it('a failing secure-storage read is false, nothing sent', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toBe(false);
-    expect(fetchFake.requests).toHaveLength(0);
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toBe(false);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
 
@@ -167,15 +131,15 @@ describe('sendRegistrationOtp', () => {
     ['400', { status: 400, body: '{"Message":"Invalid phone"}' }, false],
     ['network failure: no result', { networkError: true }, undefined],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await registrationOtp(api)).toBe(expected);
+    env.fetch.answer(answer);
+    expect(await registrationOtp(env.api)).toBe(expected);
   });
 
   it('401 is false and never signs out: the token stays, no route changes', async () => {
-    fetchFake.answer({ status: 401, body: '{"Message":"denied"}' });
-    expect(await registrationOtp(api)).toBe(false);
-    expect(await storage.getItem('TOKEN')).toBe('tok-9');
-    expect(navigator.actions).toEqual([]);
+    env.fetch.answer({ status: 401, body: '{"Message":"denied"}' });
+    expect(await registrationOtp(env.api)).toBe(false);
+    expect(await env.storage.getItem('TOKEN')).toBe('tok-9');
+    expect(env.navigator.actions).toEqual([]);
   });
 });
 
@@ -186,8 +150,8 @@ describe('addTolvexAccount', () => {
     ['409 without Message: the general text, never undefined', { status: 409, body: '{}' }, { status: '409', message: 'Sorry an error has occured' }],
     ['network failure: no result', { networkError: true }, undefined],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await addTolvex(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await addTolvex(env.api)).toEqual(expected);
   });
 });
 
@@ -199,15 +163,15 @@ describe('addHalvaneAccount', () => {
     ['502 HTML page', { status: 502, body: '<html/>' }, { status: '502', message: 'Error has occured' }],
     ['network failure', { networkError: true }, { message: 'Error has occured, please try again!' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await addHalvane(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await addHalvane(env.api)).toEqual(expected);
   });
 
   it('a failing device read gives the error result, nothing sent', async () => {
-    device.rejectOnFailure = true;
-    device.failNext(new Error('no identifier'));
-    expect(await addHalvane(api)).toEqual({ message: 'Error has occured, please try again!' });
-    expect(fetchFake.requests).toHaveLength(0);
+    env.device.rejectOnFailure = true;
+    env.device.failNext(new Error('no identifier'));
+    expect(await addHalvane(env.api)).toEqual({ message: 'Error has occured, please try again!' });
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
 
@@ -223,20 +187,20 @@ describe.each<[string, Operation, string]>([
     ['502 HTML page', { status: 502, body: '<html/>' }, { status: '502', message: errorText }],
     ['network failure: no status', { networkError: true }, { message: errorText }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await operation(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await operation(env.api)).toEqual(expected);
   });
 
   it('401 signs out and gives nothing', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await operation(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401 });
+    expect(await operation(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 
   it('a failing secure-storage read gives the error text, nothing sent', async () => {
-    storage.failNext(new Error('keychain locked'));
-    expect(await operation(api)).toEqual({ message: errorText });
-    expect(fetchFake.requests).toHaveLength(0);
+    env.storage.failNext(new Error('keychain locked'));
+    expect(await operation(env.api)).toEqual({ message: errorText });
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
 
@@ -247,14 +211,14 @@ describe('checkBankAccountBalance', () => {
     ['500 HTML page', { status: 500, body: '<html/>' }, 'Sorry, error has occured, check bank pin'],
     ['network failure', { networkError: true }, 'Account, an error has occurred'],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await bankBalanceText(api)).toBe(expected);
+    env.fetch.answer(answer);
+    expect(await bankBalanceText(env.api)).toBe(expected);
   });
 
   it('401 signs out and gives nothing', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await bankBalanceText(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401 });
+    expect(await bankBalanceText(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 });
 
@@ -270,23 +234,23 @@ describe('checkWalletBalance', () => {
     ['404: nothing', { status: 404, body: '{"Message":"Not found"}' }, undefined],
     ['network failure: nothing', { networkError: true }, undefined],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await walletBalance(api)).toEqual(expected);
+    env.fetch.answer(answer);
+    expect(await walletBalance(env.api)).toEqual(expected);
   });
 
   it('401 signs out and gives nothing', async () => {
-    fetchFake.answer({ status: 401 });
-    expect(await walletBalance(api)).toBeUndefined();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401 });
+    expect(await walletBalance(env.api)).toBeUndefined();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 });
 
 describe('registerWallet', () => {
   it('sends one multipart POST: "Authorization" with a capital A, seven text parts in order, then the photo', async () => {
-    fetchFake.answer({ status: 200, body: 'ok' });
-    await register()(api);
-    expect(fetchFake.requests).toHaveLength(1);
-    const request = fetchFake.requests[0]!;
+    env.fetch.answer({ status: 200, body: 'ok' });
+    await register()(env.api);
+    expect(env.fetch.requests).toHaveLength(1);
+    const request = env.fetch.requests[0]!;
     expect([request.url, request.method, request.headers]).toEqual([
       `${apiBaseUrl}/registerwallet`,
       'POST',
@@ -319,15 +283,15 @@ describe('registerWallet', () => {
   });
 
   it('empty name and phone go as empty parts', async () => {
-    await api.registerWallet('', '', 'Female', 'Hawa', 'Berbera', '03/04/1995', '123456', photo);
-    const form = fetchFake.requests[0]!.body as FormData;
+    await env.api.registerWallet('', '', 'Female', 'Hawa', 'Berbera', '03/04/1995', '123456', photo);
+    const form = env.fetch.requests[0]!.body as FormData;
     expect([form.get('PhoneNumber'), form.get('FName')]).toEqual(['', '']);
   });
 
   it('with no token stored the request carries no Authorization header', async () => {
-    await storage.deleteItem('TOKEN');
-    await register()(api);
-    expect(fetchFake.requests[0]!.headers).toEqual({});
+    await env.storage.deleteItem('TOKEN');
+    await register()(env.api);
+    expect(env.fetch.requests[0]!.headers).toEqual({});
   });
 
   it.each<[string, ScriptedAnswer, ApiResult]>([
@@ -338,27 +302,27 @@ describe('registerWallet', () => {
     ['502 that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, { status: '400', message: 'Sorry an error has occure ' }],
     ['network failure', { networkError: true }, { status: '400', message: 'Sorry an error has occure ' }],
   ])('%s', async (_case, answer, expected) => {
-    fetchFake.answer(answer);
-    expect(await register()(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(1);
+    env.fetch.answer(answer);
+    expect(await register()(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(1);
   });
 
   it('401 signs out and still gives a result with status "401"', async () => {
-    fetchFake.answer({ status: 401, body: '{"Message":"denied"}' });
-    expect(await register()(api)).toEqual({ status: '401' });
-    expect(await storage.getItem('TOKEN')).toBeNull();
-    expect(navigator.stack).toEqual(SIGNED_OUT_STACK);
+    env.fetch.answer({ status: 401, body: '{"Message":"denied"}' });
+    expect(await register()(env.api)).toEqual({ status: '401' });
+    expect(await env.storage.getItem('TOKEN')).toBeNull();
+    expect(env.navigator.stack).toEqual(SIGNED_OUT_STACK);
   });
 
   it.each<[string, () => void, Operation]>([
     ['no photo', () => undefined, register('6195', null)],
     ['no code', () => undefined, register('')],
-    ['a photo that cannot be read', () => files.failNext(new Error('file gone')), register()],
-    ['a failing secure-storage read', () => storage.failNext(new Error('keychain locked')), register()],
+    ['a photo that cannot be read', () => env.files.failNext(new Error('file gone')), register()],
+    ['a failing secure-storage read', () => env.storage.failNext(new Error('keychain locked')), register()],
   ])('%s gives the error result, nothing sent', async (_name, arrange, operation) => {
     arrange();
-    expect(await operation(api)).toEqual({ status: '400', message: 'Sorry an error has occure ' });
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(await operation(env.api)).toEqual({ status: '400', message: 'Sorry an error has occure ' });
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
 
@@ -375,7 +339,7 @@ describe('a missing required value sends nothing', () => {
     ['bank balance text without a PIN', (a) => a.checkBankAccountBalance('1001234567', ''), 'Account, an error has occurred'],
     ['wallet balance without a PIN', (a) => a.checkWalletBalance('252611111111', ''), undefined],
   ])('%s', async (_name, operation, expected) => {
-    expect(await operation(api)).toEqual(expected);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(await operation(env.api)).toEqual(expected);
+    expect(env.fetch.requests).toHaveLength(0);
   });
 });
