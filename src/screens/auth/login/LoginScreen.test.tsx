@@ -74,6 +74,10 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-phone', { includeHiddenElements: true }).props.value).toBe(
       '252 611 111111',
     );
+    // ... but no longer holds the password.
+    expect(screen.getByTestId('login-password', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
   });
 
   it.each<[string, StackRoute[], string[]]>([

@@ -57,6 +57,9 @@ export function LoginScreen() {
           showAlert({ title: 'Alert', message: INVALID_CREDENTIALS });
           return;
         }
+        // The portal has issued its token: the password is not kept in a
+        // field of a page that stays below the passcode set-up.
+        setValue('password', '');
         const service = sharedApiService();
         const userName = await service.readUsername();
         const passcode = userName ? await service.readSecureValue(userName) : undefined;
