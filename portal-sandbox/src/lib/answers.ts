@@ -6,6 +6,7 @@
  * route.
  */
 import type { FastifyReply } from 'fastify';
+import { toJson } from './json';
 import { MoneyError } from './money';
 import { Refusal } from './moneyRoutes';
 
@@ -22,4 +23,9 @@ export function answerSent(reply: FastifyReply, run: () => FastifyReply): Fastif
 /** A text the app shows as it came. */
 export function plainText(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('text/plain; charset=utf-8').send(text);
+}
+
+/** JSON the route writes itself, real numbers with their fraction. */
+export function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type('application/json').send(toJson(value));
 }

@@ -5,14 +5,11 @@
  * from the seeded tables in the shapes the app's parsers decode; prices are
  * written with a fraction, and a place without coordinates sends null.
  */
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { real, realFromCents, toJson } from '../lib/json';
+import type { FastifyPluginAsync } from 'fastify';
+import { sendJson } from '../lib/answers';
+import { real, realFromCents } from '../lib/json';
 
 type Row = Record<string, unknown>;
-
-function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type('application/json').send(toJson(value));
-}
 
 const coordinate = (value: unknown) => (typeof value === 'number' ? real(value) : null);
 const price = (cents: unknown) => (typeof cents === 'number' ? realFromCents(cents) : null);

@@ -6,11 +6,12 @@
  * app decodes: names as JSON strings in quotes, lists as JSON arrays, amounts
  * that the app reads as "real only" written with a fraction (lib/json).
  */
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { currencyFromCode } from '../lib/amount';
+import { sendJson } from '../lib/answers';
 import { checkCredential } from '../lib/credentials';
 import { dateTimeText } from '../lib/dates';
-import { real, realFromCents, toJson } from '../lib/json';
+import { real, realFromCents } from '../lib/json';
 import { formOf, nameAnswer, textField } from '../lib/moneyRoutes';
 import {
   customerById,
@@ -38,10 +39,6 @@ interface LedgerRow {
   created_at: number;
   dated: string;
   currency: string;
-}
-
-function sendJson(reply: FastifyReply, value: unknown): FastifyReply {
-  return reply.type('application/json').send(toJson(value));
 }
 
 function notFound(reply: FastifyReply, message: string): FastifyReply {
@@ -79,17 +76,23 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
     return owner ? fullName(owner) : undefined;
   };
 
+  /** The name check of one account type: the holder's name of the form's "accountId". */
+  const accountNameCheck =
+    (type: SourceType) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const name = holderName(textField(formOf(request.body), 'accountId'), type);
+      return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
+    };
+
+  /** The customer's own account of one type named by the form's "accountId", for its statement. */
+  const ownAccount = (request: FastifyRequest, type: SourceType): FundingSource | undefined =>
+    ownSource(app.sandbox.db, request.customer.id, textField(formOf(request.body), 'accountId'), {
+      type,
+    });
+
   // Name checks --------------------------------------------------------------
 
-  app.post('/api/validateaccount', async (request, reply) => {
-    const name = holderName(textField(formOf(request.body), 'accountId'), 'Tolvex');
-    return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
-  });
-
-  app.post('/api/validatehalvaneaccount', async (request, reply) => {
-    const name = holderName(textField(formOf(request.body), 'accountId'), 'Halvane');
-    return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
-  });
+  app.post('/api/validateaccount', accountNameCheck('Tolvex'));
+  app.post('/api/validatehalvaneaccount', accountNameCheck('Halvane'));
 
   app.post('/api/validatemerchant', async (request, reply) => {
     const code = textField(formOf(request.body), 'merchantCode');
@@ -102,14 +105,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
   // Statements -----------------------------------------------------------------
 
   app.post('/api/gethalvaneministatement', async (request, reply) => {
-    const source = ownSource(
-      app.sandbox.db,
-      request.customer.id,
-      textField(formOf(request.body), 'accountId'),
-      {
-        type: 'Halvane',
-      },
-    );
+    const source = ownAccount(request, 'Halvane');
     if (!source) return notFound(reply, 'Account does not exist');
     return sendJson(
       reply,
@@ -125,14 +121,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/viewaccountstatement', async (request, reply) => {
-    const source = ownSource(
-      app.sandbox.db,
-      request.customer.id,
-      textField(formOf(request.body), 'accountId'),
-      {
-        type: 'Tolvex',
-      },
-    );
+    const source = ownAccount(request, 'Tolvex');
     if (!source) return notFound(reply, 'Account does not exist');
     return sendJson(
       reply,
