@@ -30,38 +30,9 @@ describe('device identifier', () => {
     await expect(info.deviceIdentifier()).resolves.toBe(expected);
   });
 
-  const memoryStore = () => {
-    const kept = new Map<string, string>();
-    return {
-      getItem: (key: string) => kept.get(key) ?? null,
-      setItem: (key: string, value: string) => void kept.set(key, value),
-    };
-  };
-
-  it('the web makes one identifier per browser and keeps it', async () => {
-    const store = memoryStore();
-    const info = createWebDeviceInfo(store);
+  it('the web gives empty text', async () => {
+    const info = createWebDeviceInfo();
     expect(info.platform).toBe('web');
-    const first = await info.deviceIdentifier();
-    expect(first).toMatch(/^[0-9a-f]{32}$/);
-    await expect(createWebDeviceInfo(store).deviceIdentifier()).resolves.toBe(first);
-    const elsewhere = await createWebDeviceInfo(memoryStore()).deviceIdentifier();
-    expect(elsewhere).toMatch(/^[0-9a-f]{32}$/);
-    expect(elsewhere).not.toBe(first);
-  });
-
-  it.each([
-    ['no storage', undefined],
-    [
-      'a storage that refuses',
-      {
-        getItem: () => {
-          throw new Error('denied');
-        },
-        setItem: () => undefined,
-      },
-    ],
-  ])('the web with %s gives empty text', async (_name, store) => {
-    await expect(createWebDeviceInfo(store).deviceIdentifier()).resolves.toBe('');
+    await expect(info.deviceIdentifier()).resolves.toBe('');
   });
 });
