@@ -16,6 +16,7 @@ import {
   transfer,
   type ActivityInput,
   type RemittanceStatus,
+  type TransferInput,
 } from '../lib/money';
 import { hashSecret } from '../lib/secrets';
 import {
@@ -228,6 +229,12 @@ interface OwnSources {
   tolvex?: { id: number; value: string; entity: string };
 }
 
+/** What one seeded entry moves: `from` is the customer's own account, `currency` dollars unless named. */
+type SeededMoney = Omit<TransferInput, 'from' | 'activity' | 'at'> & {
+  from: { id: number };
+  currency?: Currency;
+};
+
 /** Months of history for one customer, made through the money primitives. */
 function seedHistory(
   db: Database,
@@ -304,18 +311,32 @@ function seedHistory(
     const walletSource = own.wallet;
     const bankSource = own.banks.length > 0 ? rng.pick(own.banks) : undefined;
     const tolvexSource = own.tolvex;
-    const base = (
+    /**
+     * The entry itself, made through the money primitives at its time: the
+     * money leaves `money.from` (in dollars unless another currency is named)
+     * and the activity is the customer's.
+     */
+    const record = (
+      money: SeededMoney,
       transferType: string,
       recipientIdentifier: string,
       message: string,
       extra: Partial<ActivityInput> = {},
-    ): ActivityInput => ({
-      customerId: own.customerId,
-      transferType,
-      recipientIdentifier,
-      message,
-      ...extra,
-    });
+    ): void => {
+      const { from, currency = 'USD', ...rest } = money;
+      transfer(db, {
+        ...rest,
+        from: { sourceId: from.id, currency },
+        activity: {
+          customerId: own.customerId,
+          transferType,
+          recipientIdentifier,
+          message,
+          ...extra,
+        },
+        at,
+      });
+    };
 
     try {
       seedOne();
@@ -330,18 +351,18 @@ function seedHistory(
           if (!walletSource) return;
           const currency: Currency = rng.chance(0.7) ? 'USD' : 'SLSH';
           const cents = currency === 'USD' ? usd(2, 120) : slsh(10, 400);
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency },
-            amountCents: cents,
-            to: { sourceId: person.walletId, narrative: `Received from ${walletSource.value}` },
-            activity: base(
-              'P2P',
-              person.phone,
-              `You sent ${amountText(cents, currency)} to ${person.name} ${person.phone}`,
-              { name: person.name, sourceCompany: walletSource.entity, recipientCompany: 'Mivora' },
-            ),
-            at,
-          });
+          record(
+            {
+              from: walletSource,
+              currency,
+              amountCents: cents,
+              to: { sourceId: person.walletId, narrative: `Received from ${walletSource.value}` },
+            },
+            'P2P',
+            person.phone,
+            `You sent ${amountText(cents, currency)} to ${person.name} ${person.phone}`,
+            { name: person.name, sourceCompany: walletSource.entity, recipientCompany: 'Mivora' },
+          );
           return;
         }
         case 'MerchantPayment': {
@@ -349,40 +370,35 @@ function seedHistory(
           const m = rng.pick(merchants);
           const currency: Currency = rng.chance(0.8) ? 'USD' : 'SLSH';
           const cents = currency === 'USD' ? usd(1, 60) : slsh(5, 200);
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency },
-            amountCents: cents,
-            activity: base(
-              'MerchantPayment',
-              m.code,
-              `You paid ${amountText(cents, currency)} to ${m.name}`,
-              { name: m.name, sourceCompany: walletSource.entity },
-            ),
-            at,
-          });
+          record(
+            { from: walletSource, currency, amountCents: cents },
+            'MerchantPayment',
+            m.code,
+            `You paid ${amountText(cents, currency)} to ${m.name}`,
+            { name: m.name, sourceCompany: walletSource.entity },
+          );
           return;
         }
         case 'MivoraExchange': {
           if (!walletSource) return;
           const cents = usd(5, 100);
           const rate = 8500;
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency: 'USD' },
-            amountCents: cents,
-            to: {
-              sourceId: walletSource.id,
-              currency: 'SLSH',
-              amountCents: cents * rate,
-              narrative: `Exchanged ${amountText(cents, 'USD')}`,
+          record(
+            {
+              from: walletSource,
+              amountCents: cents,
+              to: {
+                sourceId: walletSource.id,
+                currency: 'SLSH',
+                amountCents: cents * rate,
+                narrative: `Exchanged ${amountText(cents, 'USD')}`,
+              },
             },
-            activity: base(
-              'MivoraExchange',
-              '6100',
-              `You exchanged ${amountText(cents, 'USD')} to ${amountText(cents * rate, 'SLSH')}`,
-              { name: 'Exchange', sourceCompany: walletSource.entity },
-            ),
-            at,
-          });
+            'MivoraExchange',
+            '6100',
+            `You exchanged ${amountText(cents, 'USD')} to ${amountText(cents * rate, 'SLSH')}`,
+            { name: 'Exchange', sourceCompany: walletSource.entity },
+          );
           return;
         }
         case 'PayBill': {
@@ -390,71 +406,58 @@ function seedHistory(
           if (!src) return;
           const b = rng.pick(billers);
           const cents = usd(20, 300);
-          transfer(db, {
-            from: { sourceId: src.id, currency: 'USD' },
-            amountCents: cents,
-            activity: base(
-              'PayBill',
-              b.account,
-              `You paid ${amountText(cents, 'USD')} to ${b.name}`,
-              { name: b.name, sourceCompany: src.entity },
-            ),
-            at,
-          });
+          record(
+            { from: src, amountCents: cents },
+            'PayBill',
+            b.account,
+            `You paid ${amountText(cents, 'USD')} to ${b.name}`,
+            { name: b.name, sourceCompany: src.entity },
+          );
           return;
         }
         case 'Pirolo Service': {
           if (!walletSource) return;
           const p = rng.pick(products);
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency: 'USD' },
-            amountCents: p.price_cents,
-            activity: base(
-              'Pirolo Service',
-              person.phone,
-              `You bought ${p.name} for ${person.phone}`,
-              { name: p.name, sourceCompany: walletSource.entity },
-            ),
-            at,
-          });
+          record(
+            { from: walletSource, amountCents: p.price_cents },
+            'Pirolo Service',
+            person.phone,
+            `You bought ${p.name} for ${person.phone}`,
+            { name: p.name, sourceCompany: walletSource.entity },
+          );
           return;
         }
         case 'Lumetra Payment': {
           if (!walletSource) return;
           const l = rng.pick(lumetra);
           const cents = usd(5, 80);
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency: 'USD' },
-            amountCents: cents,
-            activity: base(
-              'Lumetra Payment',
-              l.supply_no,
-              `You paid ${amountText(cents, 'USD')} electricity bill for ${l.customer_name}`,
-              { name: l.customer_name, sourceCompany: walletSource.entity },
-            ),
-            at,
-          });
+          record(
+            { from: walletSource, amountCents: cents },
+            'Lumetra Payment',
+            l.supply_no,
+            `You paid ${amountText(cents, 'USD')} electricity bill for ${l.customer_name}`,
+            { name: l.customer_name, sourceCompany: walletSource.entity },
+          );
           return;
         }
         case 'Account Deposit': {
           if (!walletSource || !person.tolvexId || !person.tolvexValue) return;
           const cents = usd(10, 200);
-          transfer(db, {
-            from: { sourceId: walletSource.id, currency: 'USD' },
-            amountCents: cents,
-            to: { sourceId: person.tolvexId, narrative: `Deposit from ${walletSource.value}` },
-            activity: base(
-              'Account Deposit',
-              person.tolvexValue,
-              `You deposited ${amountText(cents, 'USD')} to account ${person.tolvexValue}`,
-              {
-                name: person.name,
-                sourceCompany: walletSource.entity,
-                recipientCompany: person.tolvexEntity,
-              },
-            ),
-            at,
-          });
+          record(
+            {
+              from: walletSource,
+              amountCents: cents,
+              to: { sourceId: person.tolvexId, narrative: `Deposit from ${walletSource.value}` },
+            },
+            'Account Deposit',
+            person.tolvexValue,
+            `You deposited ${amountText(cents, 'USD')} to account ${person.tolvexValue}`,
+            {
+              name: person.name,
+              sourceCompany: walletSource.entity,
+              recipientCompany: person.tolvexEntity,
+            },
+          );
           return;
         }
         case 'Account2Subscriber': {
@@ -466,51 +469,38 @@ function seedHistory(
                 : tolvexSource;
           if (!src) return;
           const cents = usd(5, 150);
-          transfer(db, {
-            from: { sourceId: src.id, currency: 'USD' },
-            amountCents: cents,
-            to: { sourceId: person.walletId },
-            activity: base(
-              'Account2Subscriber',
-              person.phone,
-              `You sent ${amountText(cents, 'USD')} to ${person.name} ${person.phone}`,
-              { name: person.name, sourceCompany: src.entity, recipientCompany: 'Mivora' },
-            ),
-            at,
-          });
+          record(
+            { from: src, amountCents: cents, to: { sourceId: person.walletId } },
+            'Account2Subscriber',
+            person.phone,
+            `You sent ${amountText(cents, 'USD')} to ${person.name} ${person.phone}`,
+            { name: person.name, sourceCompany: src.entity, recipientCompany: 'Mivora' },
+          );
           return;
         }
         case 'Account2Merchant': {
           if (!bankSource) return;
           const m = rng.pick(merchants);
           const cents = usd(5, 250);
-          transfer(db, {
-            from: { sourceId: bankSource.id, currency: 'USD' },
-            amountCents: cents,
-            activity: base(
-              'Account2Merchant',
-              m.code,
-              `You paid ${amountText(cents, 'USD')} to ${m.name}`,
-              { name: m.name, sourceCompany: 'Halvane' },
-            ),
-            at,
-          });
+          record(
+            { from: bankSource, amountCents: cents },
+            'Account2Merchant',
+            m.code,
+            `You paid ${amountText(cents, 'USD')} to ${m.name}`,
+            { name: m.name, sourceCompany: 'Halvane' },
+          );
           return;
         }
         case 'Account Withdrawal': {
           if (!bankSource) return;
           const cents = rng.int(2, 40) * 1000;
-          transfer(db, {
-            from: { sourceId: bankSource.id, currency: 'USD' },
-            amountCents: cents,
-            activity: base(
-              'Account Withdrawal',
-              bankSource.value,
-              `You withdrew ${amountText(cents, 'USD')} from account ${bankSource.value}`,
-              { sourceCompany: 'Halvane' },
-            ),
-            at,
-          });
+          record(
+            { from: bankSource, amountCents: cents },
+            'Account Withdrawal',
+            bankSource.value,
+            `You withdrew ${amountText(cents, 'USD')} from account ${bankSource.value}`,
+            { sourceCompany: 'Halvane' },
+          );
           return;
         }
         case 'Account Transfer': {
@@ -527,36 +517,26 @@ function seedHistory(
           const toCompany = toId === person.bankId ? 'Halvane' : person.tolvexEntity;
           if (!src || !toId || !toValue) return;
           const cents = usd(20, 500);
-          transfer(db, {
-            from: { sourceId: src.id, currency: 'USD' },
-            amountCents: cents,
-            to: { sourceId: toId },
-            activity: base(
-              'Account Transfer',
-              toValue,
-              `You transferred ${amountText(cents, 'USD')} to ${person.name} account ${toValue}`,
-              { name: person.name, sourceCompany: src.entity, recipientCompany: toCompany },
-            ),
-            at,
-          });
+          record(
+            { from: src, amountCents: cents, to: { sourceId: toId } },
+            'Account Transfer',
+            toValue,
+            `You transferred ${amountText(cents, 'USD')} to ${person.name} account ${toValue}`,
+            { name: person.name, sourceCompany: src.entity, recipientCompany: toCompany },
+          );
           return;
         }
         case 'Account2Mivora': {
           if (!bankSource) return;
           const target = walletSource ?? { id: person.walletId, value: person.phone };
           const cents = usd(10, 300);
-          transfer(db, {
-            from: { sourceId: bankSource.id, currency: 'USD' },
-            amountCents: cents,
-            to: { sourceId: target.id },
-            activity: base(
-              'Account2Mivora',
-              target.value,
-              `You moved ${amountText(cents, 'USD')} to wallet ${target.value}`,
-              { sourceCompany: 'Halvane', recipientCompany: 'Mivora' },
-            ),
-            at,
-          });
+          record(
+            { from: bankSource, amountCents: cents, to: { sourceId: target.id } },
+            'Account2Mivora',
+            target.value,
+            `You moved ${amountText(cents, 'USD')} to wallet ${target.value}`,
+            { sourceCompany: 'Halvane', recipientCompany: 'Mivora' },
+          );
           return;
         }
         case 'Remittance': {
@@ -586,31 +566,30 @@ function seedHistory(
                   ? 'CANCEL'
                   : 'PAID';
           remittanceIndex += 1;
-          transfer(db, {
-            from: { sourceId: src.id, currency: 'USD' },
-            amountCents: cents,
-            feeCents: fee,
-            activity: base(
-              'Remittance',
-              receiverPhone,
-              `You sent ${amountText(cents, 'USD')} to ${receiver} through ${agent.display}`,
-              {
-                name: receiver,
-                remittanceDestination: agent.value,
-                sourceCompany: src.entity,
-                recipientCompany: agent.value,
+          record(
+            {
+              from: src,
+              amountCents: cents,
+              feeCents: fee,
+              remittance: {
+                receiverName: receiver,
+                receiverPhone,
+                agentId: agent.value,
+                sourceCountry: 'SO',
+                destinationCountry: agent.country,
+                status,
               },
-            ),
-            remittance: {
-              receiverName: receiver,
-              receiverPhone,
-              agentId: agent.value,
-              sourceCountry: 'SO',
-              destinationCountry: agent.country,
-              status,
             },
-            at,
-          });
+            'Remittance',
+            receiverPhone,
+            `You sent ${amountText(cents, 'USD')} to ${receiver} through ${agent.display}`,
+            {
+              name: receiver,
+              remittanceDestination: agent.value,
+              sourceCompany: src.entity,
+              recipientCompany: agent.value,
+            },
+          );
           return;
         }
       }
