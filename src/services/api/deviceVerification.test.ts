@@ -87,6 +87,17 @@ describe('what the answers give', () => {
     await expect(pending).resolves.toEqual({ message: 'Something went wrong, please try again!' });
   });
 
+  it('a browser, whose device identifier is empty text, still sends both requests', async () => {
+    env.device.identifier = '';
+    env.fetch.answer({ status: 200, body: '' }, { status: 200, body: '' });
+    expect(await env.api.verifyDevice('1009876543', '5678', 'Halvane')).toBe(true);
+    expect((await env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456'))?.status).toBe('200');
+    expect(env.fetch.requests.map((r) => r.body)).toEqual([
+      'accountid=1009876543&accountpin=5678&platform=Halvane&deviceid=',
+      'accountid=1009876543&platform=Halvane&accountpin=5678&otp=123456&deviceid=',
+    ]);
+  });
+
   it('an empty PIN or code is sent nowhere', async () => {
     expect(await env.api.verifyDevice('1009876543', '', 'Halvane')).toBe(false);
     expect(await env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '')).toEqual({

@@ -26,8 +26,9 @@ export const deviceVerificationActions = {
     pin: string,
     platform: string,
   ): Promise<boolean | undefined> {
+    // A browser's identifier is empty text, which is still sent; only a failed read stops.
     const deviceId = await readDeviceId(this);
-    if (!allPresent(account, pin, platform, deviceId)) return false;
+    if (deviceId === undefined || !allPresent(account, pin, platform)) return false;
     return this.call<boolean | undefined>(
       {
         path: '/VerifyDevice',
@@ -60,7 +61,7 @@ export const deviceVerificationActions = {
   ): Promise<ApiResult | undefined> {
     const failed: ApiResult = { message: DEVICE_CODE_FAILED };
     const deviceId = await readDeviceId(this);
-    if (!allPresent(account, pin, platform, code, deviceId)) return failed;
+    if (deviceId === undefined || !allPresent(account, pin, platform, code)) return failed;
     return this.call<ApiResult | undefined>(
       {
         path: '/VerifyDevice/otp',
