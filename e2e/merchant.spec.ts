@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Sandbox } from './support/fixtures';
 
@@ -31,6 +31,16 @@ async function walletCents(sandbox: Sandbox): Promise<number> {
   return wallet?.cents.USD ?? Number.NaN;
 }
 
+/**
+ * Types as a person does: a click in the field, then the keys. fill() sets the
+ * value even when the click has taken the focus away again at once.
+ */
+async function typeInto(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 const form = (page: Page) => page.getByTestId('operation-form');
 
 /** In an open merchant form: the wallet, in dollars, with an amount and its PIN. */
@@ -38,7 +48,7 @@ async function fillWalletPayment(page: Page, amount: string) {
   await form(page).getByRole('button', { name: 'Source of Fund' }).click();
   await form(page).getByRole('menuitem', { name: AMINA.phone }).first().click();
   await form(page).getByRole('radio', { name: 'Dollar' }).click();
-  await page.getByTestId('merchant-amount').fill(amount);
+  await typeInto(page, page.getByTestId('merchant-amount'), amount);
   await page.getByTestId('source-pin-cells').fill(AMINA.walletPin);
 }
 
@@ -78,7 +88,7 @@ test('pay a merchant by its number from the wallet: balance and history change',
 
   await page.getByRole('button', { name: 'Merchant', exact: true }).click();
   await expect(form(page).getByText('Pay Merchant')).toBeVisible();
-  await page.getByTestId('merchant-number').fill(MERCHANT);
+  await typeInto(page, page.getByTestId('merchant-number'), MERCHANT);
   await page.getByRole('button', { name: 'Check Merchant Number' }).click();
   const name = page.getByTestId('merchant-name');
   await expect(name).not.toHaveValue('');

@@ -44,6 +44,16 @@ async function lookUp(page: Page, button: string, nameField: Locator) {
   await expect(nameField).not.toHaveValue('');
 }
 
+/**
+ * Types as a person does: a click in the field, then the keys. fill() sets the
+ * value even when the click has taken the focus away again at once.
+ */
+async function typeInto(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
 async function requestsTo(sandbox: Sandbox, since: number, path: string) {
   return (await sandbox.requests(since)).filter((r) => r.path === path);
 }
@@ -53,10 +63,10 @@ async function fillWalletToMobile(page: Page, amount: string) {
   await openQuickAction(page, 'Mobile', 'Send To Mobile');
   await chooseSource(page, AMINA.phone);
   await form(page).getByRole('radio', { name: 'Dollar' }).click();
-  await page.getByTestId('send-to-mobile-number').fill(HODAN.phone);
+  await typeInto(page, page.getByTestId('send-to-mobile-number'), HODAN.phone);
   await lookUp(page, 'Check Mobile Number', page.getByTestId('send-to-mobile-name'));
-  await page.getByTestId('send-to-mobile-amount').fill(amount);
-  await page.getByTestId('source-pin-cells').fill(AMINA.walletPin);
+  await typeInto(page, page.getByTestId('send-to-mobile-amount'), amount);
+  await typeInto(page, page.getByTestId('source-pin-cells'), AMINA.walletPin);
 }
 
 test('send to mobile from the wallet: one payment, the balance drops by the amount', async ({
@@ -68,6 +78,9 @@ test('send to mobile from the wallet: one payment, the balance drops by the amou
   const before = await centsOf(sandbox, AMINA.phone);
   await fillWalletToMobile(page, '5');
   await expect(page.getByTestId('send-to-mobile-name')).toHaveValue(HODAN.name);
+  // a tap beside the fields still ends the typing
+  await form(page).getByText('Amount', { exact: true }).click();
+  await expect(page.getByTestId('source-pin-cells')).not.toBeFocused();
   const since = await sandbox.lastSeq();
 
   await page.getByRole('button', { name: 'SEND', exact: true }).click();
@@ -120,7 +133,7 @@ test('a remittance: the fee first, REMIT takes amount and fee, the statement sho
   await openQuickAction(page, 'Remit', 'Send Remittance');
   await chooseSource(page, AMINA.phone);
   await page.getByTestId('remittance-destination-field').click();
-  await page.getByPlaceholder('Search Here...').fill('somalia');
+  await typeInto(page, page.getByPlaceholder('Search Here...'), 'somalia');
   await page.getByRole('button', { name: 'Somalia - Mivora Wallet' }).click();
   await expect(page.getByTestId('remittance-number')).toHaveValue('252');
 
@@ -176,7 +189,7 @@ test('an account transfer from the portal account to a bank account', async ({ p
   await page.getByTestId('transfer-account-number').fill(OTHER_BANK_ACCOUNT);
   await lookUp(page, 'Check Account Number', page.getByTestId('transfer-account-name'));
   await page.getByTestId('transfer-amount').fill('12.50');
-  await page.getByTestId('transfer-narration').fill('school fees');
+  await typeInto(page, page.getByTestId('transfer-narration'), 'school fees');
   await page.getByTestId('source-pin-cells').fill(PORTAL.vipToken);
   const since = await sandbox.lastSeq();
 
@@ -217,11 +230,11 @@ test('"Verify your device" leads through the verification and back to the form w
   await page.getByRole('button', { name: 'Continue to verify' }).click();
 
   await expect(page.getByText('Verify Device')).toBeVisible();
-  await page.getByTestId('device-verification-pin').fill(FLAGGED_BANK.pin);
+  await typeInto(page, page.getByTestId('device-verification-pin'), FLAGGED_BANK.pin);
   await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
   await expect(page.getByText('Device Verification')).toBeVisible();
   const code = await sandbox.otp(AMINA.phone, 'device-verification');
-  await page.getByTestId('device-verification-code-cells').fill(code);
+  await typeInto(page, page.getByTestId('device-verification-code-cells'), code);
   await page.getByRole('button', { name: 'VERIFY DEVICE' }).click();
   await expect(page.getByText('Congratulations')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();

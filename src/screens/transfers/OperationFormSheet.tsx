@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 import { useController, type Path, type PathValue } from 'react-hook-form';
 
-import { FormScreenAppBar } from '../../components';
+import { FormScreenAppBar, unfocusCurrentField } from '../../components';
 import type { LinkedAccount } from '../../models/fundingSource';
 import {
   credentialError,
@@ -57,7 +56,7 @@ export function OperationFormSheet<V extends OperationFormValues>({
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
             {children}
           </Pressable>
         </ScrollView>

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { colors, font, useScale } from '../../../app/theme';
 import {
   PrimaryActionButton,
   showResultDialog,
+  unfocusCurrentField,
   useOptionalOverlayEntry,
   useSubmit,
 } from '../../../components';
@@ -89,7 +89,7 @@ export function DeviceVerificationOtpScreen({
   return (
     <View style={{ height: height * 0.95 }} testID="device-verification-code">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
           <View style={{ height: 20 }} />
           <MaterialCommunityIcons
             name="cellphone-message"

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
   PrimaryActionButton,
   showAlert,
   showSheet,
+  unfocusCurrentField,
   useOptionalOverlayEntry,
   useSubmit,
 } from '../../../components';
@@ -114,7 +114,7 @@ export function DeviceVerificationScreen({
       <FormWatermark opacity={0.03} />
       <FormScreenAppBar title="Verify Device" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
           <View style={styles.filled}>
             <Ionicons name="person" size={20} color={colors.label} />
             <TextInput
