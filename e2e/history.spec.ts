@@ -234,3 +234,16 @@ test('a past receipt opens from the panel and is shared as a picture', async ({ 
   await receipt.getByText('Close').click();
   await expect(receipt).toHaveCount(0);
 });
+
+test('a double tap on See All opens the history and nothing else', async ({ page }) => {
+  await signIn(page);
+  await expect(panelRows(page).first()).toBeVisible();
+  // The second tap lands on the rows that have just appeared, where the
+  // right end of a card stands; it must not reach a row's hidden Resend.
+  await page.getByRole('button', { name: 'See All' }).dblclick();
+  await expect(page.getByTestId('transactions-list')).toBeVisible();
+  // (a form opened by it would cover the app bar and stop this tap)
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+  await expect(page.getByTestId('operation-form')).toHaveCount(0);
+});

@@ -32,7 +32,11 @@ export function SlideRow({
 }) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const { scaledSize } = useScale();
+  // Until the row has been measured its content takes the whole window's
+  // width, so the action stays outside the row: a tap on a row that has just
+  // appeared (a second tap of the one that opened the screen) must not land
+  // on an action standing in view for a frame.
+  const { scaledSize, width: windowWidth } = useScale();
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
@@ -50,7 +54,9 @@ export function SlideRow({
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
       >
-        <View style={width > 0 ? { width } : styles.unmeasured}>{children}</View>
+        <View style={{ width: width > 0 ? width : windowWidth }} testID="slide-row-content">
+          {children}
+        </View>
         <Pressable
           accessibilityRole="button"
           onPress={() => {
@@ -67,7 +73,6 @@ export function SlideRow({
 }
 
 const styles = StyleSheet.create({
-  unmeasured: { width: 320 },
   action: {
     marginLeft: 8,
     marginVertical: 5,
