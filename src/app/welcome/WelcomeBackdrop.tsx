@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useSvgId } from '../../components/useSvgId';
 import { colors } from '../theme';
 import { signInPalette } from '../../screens/auth/signInPalette';
 
@@ -10,6 +11,7 @@ import { signInPalette } from '../../screens/auth/signInPalette';
  * with soft rings and a money-path curve.
  */
 export function WelcomeBackdrop() {
+  const sky = useSvgId('welcome-sky');
   return (
     // An explicit size: in a browser an absolutely placed <svg> takes its height
     // from the view box's proportions, not from its box, and leaves a band
@@ -22,12 +24,12 @@ export function WelcomeBackdrop() {
       preserveAspectRatio="xMidYMid slice"
     >
       <Defs>
-        <LinearGradient id="welcome-sky" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.formGreen} stopOpacity={1} />
           <Stop offset="1" stopColor={signInPalette.welcomeDeep} stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={360} height={720} fill="url(#welcome-sky)" />
+      <Rect x={0} y={0} width={360} height={720} fill={`url(#${sky})`} />
       <Circle cx={300} cy={140} r={120} fill={colors.white} fillOpacity={0.07} />
       <Circle cx={60} cy={330} r={90} fill={colors.white} fillOpacity={0.05} />
       <Circle cx={300} cy={140} r={60} fill={signInPalette.welcomeAccent} fillOpacity={0.18} />

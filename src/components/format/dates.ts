@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format, isValid, subDays } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /**
  * The app's one date module. Days are compared as calendar dates, never by

@@ -12,6 +12,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../app/theme';
+import { useSvgId } from '../useSvgId';
 
 /** One sweep of the sheen, left to right. */
 export const SHIMMER_PERIOD_MS = 1500;
@@ -67,6 +68,7 @@ export interface ShimmerProps {
 export function Shimmer({ style, children, testID }: ShimmerProps) {
   const progress = useSweep();
   const [width, setWidth] = useState(0);
+  const sheen = useSvgId('sheen');
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const band = Math.max(width * 0.6, 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
@@ -83,13 +85,13 @@ export function Shimmer({ style, children, testID }: ShimmerProps) {
         <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
             <Defs>
-              <LinearGradient id="sheen" x1="0" y1="0" x2="1" y2="0">
+              <LinearGradient id={sheen} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor={colors.shimmerHighlight} stopOpacity={0} />
                 <Stop offset="0.5" stopColor={colors.shimmerHighlight} stopOpacity={1} />
                 <Stop offset="1" stopColor={colors.shimmerHighlight} stopOpacity={0} />
               </LinearGradient>
             </Defs>
-            <Rect x="0" y="0" width="100" height="10" fill="url(#sheen)" />
+            <Rect x="0" y="0" width="100" height="10" fill={`url(#${sheen})`} />
           </Svg>
         </Animated.View>
       )}
