@@ -297,14 +297,16 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
     }),
   );
 
-  app.post('/api/getremittancestatus', async (request, reply) => {
+  app.post('/api/getremittancestatus', async (request) => {
     const { db, now } = app.sandbox;
     progressRemittances(db, now());
     const ttno = textField(formOf(request.body), 'ttno');
     const row = db
       .prepare(`SELECT ttno, status, dated FROM remittances WHERE ttno = ? AND customer_id = ?`)
       .get(ttno, request.customer.id) as { ttno: string; status: string; dated: string } | undefined;
-    if (!row) return reply.code(404).send({ Message: 'Remittance not found' });
+    // An unknown number (or another customer's) is answered like the portal does:
+    // a record without a status, which the app reports as a number that does not exist.
+    if (!row) return { TTNO: ttno };
     return { status: row.status, TTNO: row.ttno, Dated: row.dated };
   });
 };
