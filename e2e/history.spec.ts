@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { typeInto } from './support/typing';
 
 const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
 const PASSCODE = '2580';
@@ -85,7 +86,7 @@ test('the home panel lists the latest ten; See All opens the day list, searched 
       a.RecipientIdentifier.toLowerCase().includes(query) ||
       String(a.Amount).includes(query),
   ).length;
-  await page.getByTestId('transactions-search').fill(query.toUpperCase());
+  await typeInto(page, page.getByTestId('transactions-search'), query.toUpperCase());
   await expect(page.getByTestId('search-count')).toHaveText(`Result: ${expected}`);
   await expect(page.getByTestId('day-header')).toHaveCount(0);
 

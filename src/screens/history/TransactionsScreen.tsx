@@ -3,7 +3,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -17,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, font, useAppTheme, useScale } from '../../app/theme';
 import { TransactionsSkeleton } from '../../components/skeletons';
+import { unfocusCurrentField } from '../../components/unfocusCurrentField';
 import type { ActivityEntry } from '../../models/activity';
 import { useAppState, useAppStateStore } from '../../services/AppStateContext';
 import { log } from '../../services/log';
@@ -245,7 +245,7 @@ export function TransactionsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={unfocusCurrentField} accessible={false}>
         <AppBar onRefresh={refresh} />
         <View style={styles.body}>
           {listAtTop ? <SearchBox text={query} onChange={setQuery} count={results.length} /> : null}
