@@ -132,3 +132,27 @@ test('a customer with nothing linked sees "CLICK HERE TO ADD" and no dots', asyn
   await expect(page.getByRole('tab', { name: /^Show card/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'More', exact: true })).toBeDisabled();
 });
+
+test("the browser's back leaves a pushed page for home and never leaves the app", async ({
+  page,
+  pageErrors,
+}) => {
+  await logIn(page);
+  await createPasscode(page, '2580');
+  const address = page.url();
+
+  await page.getByRole('button', { name: 'See All' }).click();
+  await expect(page.getByTestId('transactions-list')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('transactions-list')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  // on home the back asks before leaving, and the page stays the app
+  await page.goBack();
+  await expect(page.getByText('Do you want to exit an App')).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});

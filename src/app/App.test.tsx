@@ -1,4 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showSheet } from '../components/overlay';
+import { resetOverlays } from '../components/overlay/overlayStore';
 
 import { installBiometrics } from '../platform/biometrics';
 import { FakeBiometrics } from '../platform/biometrics/fake';
@@ -10,7 +14,11 @@ import { installPush } from '../platform/push';
 import { FakePush } from '../platform/push/fake';
 import { installSecureStorage } from '../platform/secureStorage';
 import { FakeSecureStorage } from '../platform/secureStorage/fake';
-import App from './App';
+import { installSystemBack } from '../platform/systemBack';
+import { FakeSystemBack } from '../platform/systemBack/fake';
+import App, { RootApp } from './App';
+import { resetLockSession, startPrompt } from './lock/lockSession';
+import { pushRoute, type RouteName } from './navigation';
 import { INSTALLATION_BOX, INSTALLED_KEY } from './startup/installMarker';
 
 // Stand-ins for the screens of the first-screen routes, each naming itself.
@@ -193,5 +201,72 @@ describe('start-up', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('the system back on the routes', () => {
+  let back: FakeSystemBack;
+  let stopBack: () => void;
+
+  beforeEach(() => {
+    back = new FakeSystemBack();
+    stopBack = installSystemBack(back);
+  });
+
+  afterEach(() => {
+    act(() => resetOverlays());
+    act(() => resetLockSession());
+    stopBack();
+  });
+
+  /** The welcome route first, then `pushed` one by one above it. */
+  async function openOn(...pushed: RouteName[]) {
+    render(<RootApp first={{ route: '/onboarding' }} />);
+    await screen.findByText('screen /onboarding');
+    for (const name of pushed) {
+      act(() => pushRoute(name));
+      await screen.findByText(`screen ${name}`);
+    }
+  }
+
+  const press = () => {
+    let taken = false;
+    act(() => {
+      taken = back.press();
+    });
+    return taken;
+  };
+
+  it('goes one route back from a pushed page, and leaves the first route to the platform', async () => {
+    await openOn('/addpasscode', '/passcode');
+    expect(press()).toBe(true);
+    expect(screen.getByText('screen /addpasscode')).toBeTruthy();
+    expect(press()).toBe(true);
+    expect(screen.getByText('screen /onboarding')).toBeTruthy();
+    expect(screen.queryByText('screen /addpasscode')).toBeNull();
+    expect(press()).toBe(false);
+    expect(screen.getByText('screen /onboarding')).toBeTruthy();
+  });
+
+  it('asks every newer handler first: an open sheet closes before the page goes', async () => {
+    await openOn('/addpasscode');
+    act(() => void showSheet(<Text>a sheet</Text>));
+    // a screen guard subscribed later than the root still refuses first
+    const stopGuard = back.subscribe(() => true);
+    expect(press()).toBe(true);
+    expect(screen.getByText('a sheet')).toBeTruthy();
+    stopGuard();
+    expect(press()).toBe(true);
+    expect(screen.queryByText('a sheet')).toBeNull();
+    expect(screen.getByText('screen /addpasscode')).toBeTruthy();
+    expect(press()).toBe(true);
+    expect(screen.getByText('screen /onboarding')).toBeTruthy();
+  });
+
+  it('moves nothing beneath the lock cover', async () => {
+    await openOn('/addpasscode');
+    act(() => startPrompt());
+    expect(press()).toBe(true);
+    expect(screen.getByText('screen /addpasscode')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import type { AppState } from '../services/AppState';
 import { AppStateProvider } from '../services/AppStateContext';
 import { HoldingScreen } from './HoldingScreen';
 import { appNavigatorKey, type RootStackParamList } from './navigation';
+import { useRootSystemBack } from './rootBack';
 import { appRoutes, hasRoute, LockOverlay } from './routes';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
 import { startApp } from './startup/startApp';
@@ -39,10 +40,12 @@ function AppNavigator({ first }: { first: FirstScreen }) {
  * named routes opened on the chosen first screen, then, above every route,
  * the overlay host (sheets, dialogs, progress, alert bar) and above that the
  * lock. The routes have no web addresses: typing an address never skips
- * sign-in or the passcode.
+ * sign-in or the passcode. A system back that nothing above took goes one
+ * route back.
  */
 export function RootApp({ first, appState }: { first: FirstScreen; appState?: AppState }) {
   const theme = useAppTheme();
+  useRootSystemBack();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider state={appState}>

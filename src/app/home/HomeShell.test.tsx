@@ -36,7 +36,8 @@ async function openHome({ exitable = true } = {}) {
   ];
   render(<RootApp first={{ route: '/home' }} />);
   await screen.findByTestId('accounts-dashboard');
-  await waitFor(() => expect(back.subscribed).toBe(1));
+  // the root app's one-route-back handler and the shell's own
+  await waitFor(() => expect(back.subscribed).toBe(2));
 }
 
 afterEach(() => {
@@ -93,7 +94,7 @@ describe('the home shell', () => {
     await openHome();
     pressBack();
     await screen.findByText('Are you sure?');
-    await waitFor(() => expect(back.subscribed).toBe(2));
+    await waitFor(() => expect(back.subscribed).toBe(3));
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(screen.queryByText('Are you sure?')).toBeNull());
     expect(back.exited).toBe(false);
