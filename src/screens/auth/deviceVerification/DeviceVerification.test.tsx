@@ -80,6 +80,27 @@ describe('the PIN sheet', () => {
     expect(screen.queryByTestId('device-verification-code')).toBeNull();
   });
 
+  it('closed while the PIN is on its way, it opens no code page when the answer comes', async () => {
+    let answer!: () => void;
+    const until = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    world.portal.on('/VerifyDevice', { until, status: 200, body: '{"Message":"sent"}' });
+    await openAboveForm();
+    fireEvent.changeText(pinField(), '5678');
+    await press('VERIFY');
+    // the progress dialog may be dismissed, then the sheet closed
+    const backdrops = screen.getAllByLabelText('Close');
+    await act(async () => fireEvent.press(backdrops[backdrops.length - 1]!));
+    await press('Back');
+    expect(screen.queryByText('Verify Device')).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(screen.queryByText('Device Verification')).toBeNull();
+    expect(sheetsOpen()).toBe(1);
+    expect(screen.getByText('the refused form')).toBeTruthy();
+  });
+
   it('after a 401 the sheets close and nothing is shown over the login', async () => {
     world.portal.on('/VerifyDevice', { status: 401, body: '' });
     await openAboveForm();

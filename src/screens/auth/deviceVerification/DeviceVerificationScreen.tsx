@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import {
   Pressable,
@@ -76,6 +76,16 @@ export function DeviceVerificationScreen({
 
   useEffect(() => onSignedOut(() => entry?.close()), [entry]);
 
+  // Closed while its PIN was on the way (the progress may be dismissed), the
+  // sheet opens no code page when the answer comes: the customer left.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const submitDeviceVerification = () =>
     submit<boolean | undefined>({
       progress: { dismissible: true },
@@ -89,6 +99,7 @@ export function DeviceVerificationScreen({
       },
       call: () => api.verifyDevice(account, form.getValues('pin'), platform),
       onResult: (accepted) => {
+        if (!mounted.current) return;
         if (accepted === undefined) {
           entry?.close();
           return;

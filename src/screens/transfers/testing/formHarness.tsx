@@ -28,7 +28,12 @@ export interface SentForm {
   fields: [string, string][];
 }
 
-export type Answer = { status: number; body?: string } | { networkError: true } | { hang: true };
+export type Answer =
+  | { status: number; body?: string }
+  | { networkError: true }
+  | { hang: true }
+  /** Answered once `until` settles (a request still on its way while the user acts). */
+  | { until: Promise<void>; status: number; body?: string };
 type Route = (fields: [string, string][]) => Answer;
 
 function decodeFields(body: unknown): [string, string][] {
@@ -65,6 +70,7 @@ export class FakePortal {
       const answer = route ? route(fields) : { status: 404, body: '{"Message":"not here"}' };
       if ('networkError' in answer) throw new TypeError('Network request failed');
       if ('hang' in answer) return new Promise<Response>(() => undefined);
+      if ('until' in answer) await answer.until;
       return { status: answer.status, text: async () => answer.body ?? '' } as unknown as Response;
     }) as typeof fetch;
   }
