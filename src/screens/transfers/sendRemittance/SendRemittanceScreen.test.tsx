@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FundingSourceItem } from '../../../models/fundingSource';
+import { installConnectivity } from '../../../platform/connectivity';
+import { FakeConnectivity } from '../../../platform/connectivity/fake';
 import {
   bank,
   chooseSource,
@@ -227,14 +229,41 @@ describe('the receiver look-up', () => {
     expect(world.portal.to('/validatemobile')).toEqual([]);
   });
 
-  it('asks nothing while the app is offline', async () => {
-    jest.spyOn(world.appState, 'isOffline', 'get').mockReturnValue(true);
-    await openForm(world, SendRemittanceScreen);
-    await chooseDestination('Kenya M-Pesa');
-    fireEvent.changeText(numberField(), '254712345678');
-    await press("Check Receiver's Number");
-    expect(screen.getByText('You do not have internet connection.')).toBeTruthy();
-    expect(world.portal.to('/validatemobile')).toEqual([]);
+  it.each([
+    ['is offline', false],
+    ['went offline after the app last checked', true],
+  ])('asks nothing while the phone %s', async (_case, checkedOnline) => {
+    const connection = new FakeConnectivity(checkedOnline);
+    const restore = installConnectivity(connection);
+    try {
+      await world.appState.checkConnectivity();
+      connection.online = false;
+      await openForm(world, SendRemittanceScreen);
+      await chooseDestination('Kenya M-Pesa');
+      fireEvent.changeText(numberField(), '254712345678');
+      await press("Check Receiver's Number");
+      expect(screen.getByText('You do not have internet connection.')).toBeTruthy();
+      expect(world.portal.to('/validatemobile')).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it('looks the receiver up once the connection is back', async () => {
+    const connection = new FakeConnectivity(false);
+    const restore = installConnectivity(connection);
+    try {
+      await world.appState.checkConnectivity();
+      connection.online = true;
+      await openForm(world, SendRemittanceScreen);
+      await chooseDestination('Kenya M-Pesa');
+      fireEvent.changeText(numberField(), '254712345678');
+      await press("Check Receiver's Number");
+      expect(world.portal.to('/validatemobile')).toHaveLength(1);
+      expect(nameField().props.value).toBe('Wanjiru Kamau');
+    } finally {
+      restore();
+    }
   });
 
   it('an unknown receiver is a warning and leaves the typed name', async () => {

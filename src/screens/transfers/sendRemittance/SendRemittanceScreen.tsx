@@ -129,20 +129,19 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
     form.setValue('receiverNumber', prefix ?? '');
   };
 
-  const checkReceiverNumber = () =>
-    op.lookupRecipient({
-      prepare: (values) => {
-        const typed = values.receiverNumber;
-        if (!isLookupNumber(typed)) {
-          showAlert({ title: 'Alert', message: SHORT_RECEIVER_NUMBER });
-          return undefined;
-        }
-        if (appState.isOffline) {
-          showAlert({ title: 'Alert', message: NO_CONNECTION, durationMs: 4000 });
-          return undefined;
-        }
-        return receiverNumberForLookup(typed);
-      },
+  const checkReceiverNumber = async () => {
+    if (!isLookupNumber(form.getValues('receiverNumber'))) {
+      showAlert({ title: 'Alert', message: SHORT_RECEIVER_NUMBER });
+      return;
+    }
+    // The connection is asked now: the flag kept since the last refresh may
+    // be long out of date, and a look-up without a connection only fails.
+    if (await appState.checkConnectivity()) {
+      showAlert({ title: 'Alert', message: NO_CONNECTION, durationMs: 4000 });
+      return;
+    }
+    await op.lookupRecipient({
+      prepare: (values) => receiverNumberForLookup(values.receiverNumber),
       call: (number) => api.validateMobile(number),
       nameField: 'receiverName',
       onName: (name) => {
@@ -153,6 +152,7 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
         form.setValue('receiverName', name);
       },
     });
+  };
 
   const calculateRemittanceFee = () => {
     const destination = destinationRef.current;
