@@ -36,10 +36,12 @@ async function shownAccount(page: Page): Promise<string> {
   return label.replace(/^(Wallet|Bank) Account /, '');
 }
 
-/** A tap above the sheet closes it. */
+/** A tap above the sheet closes it (once the sheet has been open a moment: a new sheet ignores taps). */
 async function closeTopSheet(page: Page) {
-  await page.mouse.click(195, 30);
-  await expect(page.getByTestId('operations-sheet')).toHaveCount(0);
+  await expect(async () => {
+    await page.mouse.click(195, 30);
+    await expect(page.getByTestId('operations-sheet')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }
 
 test('dashboard cards, grids and More by account type, the drawer and log-out', async ({
@@ -66,7 +68,8 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
     const title = titleByAccount[account];
     expect(title, `card ${k} shows ${account}`).toBeDefined();
 
-    await page.getByRole('button', { name: 'More', exact: true }).click();
+    // the second tap of a double tap lands on the new sheet's backdrop and leaves it open
+    await page.getByRole('button', { name: 'More', exact: true }).dblclick();
     await expect(page.getByTestId('operations-sheet').getByText(title!)).toBeVisible();
     await closeTopSheet(page);
 

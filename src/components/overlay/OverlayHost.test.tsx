@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
@@ -6,8 +6,10 @@ import { renderWithOverlays } from '../testing/renderWithOverlays';
 import { useOverlayEntry } from './OverlayEntryContext';
 import {
   handleOverlayBack,
+  overlayTiming,
   setOverlayLocked,
   showAlert,
+  showDialog,
   showSheet,
   withProgress,
 } from './overlayStore';
@@ -101,14 +103,31 @@ describe('OverlayHost', () => {
     }
   });
 
-  it('a tap on the backdrop closes a dismissible sheet with no value', async () => {
-    renderWithOverlays(<Text>screen</Text>);
-    let closed: Promise<string | undefined> | undefined;
-    act(() => {
-      closed = showSheet<string>(<NoteSheet />);
-    });
-    fireEvent.press(screen.getByLabelText('Close'));
-    await expect(closed).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
-  });
+  it.each([
+    ['sheet', 'overlay-sheet', () => showSheet<string>(<NoteSheet />)],
+    ['dialog', 'overlay-dialog', () => showDialog<string>(<NoteSheet />)],
+  ])(
+    'a tap on the backdrop closes a dismissible %s with no value, but not the second tap of the double tap that opened it',
+    async (_kind, testId, open) => {
+      jest.useFakeTimers();
+      try {
+        renderWithOverlays(<Text>screen</Text>);
+        let closed: Promise<string | undefined> | undefined;
+        act(() => {
+          closed = open();
+        });
+        fireEvent.press(screen.getByLabelText('Close'));
+        act(() => jest.advanceTimersByTime(overlayTiming.backdropGraceMs - 1));
+        fireEvent.press(screen.getByLabelText('Close'));
+        expect(screen.getByTestId(testId)).toBeTruthy();
+
+        act(() => jest.advanceTimersByTime(1));
+        fireEvent.press(screen.getByLabelText('Close'));
+        await expect(closed).resolves.toBeUndefined();
+        expect(screen.queryByTestId(testId)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -21,6 +21,7 @@ import {
   hideAlert,
   overlaySnapshot,
   subscribeOverlays,
+  tapOverlayBackdrop,
   type OverlayEntry,
 } from './overlayStore';
 import { ProgressDialog } from './ProgressDialog';
@@ -96,7 +97,10 @@ function EntryLayer({ entry }: { entry: OverlayEntry }) {
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Backdrop label="Close" onPress={entry.dismissible ? handle.close : undefined} />
+      <Backdrop
+        label="Close"
+        onPress={entry.dismissible ? () => tapOverlayBackdrop(entry.id) : undefined}
+      />
       <OverlayEntryContext.Provider value={handle}>
         {entry.kind === 'sheet' ? <Sheet entry={entry} /> : <Dialog entry={entry} />}
       </OverlayEntryContext.Provider>

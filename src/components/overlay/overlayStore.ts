@@ -16,6 +16,8 @@ export interface OverlayEntry {
   dismissible: boolean;
   /** A dialog drawn without the host's card (it brings its own shape). */
   bare: boolean;
+  /** When it opened, on the host's clock (`Date.now`). */
+  openedAt: number;
 }
 
 export interface AlertNotice {
@@ -93,7 +95,7 @@ function open<T>(
   const closed = new Promise<T | undefined>((resolve) => {
     resolvers.set(id, resolve as (value: unknown) => void);
   });
-  entries = [...entries, { id, kind, element, dismissible, bare }];
+  entries = [...entries, { id, kind, element, dismissible, bare, openedAt: Date.now() }];
   changed();
   return closed;
 }
@@ -179,8 +181,26 @@ export interface ProgressOptions {
   dismissible?: boolean;
 }
 
-/** How long the progress dialog shows before the task starts, so that it is painted first. */
-export const overlayTiming = { progressShowDelayMs: 200 };
+export const overlayTiming = {
+  /** How long the progress dialog shows before the task starts, so that it is painted first. */
+  progressShowDelayMs: 200,
+  /**
+   * How long a new sheet's or dialog's backdrop ignores taps: the second tap
+   * of a double tap on the control that opened it lands on the backdrop.
+   */
+  backdropGraceMs: 400,
+};
+
+/**
+ * A tap on the backdrop of a sheet or dialog: closes it when it may be
+ * dismissed and has been open longer than the grace time.
+ */
+export function tapOverlayBackdrop(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry?.dismissible) return;
+  if (Date.now() - entry.openedAt < overlayTiming.backdropGraceMs) return;
+  closeOverlay(id);
+}
 
 function delay(ms: number): Promise<void> {
   return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
