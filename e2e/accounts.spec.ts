@@ -71,6 +71,8 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
     // the second tap of a double tap lands on the new sheet's backdrop and leaves it open
     await page.getByRole('button', { name: 'More', exact: true }).dblclick();
     await expect(page.getByTestId('operations-sheet').getByText(title!)).toBeVisible();
+    // the operations sheets have square top corners
+    await expect(page.getByTestId('overlay-sheet')).toHaveCSS('border-top-right-radius', '0px');
     await closeTopSheet(page);
 
     // a tap on the shown card opens its grid, with the forms that exist
@@ -81,6 +83,7 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
     const grid = page.getByTestId('operations-sheet');
     await expect(grid.getByText(title!)).toBeVisible();
     await expect(grid.getByRole('button', { name: 'Send to Mobile' })).toBeVisible();
+    await expect(page.getByTestId('overlay-sheet')).toHaveCSS('border-top-left-radius', '0px');
     await closeTopSheet(page);
   }
   expect([...seen].sort()).toEqual(Object.keys(titleByAccount).sort());

@@ -130,4 +130,16 @@ describe('OverlayHost', () => {
       }
     },
   );
+
+  it.each([
+    ['rounded by default', undefined, 25],
+    ['square when asked', { corners: 'square' as const }, 0],
+  ])('a sheet has its top corners %s', (_name, options, radius) => {
+    renderWithOverlays(<Text>screen</Text>);
+    act(() => void showSheet(<NoteSheet />, options));
+    expect(screen.getByTestId('overlay-sheet')).toHaveStyle({
+      borderTopLeftRadius: radius,
+      borderTopRightRadius: radius,
+    });
+  });
 });

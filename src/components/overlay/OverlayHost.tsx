@@ -58,6 +58,7 @@ function Sheet({ entry }: { entry: OverlayEntry }) {
       <Animated.View
         style={[
           styles.sheet,
+          entry.corners === 'square' && styles.squareSheet,
           {
             maxHeight: height - insets.top - 24,
             paddingBottom: insets.bottom,
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     overflow: 'hidden',
   },
+  squareSheet: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   centred: {
     position: 'absolute',
     top: 0,

@@ -25,6 +25,7 @@ export {
   type AlertOptions,
   type DialogOptions,
   type ProgressOptions,
+  type SheetCorners,
   type SheetOptions,
 } from './overlayStore';
 export { ProgressDialog } from './ProgressDialog';

@@ -8,6 +8,8 @@ import type { ReactNode } from 'react';
  */
 export type OverlayKind = 'sheet' | 'dialog';
 
+export type SheetCorners = 'rounded' | 'square';
+
 export interface OverlayEntry {
   id: number;
   kind: OverlayKind;
@@ -16,6 +18,8 @@ export interface OverlayEntry {
   dismissible: boolean;
   /** A dialog drawn without the host's card (it brings its own shape). */
   bare: boolean;
+  /** A sheet's top corners: rounded (radius 25) or square. */
+  corners: SheetCorners;
   /** When it opened, on the host's clock (`Date.now`). */
   openedAt: number;
 }
@@ -90,12 +94,13 @@ function open<T>(
   element: ReactNode,
   dismissible: boolean,
   bare: boolean,
+  corners: SheetCorners = 'rounded',
 ): Promise<T | undefined> {
   const id = nextId++;
   const closed = new Promise<T | undefined>((resolve) => {
     resolvers.set(id, resolve as (value: unknown) => void);
   });
-  entries = [...entries, { id, kind, element, dismissible, bare, openedAt: Date.now() }];
+  entries = [...entries, { id, kind, element, dismissible, bare, corners, openedAt: Date.now() }];
   changed();
   return closed;
 }
@@ -113,18 +118,21 @@ export function closeOverlay(id: number, value?: unknown): void {
 export interface SheetOptions {
   /** Default true: a tap above the sheet or the system back closes it. */
   dismissible?: boolean;
+  /** Default 'rounded': top corners of radius 25; 'square' draws them square. */
+  corners?: SheetCorners;
 }
 
 /**
- * Shows a bottom sheet (top corners rounded with radius 25). The element
- * closes it with `useOverlayEntry().close(value)`; the promise settles with
- * that value, or with undefined when the user dismissed it.
+ * Shows a bottom sheet (top corners rounded with radius 25 unless asked
+ * square). The element closes it with `useOverlayEntry().close(value)`; the
+ * promise settles with that value, or with undefined when the user dismissed
+ * it.
  */
 export function showSheet<T = void>(
   element: ReactNode,
-  { dismissible = true }: SheetOptions = {},
+  { dismissible = true, corners = 'rounded' }: SheetOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('sheet', element, dismissible, false);
+  return open<T>('sheet', element, dismissible, false, corners);
 }
 
 export interface DialogOptions {

@@ -8,6 +8,7 @@ import { OperationsSheet } from './OperationsSheet';
 export function openAccountOperations(item: FundingSourceItem): void {
   void showSheet(
     <OperationsSheet layout={cardOperations(item)} account={item} heightFraction={0.7} />,
+    { corners: 'square' },
   );
 }
 
@@ -25,6 +26,7 @@ export function openMoreOperations(appState: AppState): boolean {
       account={current}
       heightFraction={kind === 'mivora' ? undefined : 0.4}
     />,
+    { corners: 'square' },
   );
   return true;
 }
