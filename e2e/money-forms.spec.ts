@@ -179,6 +179,38 @@ test('a remittance: the fee first, REMIT takes amount and fee, the statement sho
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
+test('the destination search: no match, the clear button brings every row back, a tap beside the list closes it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await openQuickAction(page, 'Remit', 'Send Remittance');
+  const rows = page.getByTestId('remittance-destination-items-rows').getByRole('button');
+  await page.getByTestId('remittance-destination-field').click();
+  const all = await rows.count();
+  expect(all).toBeGreaterThan(4);
+
+  const search = page.getByPlaceholder('Search Here...');
+  await typeInto(page, search, 'zzz');
+  await expect(rows).toHaveCount(0);
+  // the button shows only while the search box has the focus: the click
+  // must not take the focus (and the button) away before it lands
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(search).toHaveValue('');
+  await expect(rows).toHaveCount(all);
+
+  await page.keyboard.type('kenya');
+  await expect(rows).toHaveCount(1);
+  await form(page).getByText('Mivora PIN', { exact: true }).click();
+  await expect(page.getByTestId(/^remittance-destination-list-/)).toHaveCount(0);
+
+  await page.getByTestId('remittance-destination-field').click();
+  await typeInto(page, search, 'kenya');
+  await page.getByRole('button', { name: 'Kenya - Nairobi Mobile Payout' }).click();
+  await expect(page.getByTestId('remittance-number')).toHaveValue('254');
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
 test('an account transfer from the portal account to a bank account', async ({ page, sandbox }) => {
   await signIn(page);
   const before = await centsOf(sandbox, PORTAL.value);

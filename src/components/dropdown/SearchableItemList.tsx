@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, font } from '../../app/theme';
+import { keepsSearchFocus } from './keepsSearchFocus';
 import { pressAtOnce } from './pressAtOnce';
 import { filterSearchableItems, type DropdownItem } from './DropdownItem';
 import { ROW_VERTICAL_PADDING, SEARCH_BOX_HEIGHT } from './placement';
@@ -103,7 +104,9 @@ export function SearchableItemList({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             {...pressAtOnce}
+            {...keepsSearchFocus}
             onPressIn={onRowPressIn}
+            onPressOut={onRowPressCancel}
             onPress={() => {
               onFocusField?.();
               setQuery('');
