@@ -126,3 +126,28 @@ test('a tap in a login field lets the keyboard type into it; a tap beside the fi
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Create Passcode')).toBeVisible();
 });
+
+test('a log-in after a 401 starts a clean session: one home shell, nothing of the old one below', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  await logIn(page, AMINA.phone, AMINA.password);
+  await tapPasscode(page, '2580');
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await tapPasscode(page, '2580');
+  await expect(home(page)).toBeVisible();
+
+  await sandbox.expireTokens(AMINA.phone);
+  await page.getByRole('button', { name: 'Refresh accounts' }).click();
+  await expect(page.getByText('Welcome Back!').filter({ visible: true })).toBeVisible();
+
+  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
+  await page.getByPlaceholder('Password').fill(AMINA.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(home(page)).toBeVisible();
+  // the earlier shell and the login are unmounted, not only covered
+  await expect(page.getByTestId('accounts-dashboard')).toHaveCount(1);
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});

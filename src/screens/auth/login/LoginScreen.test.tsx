@@ -6,6 +6,7 @@ import { installSecureStorage } from '../../../platform/secureStorage';
 import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { config } from '../../../services/config';
 import { forgetPushToken } from '../../../services/api/auth';
+import { runSignOutStep } from '../../../services/api/signOut';
 import {
   installFakeFetch,
   type FakeFetch,
@@ -60,7 +61,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fill('+252 611 111111', 'Demo@1234&x=1');
     pressLogin();
-    await waitFor(() => expect(stackNames()).toEqual(['/onboarding', '/loginnew', '/addpasscode']));
+    await waitFor(() => expect(stackNames()).toEqual(['/addpasscode']));
     expect(fetchFake.requests[0]!.url).toBe(config.tokenUrl);
     expect(sentFields()).toEqual({
       username: '252 611 111111',
@@ -70,32 +71,46 @@ describe('LoginScreen', () => {
     });
     expect(storage.values.get('TOKEN')).toBe('tok-1');
     expect(storage.values.get('USERNAME')).toBe('252611111111');
-    // The login stays below the passcode page, showing the text that was sent.
-    expect(screen.getByTestId('login-phone', { includeHiddenElements: true }).props.value).toBe(
-      '252 611 111111',
-    );
-    // ... but no longer holds the password.
-    expect(screen.getByTestId('login-password', { includeHiddenElements: true }).props.value).toBe(
-      '',
-    );
+    // The login is gone with its fields, the password included.
+    expect(screen.queryByTestId('login-password', { includeHiddenElements: true })).toBeNull();
   });
 
-  it.each<[string, StackRoute[], string[]]>([
-    [
-      'above the welcome screen',
-      [{ name: '/onboarding' }, { name: '/loginnew' }],
-      ['/onboarding', '/home'],
-    ],
-    ['as the only route (after a log-out)', [{ name: '/loginnew' }], ['/home']],
+  it.each<[string, StackRoute[]]>([
+    ['above the welcome screen', [{ name: '/onboarding' }, { name: '/loginnew' }]],
+    ['as the only route (after a log-out)', [{ name: '/loginnew' }]],
   ])(
-    'with a passcode stored under the returned user name, home replaces the login %s',
-    async (_n, routes, after) => {
+    'with a passcode stored under the returned user name, home is the only route after a login %s',
+    async (_n, routes) => {
       await storage.setItem('252611111111', '1234');
       fetchFake.answer({ status: 200, body: issued() });
       renderLogin(routes);
       fill('252611111111', 'Demo@1234');
       pressLogin();
-      await waitFor(() => expect(stackNames()).toEqual(after));
+      await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    },
+  );
+
+  it.each<[string, boolean, string]>([
+    ['with a passcode stored', true, '/home'],
+    ['without a passcode', false, '/addpasscode'],
+  ])(
+    'after a 401 signed the earlier session out, a login %s leaves no page of it below',
+    async (_n, hasPasscode, first) => {
+      if (hasPasscode) await storage.setItem('252611111111', '1234');
+      fetchFake.answer({ status: 200, body: issued() });
+      renderStack(
+        { '/loginnew': LoginScreen },
+        [{ name: '/home' }, { name: '/getuseractivities' }],
+        ['/home', '/getuseractivities', '/addpasscode'],
+      );
+      await act(() => runSignOutStep(async () => undefined, '/loginnew'));
+      expect(stackNames()).toEqual(['/home', '/getuseractivities', '/loginnew']);
+
+      fill('252611111111', 'Demo@1234');
+      pressLogin();
+      await waitFor(() => expect(stackNames()).toEqual([first]));
+      // one screen of the new session, none of the old one mounted below
+      expect(screen.getAllByText(/^screen /, { includeHiddenElements: true })).toHaveLength(1);
     },
   );
 
@@ -105,7 +120,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fill('0611111111', 'Demo@1234');
     pressLogin();
-    await waitFor(() => expect(stackNames()).toEqual(['/onboarding', '/loginnew', '/addpasscode']));
+    await waitFor(() => expect(stackNames()).toEqual(['/addpasscode']));
   });
 
   it.each<[string, ScriptedAnswer]>([

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
+import { resetToRoute, type RootStackParamList } from '../../../app/navigation';
 import { colors, font, useScale } from '../../../app/theme';
 import { ZenviraLogo } from '../../../assets/ZenviraLogo';
 import {
@@ -23,7 +23,7 @@ export const INVALID_CREDENTIALS = 'Invalid Credentials!';
 /**
  * Phone number and password of the portal account. A successful sign-in
  * continues to choosing a passcode when the user has none on this device, else
- * to the home shell in place of this page. Every failure shows the same
+ * to the home shell, as the only route either way. Every failure shows the same
  * "Invalid Credentials!" bar; there is no limit on attempts.
  */
 export function LoginScreen() {
@@ -57,15 +57,16 @@ export function LoginScreen() {
           showAlert({ title: 'Alert', message: INVALID_CREDENTIALS });
           return;
         }
-        // The portal has issued its token: the password is not kept in a
-        // field of a page that stays below the passcode set-up.
+        // The portal has issued its token: the password is not kept in the
+        // field while the passcode look-up runs.
         setValue('password', '');
         const service = sharedApiService();
         const userName = await service.readUsername();
         const passcode = userName ? await service.readSecureValue(userName) : undefined;
-        if (passcode === undefined) navigation.push('/addpasscode');
-        // The login may be the only route (after a log-out): the home shell takes its place.
-        else navigation.replace('/home');
+        // The new session starts on a clean stack: after a 401 the login
+        // stands above the earlier session's pages (maybe another customer's),
+        // and none of them may stay mounted below.
+        resetToRoute(passcode === undefined ? '/addpasscode' : '/home');
       },
     });
 
