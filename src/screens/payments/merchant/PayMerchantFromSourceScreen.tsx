@@ -2,19 +2,20 @@ import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, font, useScale } from '../../../app/theme';
-import { PrimaryActionButton, RequiredTextField, showAlert } from '../../../components';
+import { showAlert } from '../../../components';
 import { MIVORA } from '../../../models/fundingSource';
 import { useAppStateStore } from '../../../services/AppStateContext';
 import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
 import { LookupField } from '../../transfers/LookupField';
 import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
+import { OperationFormSheet, SourceField } from '../../transfers/OperationFormSheet';
+import type { MerchantValues } from './merchantPayment';
 import {
-  CredentialField,
-  OperationFormSheet,
-  SourceField,
-} from '../../transfers/OperationFormSheet';
-import { merchantPaymentChoice, type MerchantValues } from './merchantPayment';
-import { lookUpMerchant, PAY_MERCHANT_TITLE, useSourceType } from './PayMerchantScreen';
+  AmountAndPay,
+  lookUpMerchant,
+  PAY_MERCHANT_TITLE,
+  useSourceType,
+} from './PayMerchantScreen';
 import { useWalletCurrency, WalletCurrencyField } from './WalletCurrency';
 
 export const NO_INTERNET_AT_LOOKUP = 'You do not have internet connection.';
@@ -79,16 +80,6 @@ export function PayMerchantFromSourceScreen({
     await lookUpMerchant(op);
   };
 
-  const pay = () =>
-    op.submitOperation({
-      validate: () => (op.form.getValues('source')?.type === MIVORA ? currency.check() : true),
-      choose: merchantPaymentChoice({
-        api: op.api,
-        country: () => op.country,
-        currencyCode: currency.current,
-      }),
-    });
-
   return (
     <OperationFormSheet op={op} title={PAY_MERCHANT_TITLE}>
       <SourceField op={op} />
@@ -108,23 +99,7 @@ export function PayMerchantFromSourceScreen({
         testID="merchant-number"
       />
       <MerchantNameLine op={op} />
-      <RequiredTextField
-        control={op.form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter Amount"
-        placeholder="Enter Amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="merchant-amount"
-      />
-      <CredentialField op={op} />
-      <PrimaryActionButton
-        label="PAY"
-        onPress={() => void pay()}
-        busy={op.submitting}
-        testID="pay"
-      />
+      <AmountAndPay op={op} currency={currency} />
     </OperationFormSheet>
   );
 }

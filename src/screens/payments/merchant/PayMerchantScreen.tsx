@@ -18,7 +18,7 @@ import {
   warnShortMerchantCode,
   type MerchantValues,
 } from './merchantPayment';
-import { useWalletCurrency, WalletCurrencyField } from './WalletCurrency';
+import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from './WalletCurrency';
 
 export const PAY_MERCHANT_TITLE = 'Pay Merchant';
 
@@ -52,6 +52,50 @@ export function lookUpMerchant(op: OperationForm<MerchantValues>): Promise<void>
 }
 
 /**
+ * The amount, the credential and PAY, the same however the merchant was
+ * found. PAY sends one request to the source's provider; a wallet payment
+ * without a currency is refused here, never sent.
+ */
+export function AmountAndPay({
+  op,
+  currency,
+}: {
+  op: OperationForm<MerchantValues>;
+  currency: WalletCurrency;
+}) {
+  const pay = () =>
+    op.submitOperation({
+      validate: () => (op.form.getValues('source')?.type === MIVORA ? currency.check() : true),
+      choose: merchantPaymentChoice({
+        api: op.api,
+        country: () => op.country,
+        currencyCode: currency.current,
+      }),
+    });
+  return (
+    <>
+      <RequiredTextField
+        control={op.form.control}
+        name="amount"
+        label="Amount"
+        requiredMessage="Enter Amount"
+        placeholder="Enter Amount"
+        keyboardType="decimal-pad"
+        onChangeText={() => void op.validateForm()}
+        testID="merchant-amount"
+      />
+      <CredentialField op={op} />
+      <PrimaryActionButton
+        label="PAY"
+        onPress={() => void pay()}
+        busy={op.submitting}
+        testID="pay"
+      />
+    </>
+  );
+}
+
+/**
  * Pays a merchant by its number from any linked source: the number is
  * looked up (icon or focus loss) into the read-only name, a wallet also
  * chooses its currency, and PAY sends one request to the source's provider.
@@ -72,17 +116,6 @@ export function PayMerchantScreen(props: OperationFormProps) {
   const type = useSourceType(op.form.control);
 
   const isWallet = () => op.form.getValues('source')?.type === MIVORA;
-
-  const pay = () =>
-    op.submitOperation({
-      // a wallet payment without a currency is refused here, never sent
-      validate: () => (isWallet() ? currency.check() : true),
-      choose: merchantPaymentChoice({
-        api: op.api,
-        country: () => op.country,
-        currencyCode: currency.current,
-      }),
-    });
 
   const clearName = () => {
     op.form.setValue('name', '');
@@ -115,23 +148,7 @@ export function PayMerchantScreen(props: OperationFormProps) {
         readOnly
         testID="merchant-name"
       />
-      <RequiredTextField
-        control={op.form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter Amount"
-        placeholder="Enter Amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="merchant-amount"
-      />
-      <CredentialField op={op} />
-      <PrimaryActionButton
-        label="PAY"
-        onPress={() => void pay()}
-        busy={op.submitting}
-        testID="pay"
-      />
+      <AmountAndPay op={op} currency={currency} />
     </OperationFormSheet>
   );
 }
