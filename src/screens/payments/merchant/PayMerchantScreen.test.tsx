@@ -8,6 +8,7 @@ import {
   bank,
   chooseSource,
   confirmDialog,
+  doubleTap,
   openForm,
   portalAccount,
   press,
@@ -241,14 +242,8 @@ describe('one request per press', () => {
     world.portal.on('/paymivorafromaccount', { hang: true });
     await openForm(world, PayMerchantScreen);
     await fillForm(portalAccount, '123456');
-    await act(async () => {
-      const pay = screen.getByRole('button', { name: 'PAY' });
-      fireEvent.press(pay);
-      fireEvent.press(pay);
-    });
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'PAY' })));
-    await settle();
+    await doubleTap('PAY');
+    await press('PAY');
     expect(world.portal.to('/paymivorafromaccount')).toHaveLength(1);
   });
 });

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { FundingSourceItem } from '../../../models/fundingSource';
 import {
   bank,
   chooseSource,
   confirmDialog,
+  doubleTap,
   openForm,
   portalAccount,
   press,
   setUpFormWorld,
-  settle,
   sheetsOpen,
   typeCredential,
   type FormWorld,
@@ -160,12 +160,7 @@ describe('TRANSFER', () => {
     world.portal.on('/accounttransfer', { hang: true });
     await openForm(world, AccountTransferScreen, { accounts });
     await fillForm(portalAccount, 'Carvossa', '123456');
-    await act(async () => {
-      const button = screen.getByRole('button', { name: 'TRANSFER' });
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await settle();
+    await doubleTap('TRANSFER');
     expect(world.portal.to('/accounttransfer')).toHaveLength(1);
   });
 });

@@ -7,11 +7,11 @@ import {
   bank,
   chooseSource,
   confirmDialog,
+  doubleTap,
   openForm,
   portalAccount,
   press,
   setUpFormWorld,
-  settle,
   typeCredential,
   wallet,
   type FormWorld,
@@ -207,12 +207,7 @@ describe('REMIT, by the source’s provider', () => {
     world.portal.on('/sendmoneyfromhalvane', { hang: true });
     await openForm(world, SendRemittanceScreen);
     await fillForm(bank, '1234');
-    await act(async () => {
-      const remit = screen.getByRole('button', { name: 'REMIT' });
-      fireEvent.press(remit);
-      fireEvent.press(remit);
-    });
-    await settle();
+    await doubleTap('REMIT');
     expect(world.portal.to('/sendmoneyfromhalvane')).toHaveLength(1);
   });
 });

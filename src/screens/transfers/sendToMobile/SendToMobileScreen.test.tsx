@@ -5,6 +5,7 @@ import {
   bank,
   chooseSource,
   confirmDialog,
+  doubleTap,
   openForm,
   portalAccount,
   press,
@@ -229,14 +230,8 @@ describe('one request per press', () => {
     world.portal.on('/paymivorafromhalvaneaccount', { hang: true });
     await openForm(world, SendToMobileScreen);
     await fillForm(bank, '1234');
-    await act(async () => {
-      const send = screen.getByRole('button', { name: 'SEND' });
-      fireEvent.press(send);
-      fireEvent.press(send);
-    });
-    await settle();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SEND' })));
-    await settle();
+    await doubleTap('SEND');
+    await press('SEND');
     expect(world.portal.to('/paymivorafromhalvaneaccount')).toHaveLength(1);
   });
 });

@@ -218,6 +218,16 @@ export async function press(name: string | RegExp): Promise<void> {
   await settle();
 }
 
+/** Presses a button twice before the first press can answer (a double tap), then lets the road run. */
+export async function doubleTap(name: string | RegExp): Promise<void> {
+  await act(async () => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settle();
+}
+
 /** Confirms the result dialog on top. */
 export async function confirmDialog(label = 'Ok'): Promise<void> {
   await press(label);
