@@ -6,13 +6,13 @@ import { showAlert } from '../../../components';
 import { MIVORA } from '../../../models/fundingSource';
 import { useAppStateStore } from '../../../services/AppStateContext';
 import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../../transfers/LookupField';
 import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
 import { OperationFormSheet, SourceField } from '../../transfers/OperationFormSheet';
 import type { MerchantValues } from './merchantPayment';
 import {
   AmountAndPay,
   lookUpMerchant,
+  MerchantNumberField,
   PAY_MERCHANT_TITLE,
   useSourceType,
 } from './PayMerchantScreen';
@@ -84,20 +84,7 @@ export function PayMerchantFromSourceScreen({
     <OperationFormSheet op={op} title={PAY_MERCHANT_TITLE}>
       <SourceField op={op} />
       {type === MIVORA ? <WalletCurrencyField currency={currency} /> : null}
-      <LookupField
-        op={op}
-        name="merchant"
-        label="Merchant Number"
-        requiredMessage="Enter Merchant Number"
-        keyboardType="decimal-pad"
-        showIcon={false}
-        onChangeText={() => {
-          op.form.setValue('name', '');
-          void op.validateForm();
-        }}
-        lookup={() => void lookUpOnline()}
-        testID="merchant-number"
-      />
+      <MerchantNumberField op={op} showIcon={false} lookup={() => void lookUpOnline()} />
       <MerchantNameLine op={op} />
       <AmountAndPay op={op} currency={currency} />
     </OperationFormSheet>

@@ -3,7 +3,7 @@ import { useWatch, type Control } from 'react-hook-form';
 import { PrimaryActionButton, RequiredTextField } from '../../../components';
 import { MIVORA, type LinkedAccount } from '../../../models/fundingSource';
 import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../../transfers/LookupField';
+import { LookupField, type LookupFieldProps } from '../../transfers/LookupField';
 import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
 import {
   CredentialField,
@@ -49,6 +49,32 @@ export function lookUpMerchant(op: OperationForm<MerchantValues>): Promise<void>
       op.form.setValue('name', name);
     },
   });
+}
+
+/** "Merchant Number" with its look-up; typing in it clears the looked-up name. */
+export function MerchantNumberField({
+  op,
+  lookup,
+  showIcon,
+  onEmptyIcon,
+}: Pick<LookupFieldProps<MerchantValues>, 'op' | 'lookup' | 'showIcon' | 'onEmptyIcon'>) {
+  return (
+    <LookupField
+      op={op}
+      name="merchant"
+      label="Merchant Number"
+      requiredMessage="Enter Merchant Number"
+      keyboardType="decimal-pad"
+      showIcon={showIcon}
+      onChangeText={() => {
+        op.form.setValue('name', '');
+        void op.validateForm();
+      }}
+      lookup={lookup}
+      onEmptyIcon={onEmptyIcon}
+      testID="merchant-number"
+    />
+  );
 }
 
 /**
@@ -117,27 +143,16 @@ export function PayMerchantScreen(props: OperationFormProps) {
 
   const isWallet = () => op.form.getValues('source')?.type === MIVORA;
 
-  const clearName = () => {
-    op.form.setValue('name', '');
-    void op.validateForm();
-  };
-
   return (
     <OperationFormSheet op={op} title={PAY_MERCHANT_TITLE}>
       <SourceField op={op} />
       {type === MIVORA ? <WalletCurrencyField currency={currency} /> : null}
-      <LookupField
+      <MerchantNumberField
         op={op}
-        name="merchant"
-        label="Merchant Number"
-        requiredMessage="Enter Merchant Number"
-        keyboardType="decimal-pad"
-        onChangeText={clearName}
         lookup={() => void lookUpMerchant(op)}
         onEmptyIcon={() => {
           if (isWallet()) currency.check();
         }}
-        testID="merchant-number"
       />
       <RequiredTextField
         control={op.form.control}
