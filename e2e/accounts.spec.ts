@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { AMINA, createPasscode, signIn, submitLogin } from './support/customer';
 import { expect, test } from './support/fixtures';
-
-const AMINA = { phone: '252611111111', password: 'Demo@1234' };
 
 /** What "More" and a card tap open, by the account numbers of Amina's demo accounts. */
 const titleByAccount: Record<string, string> = {
@@ -11,23 +10,6 @@ const titleByAccount: Record<string, string> = {
   '1009876543': 'Halvane Operations',
   '3010001001': 'Carvossa Operations',
 };
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Join Now!').click();
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function createPasscode(page: Page, digits: string) {
-  await expect(page.getByText('Create Passcode')).toBeVisible();
-  await page.keyboard.type(digits);
-  await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await page.keyboard.type(digits);
-  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
-}
 
 /** The account number on the card the carousel shows. */
 async function shownAccount(page: Page): Promise<string> {
@@ -48,8 +30,7 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
   page,
   pageErrors,
 }) => {
-  await logIn(page);
-  await createPasscode(page, '2580');
+  await signIn(page);
 
   // four accounts: a wallet, two Halvane accounts and a Tolvex account, in the portal's order
   const dots = page.getByRole('tab', { name: /^Show card \d of 4$/ });
@@ -120,9 +101,7 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
   // the passcode went with the session: a new log-in asks for a new one
   await page.goto('/');
   await page.getByText('Join Now!').click();
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await submitLogin(page, AMINA.phone, AMINA.password);
   await expect(page.getByText('Create Passcode')).toBeVisible();
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
@@ -130,9 +109,7 @@ test('dashboard cards, grids and More by account type, the drawer and log-out', 
 test('a customer with nothing linked sees "CLICK HERE TO ADD" and no dots', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Join Now!').click();
-  await page.getByPlaceholder('Phone number with country code').fill('252633333333');
-  await page.getByPlaceholder('Password').fill('Demo@3456');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await submitLogin(page, '252633333333', 'Demo@3456');
   await createPasscode(page, '1470');
   await expect(page.getByText('CLICK HERE TO ADD')).toBeVisible();
   await expect(page.getByRole('tab', { name: /^Show card/ })).toHaveCount(0);
@@ -143,8 +120,7 @@ test("the browser's back leaves a pushed page for home and never leaves the app"
   page,
   pageErrors,
 }) => {
-  await logIn(page);
-  await createPasscode(page, '2580');
+  await signIn(page);
   const address = page.url();
 
   await page.getByRole('button', { name: 'See All' }).click();

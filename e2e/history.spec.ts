@@ -1,10 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { AMINA, PASSCODE, signIn as signInAs, tapPasscode } from './support/customer';
 import { expect, test } from './support/fixtures';
 import { typeInto } from './support/typing';
-
-const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
-const PASSCODE = '2580';
 
 type Activity = {
   AccountId: string;
@@ -34,22 +32,8 @@ async function portalHistory(request: APIRequestContext): Promise<Activity[]> {
   return (await res.json()) as Activity[];
 }
 
-async function tapPasscode(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Join Now!').click();
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText('Create Passcode')).toBeVisible();
-  await tapPasscode(page, PASSCODE);
-  await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await tapPasscode(page, PASSCODE);
-  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
-}
+/** The history flows tap the passcode on the keypad, as a customer on a phone does. */
+const signIn = (page: Page) => signInAs(page, tapPasscode);
 
 const panelRows = (page: Page) => page.getByTestId('recent-transaction');
 

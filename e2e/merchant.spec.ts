@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { AMINA, centsOf, chooseSource, operationForm as form, signIn } from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
+import { typeInto } from './support/typing';
 
-const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
 /** Merchants of the seed (codes 500100, 500103, … every 3). */
 const MERCHANT = '500100';
 const UNKNOWN_MERCHANT = '499999';
@@ -12,41 +13,11 @@ const PAYMENTS = [
   '/api/paymivorafromhalvaneaccount',
 ];
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Join Now!').click();
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText('Create Passcode')).toBeVisible();
-  await page.keyboard.type('2580');
-  await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await page.keyboard.type('2580');
-  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
-}
-
-async function walletCents(sandbox: Sandbox): Promise<number> {
-  const { sources } = await sandbox.balances(AMINA.phone);
-  const wallet = sources.find((s) => s.value === AMINA.phone);
-  return wallet?.cents.USD ?? Number.NaN;
-}
-
-/**
- * Types as a person does: a click in the field, then the keys. fill() sets the
- * value even when the click has taken the focus away again at once.
- */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
-  await expect(field).toHaveValue(text);
-}
-
-const form = (page: Page) => page.getByTestId('operation-form');
+const walletCents = (sandbox: Sandbox) => centsOf(sandbox, AMINA.phone);
 
 /** In an open merchant form: the wallet, in dollars, with an amount and its PIN. */
 async function fillWalletPayment(page: Page, amount: string) {
-  await form(page).getByRole('button', { name: 'Source of Fund' }).click();
-  await form(page).getByRole('menuitem', { name: AMINA.phone }).first().click();
+  await chooseSource(page, AMINA.phone);
   await form(page).getByRole('radio', { name: 'Dollar' }).click();
   await typeInto(page, page.getByTestId('merchant-amount'), amount);
   await page.getByTestId('source-pin-cells').fill(AMINA.walletPin);

@@ -1,57 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { AMINA, centsOf, chooseSource, operationForm as form, signIn } from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
+import { typeInto } from './support/typing';
 
-const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
 const HODAN = { phone: '252622222222', name: 'Hodan Warsame' };
 const PORTAL = { value: '3010001001', vipToken: '123456' };
 const FLAGGED_BANK = { value: '1009876543', pin: '5678' };
 /** A Halvane account of a seeded subscriber. */
 const OTHER_BANK_ACCOUNT = '1002000000';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Join Now!').click();
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByText('Create Passcode')).toBeVisible();
-  await page.keyboard.type('2580');
-  await expect(page.getByText('Confirm Passcode')).toBeVisible();
-  await page.keyboard.type('2580');
-  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
-}
-
-async function centsOf(sandbox: Sandbox, value: string): Promise<number> {
-  const { sources } = await sandbox.balances(AMINA.phone);
-  return sources.find((s) => s.value === value)?.cents.USD ?? Number.NaN;
-}
-
-const form = (page: Page) => page.getByTestId('operation-form');
-
 async function openQuickAction(page: Page, caption: string, title: string) {
   await page.getByRole('button', { name: caption, exact: true }).click();
   await expect(form(page).getByText(title)).toBeVisible();
 }
 
-async function chooseSource(page: Page, value: string) {
-  await form(page).getByRole('button', { name: 'Source of Fund' }).click();
-  await form(page).getByRole('menuitem', { name: value }).first().click();
-}
-
 async function lookUp(page: Page, button: string, nameField: Locator) {
   await page.getByRole('button', { name: button }).click();
   await expect(nameField).not.toHaveValue('');
-}
-
-/**
- * Types as a person does: a click in the field, then the keys. fill() sets the
- * value even when the click has taken the focus away again at once.
- */
-async function typeInto(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
-  await expect(field).toHaveValue(text);
 }
 
 async function requestsTo(sandbox: Sandbox, since: number, path: string) {

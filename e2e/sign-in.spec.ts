@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { AMINA, logIn, submitLogin, tapPasscode } from './support/customer';
 import { expect, test } from './support/fixtures';
 
-const AMINA = { phone: '252611111111', password: 'Demo@1234' };
-
 const home = (page: Page) => page.getByRole('tab', { name: 'Pay' });
-
-async function logIn(page: Page, phone: string, password: string) {
-  await page.goto('/');
-  await page.getByText('Join Now!').click();
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await page.getByPlaceholder('Phone number with country code').fill(phone);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function tapPasscode(page: Page, digits: string) {
-  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 test('first run: welcome, login with a demo customer, create and confirm a passcode, home', async ({
   page,
@@ -142,9 +128,7 @@ test('a log-in after a 401 starts a clean session: one home shell, nothing of th
   await page.getByRole('button', { name: 'Refresh accounts' }).click();
   await expect(page.getByText('Welcome Back!').filter({ visible: true })).toBeVisible();
 
-  await page.getByPlaceholder('Phone number with country code').fill(AMINA.phone);
-  await page.getByPlaceholder('Password').fill(AMINA.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await submitLogin(page, AMINA.phone, AMINA.password);
   await expect(home(page)).toBeVisible();
   // the earlier shell and the login are unmounted, not only covered
   await expect(page.getByTestId('accounts-dashboard')).toHaveCount(1);

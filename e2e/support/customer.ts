@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { Sandbox } from './sandbox';
+
+/**
+ * What a customer does again and again in the flows: sign in, enter a
+ * passcode, read a balance, pick the source of an operation. Typing into a
+ * field is in ./typing.
+ */
+
+/** The seeded demo customer most flows sign in as. */
+export const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
+
+/** The passcode a flow creates after its sign-in. */
+export const PASSCODE = '2580';
+
+/** A way of entering a passcode's digits. */
+export type PasscodeEntry = (page: Page, digits: string) => Promise<void>;
+
+/** The passcode through the on-screen keypad, one tap a digit. */
+export const tapPasscode: PasscodeEntry = async (page, digits) => {
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+};
+
+/** The passcode through the computer's keyboard. */
+export const typePasscode: PasscodeEntry = (page, digits) => page.keyboard.type(digits);
+
+/** Fills the login on screen and taps LOGIN. */
+export async function submitLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Phone number with country code').fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** From the welcome page to a tap on LOGIN. */
+export async function logIn(
+  page: Page,
+  phone: string = AMINA.phone,
+  password: string = AMINA.password,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Join Now!').click();
+  await expect(page.getByText('Welcome Back!')).toBeVisible();
+  await submitLogin(page, phone, password);
+}
+
+/** After a first sign-in: the passcode created and confirmed, up to the home shell. */
+export async function createPasscode(
+  page: Page,
+  digits: string = PASSCODE,
+  enter: PasscodeEntry = typePasscode,
+): Promise<void> {
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await enter(page, digits);
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await enter(page, digits);
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+}
+
+/** Amina signed in with a new passcode, on the home shell. */
+export async function signIn(page: Page, enter: PasscodeEntry = typePasscode): Promise<void> {
+  await logIn(page);
+  await createPasscode(page, PASSCODE, enter);
+}
+
+/** The dollar balance of one of Amina's sources, in cents, as the sandbox holds it. */
+export async function centsOf(sandbox: Sandbox, value: string): Promise<number> {
+  const { sources } = await sandbox.balances(AMINA.phone);
+  return sources.find((s) => s.value === value)?.cents.USD ?? Number.NaN;
+}
+
+/** The open operation form (a money form's sheet). */
+export const operationForm = (page: Page) => page.getByTestId('operation-form');
+
+/** In an open operation form: the source of fund by its account number. */
+export async function chooseSource(page: Page, value: string): Promise<void> {
+  await operationForm(page).getByRole('button', { name: 'Source of Fund' }).click();
+  await operationForm(page).getByRole('menuitem', { name: value }).first().click();
+}
