@@ -13,6 +13,7 @@ import {
 import { SearchableDropdownField, type DropdownItem } from '../../../components/dropdown';
 import { FormLoadingSkeleton } from '../../../components/skeletons';
 import type { CommissionResult } from '../../../models/commission';
+import type { LinkedAccount } from '../../../models/fundingSource';
 import type { ReceivingAgent } from '../../../models/remittance';
 import { useAppStateStore } from '../../../services/AppStateContext';
 import { loadReceivingAgents } from '../../../services/loaders';
@@ -20,7 +21,7 @@ import type { OperationFormProps } from '../../accounts/forms/OperationFormProps
 import { LookupField } from '../LookupField';
 import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '../OperationForm';
 import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { byProvider } from '../operationOutcome';
+import { byProvider, type OperationChoice } from '../operationOutcome';
 import { openRouteAboveForm } from '../routeAboveForm';
 import { transfersPalette } from '../transfersPalette';
 import { PrefixedAmountField } from './PrefixedAmountField';
@@ -199,64 +200,38 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
 
   const submitSendRemittance = () => {
     const destination = destinationRef.current;
-    const withDestination =
-      (call: (agent: ReceivingAgent) => ReturnType<typeof api.sendRemittanceFromWallet>) => () =>
-        call(destination ?? {});
+    // every source kind sends the same values in the same order; only the
+    // endpoint differs, and a bank source may be asked to verify the device
+    const remittanceBy =
+      (
+        send: 'sendRemittanceFromPortal' | 'sendRemittanceFromBank' | 'sendRemittanceFromWallet',
+        deviceBranch?: boolean,
+      ) =>
+      (account: LinkedAccount, v: SendRemittanceValues): OperationChoice => ({
+        call: () => {
+          const agent: ReceivingAgent = destination ?? {};
+          return api[send](
+            account.value ?? '',
+            v.receiverName,
+            v.receiverNumber,
+            v.amount,
+            v.credential,
+            agent.value ?? '',
+            op.country,
+            agent.country,
+          );
+        },
+        successText: () => REMITTANCE_SENT,
+        onSuccessConfirm: reopenBeneathStatement,
+        errorTitle: 'Error',
+        deviceBranch,
+      });
     return op.submitOperation({
       check: () => (feeCalculated.current ? undefined : CALCULATE_FEES),
       choose: byProvider<SendRemittanceValues>({
-        Tolvex: (account, v) => ({
-          call: withDestination((agent) =>
-            api.sendRemittanceFromPortal(
-              account.value ?? '',
-              v.receiverName,
-              v.receiverNumber,
-              v.amount,
-              v.credential,
-              agent.value ?? '',
-              op.country,
-              agent.country,
-            ),
-          ),
-          successText: () => REMITTANCE_SENT,
-          onSuccessConfirm: reopenBeneathStatement,
-          errorTitle: 'Error',
-        }),
-        Halvane: (account, v) => ({
-          call: withDestination((agent) =>
-            api.sendRemittanceFromBank(
-              account.value ?? '',
-              v.receiverName,
-              v.receiverNumber,
-              v.amount,
-              v.credential,
-              agent.value ?? '',
-              op.country,
-              agent.country,
-            ),
-          ),
-          successText: () => REMITTANCE_SENT,
-          onSuccessConfirm: reopenBeneathStatement,
-          errorTitle: 'Error',
-          deviceBranch: true,
-        }),
-        Mivora: (account, v) => ({
-          call: withDestination((agent) =>
-            api.sendRemittanceFromWallet(
-              account.value ?? '',
-              v.receiverName,
-              v.receiverNumber,
-              v.amount,
-              v.credential,
-              agent.value ?? '',
-              op.country,
-              agent.country,
-            ),
-          ),
-          successText: () => REMITTANCE_SENT,
-          onSuccessConfirm: reopenBeneathStatement,
-          errorTitle: 'Error',
-        }),
+        Tolvex: remittanceBy('sendRemittanceFromPortal'),
+        Halvane: remittanceBy('sendRemittanceFromBank', true),
+        Mivora: remittanceBy('sendRemittanceFromWallet'),
       }),
       // the same PIN and fee cannot send this remittance again
       onSuccess: () => {
