@@ -7,7 +7,6 @@ import { colors, font, useScale } from '../../app/theme';
 import { RecentTransactionsSkeleton } from '../../components/skeletons';
 import type { ActivityEntry } from '../../models/activity';
 import type { AppState } from '../../services/AppState';
-import { useAppState, useAppStateStore } from '../../services/AppStateContext';
 import { log } from '../../services/log';
 import { NotFoundPicture } from '../accounts/notices/NoLinkedAccountNotice';
 import { activityDateLabel, activityTitle, hasName, panelAmountText } from './activities';
@@ -16,7 +15,8 @@ import { openReceiptDialog } from './receipts/ReceiptDialog';
 import { shareTransactionText } from './receipts/shareReceiptScreenshot';
 import { resendTransaction } from './resend';
 import { TransferTypeIcon } from './TransferTypeIcon';
-import { failureTexts, RetryView } from './views/RetryView';
+import { useActivities } from './useActivities';
+import { RetryView } from './views/RetryView';
 import { SlideRow } from './views/SlideRow';
 
 /** How many of the latest operations the panel lists. */
@@ -72,11 +72,7 @@ const PanelRow = memo(function PanelRow({
  * server's order, each opening its receipt; "See All" opens the whole history.
  */
 export function RecentTransactionsPanel() {
-  const appState = useAppStateStore();
-  const activities = useAppState((s) => s.activities);
-  const loading = useAppState((s) => s.activitiesLoading);
-  const offline = useAppState((s) => s.isOffline);
-  const failure = useAppState((s) => s.activitiesFailure);
+  const { appState, activities, loading, retry, reload } = useActivities();
   const { scaledSize } = useScale();
   const recent = useMemo(() => activities.slice(0, RECENT_COUNT), [activities]);
 
@@ -93,20 +89,11 @@ export function RecentTransactionsPanel() {
     }
   };
 
-  const retry = failureTexts(offline, activities.length === 0 ? failure : undefined);
   let content;
   if (loading) {
     content = <RecentTransactionsSkeleton />;
   } else if (retry) {
-    content = (
-      <RetryView
-        title={retry.title}
-        hint={retry.hint}
-        onRetry={() => {
-          appState.refreshAppData();
-        }}
-      />
-    );
+    content = <RetryView title={retry.title} hint={retry.hint} onRetry={reload} />;
   } else if (activities.length === 0) {
     content = (
       <View style={styles.empty}>

@@ -18,17 +18,17 @@ import { colors, font, useAppTheme, useScale } from '../../app/theme';
 import { TransactionsSkeleton } from '../../components/skeletons';
 import { unfocusCurrentField } from '../../components/unfocusCurrentField';
 import type { ActivityEntry } from '../../models/activity';
-import { useAppState, useAppStateStore } from '../../services/AppStateContext';
 import { log } from '../../services/log';
 import { filterActivities, groupActivitiesByDate, plainTitle, searchCountText } from './activities';
 import { canBookmark } from './bookmarks';
 import { historyItems, type HistoryItem } from './historyItems';
 import { historyPalette } from './historyPalette';
 import { resendTransaction } from './resend';
+import { useActivities } from './useActivities';
 import { useBookmarks } from './useBookmarks';
 import { ActivityRow } from './views/ActivityRow';
 import { FavoritesRow } from './views/FavoritesRow';
-import { failureTexts, RetryView } from './views/RetryView';
+import { RetryView } from './views/RetryView';
 
 /** The scroll offset of a list event; anything that is not a number counts as the top. */
 export function isAtTop(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -124,11 +124,7 @@ function SearchBox({
  * keystroke only filters, and scrolling recomputes nothing.
  */
 export function TransactionsScreen() {
-  const appState = useAppStateStore();
-  const activities = useAppState((s) => s.activities);
-  const loading = useAppState((s) => s.activitiesLoading);
-  const offline = useAppState((s) => s.isOffline);
-  const failure = useAppState((s) => s.activitiesFailure);
+  const { appState, activities, loading, retry, reload } = useActivities();
   const bookmarks = useBookmarks();
   const [query, setQuery] = useState('');
   const [listAtTop, setListAtTop] = useState(true);
@@ -196,20 +192,11 @@ export function TransactionsScreen() {
     [bookmarkState, toggle, resend],
   );
 
-  const retry = failureTexts(offline, activities.length === 0 ? failure : undefined);
   let content;
   if (loading) {
     content = <TransactionsSkeleton />;
   } else if (retry) {
-    content = (
-      <RetryView
-        title={retry.title}
-        hint={retry.hint}
-        onRetry={() => {
-          appState.refreshAppData();
-        }}
-      />
-    );
+    content = <RetryView title={retry.title} hint={retry.hint} onRetry={reload} />;
   } else if (query !== '' || results.length > 0) {
     content = (
       <FlashList
