@@ -192,6 +192,16 @@ export function TransactionsScreen() {
     [bookmarkState, toggle, resend],
   );
 
+  // The day list and the search results scroll, refresh and take taps alike.
+  const listBehaviour = {
+    extraData: bookmarkState,
+    onScroll,
+    scrollEventThrottle: 64,
+    keyboardShouldPersistTaps: 'handled',
+    keyboardDismissMode: 'on-drag',
+    refreshControl: <RefreshControl refreshing={pulling} onRefresh={refresh} />,
+  } as const;
+
   let content;
   if (loading) {
     content = <TransactionsSkeleton />;
@@ -203,12 +213,7 @@ export function TransactionsScreen() {
         data={results}
         renderItem={renderResult}
         keyExtractor={(_item, index) => `result-${index}`}
-        extraData={bookmarkState}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+        {...listBehaviour}
         testID="search-results"
       />
     );
@@ -219,12 +224,7 @@ export function TransactionsScreen() {
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         getItemType={(item) => item.kind}
-        extraData={bookmarkState}
-        onScroll={onScroll}
-        scrollEventThrottle={64}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+        {...listBehaviour}
         testID="transactions-list"
       />
     );
