@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, font } from '../../../app/theme';
 import { accountsPalette } from '../accountsPalette';
+import { digitCellsStyles, useDigitCells } from './useDigitCells';
 
 export interface PinCellFieldProps {
   cells: number;
@@ -70,8 +71,7 @@ export function PinCellField({
   accessibilityLabel,
   testID,
 }: PinCellFieldProps) {
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { current, inputProps } = useDigitCells(cells, value, onChange);
   return (
     <View style={styles.column}>
       <View style={styles.row}>
@@ -79,28 +79,21 @@ export function PinCellField({
           <Cell
             key={index}
             filled={index < value.length}
-            current={focused && index === Math.min(value.length, cells - 1)}
+            current={index === current}
             failing={Boolean(error)}
             height={cellHeight}
             width={cellWidth}
           />
         ))}
         <TextInput
-          ref={input}
-          value={value}
-          onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, cells))}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...inputProps}
           keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={cells}
           secureTextEntry
-          caretHidden
           autoComplete="off"
           importantForAutofill="no"
           accessibilityLabel={accessibilityLabel}
           testID={testID}
-          style={styles.hiddenInput}
+          style={[digitCellsStyles.hiddenInput, styles.hiddenText]}
         />
       </View>
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -118,16 +111,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { ...font(500), fontSize: 18, color: accountsPalette.cellActive },
-  // covers the cells, so a tap on any cell focuses it; its own text is invisible
-  hiddenInput: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.01,
-    color: 'transparent',
-    fontSize: 1,
-  },
+  // a PIN's digits must not show even through the covering input
+  hiddenText: { color: 'transparent' },
   error: { ...font(400), fontSize: 12, color: colors.alertRed, alignSelf: 'flex-start' },
 });

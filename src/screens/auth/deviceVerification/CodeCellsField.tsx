@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { font } from '../../../app/theme';
+import { digitCellsStyles, useDigitCells } from '../../accounts/choosers/useDigitCells';
 import { deviceVerificationPalette as palette } from './deviceVerificationPalette';
 
 export interface CodeCellsFieldProps {
@@ -23,13 +23,11 @@ export function CodeCellsField({
   accessibilityLabel,
   testID,
 }: CodeCellsFieldProps) {
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { input, current, inputProps } = useDigitCells(cells, value, onChange);
   return (
     <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.row}>
       {Array.from({ length: cells }, (_, index) => {
-        const active =
-          index < value.length || (focused && index === Math.min(value.length, cells - 1));
+        const active = index < value.length || index === current;
         return (
           <View
             key={index}
@@ -43,20 +41,13 @@ export function CodeCellsField({
         );
       })}
       <TextInput
-        ref={input}
-        value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, cells))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...inputProps}
         keyboardType="phone-pad"
-        inputMode="numeric"
-        maxLength={cells}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        caretHidden
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        style={styles.hiddenInput}
+        style={digitCellsStyles.hiddenInput}
       />
     </Pressable>
   );
@@ -73,14 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { ...font(600), fontSize: 20, color: palette.cellActive },
-  // covers the cells, so a tap on any cell focuses it; its own text is invisible
-  hiddenInput: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0.01,
-    fontSize: 1,
-  },
 });
