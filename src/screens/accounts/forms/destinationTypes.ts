@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../../app/navigation';
+import type { SheetCorners } from '../../../components/overlay';
 import type { FundingSourceItem } from '../../../models/fundingSource';
 import type { AppState } from '../../../services/AppState';
 import type { OperationFormProps } from './OperationFormProps';
@@ -75,6 +76,8 @@ export type Destination =
        * must not throw it away (the form's own back button closes it).
        */
       outsideTapCloses?: boolean;
+      /** Rounded (radius 25) unless the sheet asks for square top corners. */
+      corners?: SheetCorners;
     }
   /** A view in a modal dialog (statement choosers, wallet removal). */
   | { kind: 'dialog'; component: ComponentType<OperationFormProps>; accounts: AccountListName }

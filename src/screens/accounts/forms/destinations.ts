@@ -3,6 +3,7 @@ import { AccountTransferScreen } from '../../transfers/accountTransfer/AccountTr
 import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemittanceScreen';
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
+import { AddAccountSheet } from '../addAccount/AddAccountSheet';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -27,6 +28,12 @@ export const destinations: DestinationTable = {
   AccountTransfer: () => moneyFormSheet(AccountTransferScreen, 'bankAndPortal'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
+  AddAccount: () => ({
+    kind: 'sheet',
+    component: AddAccountSheet,
+    accounts: 'none',
+    corners: 'square',
+  }),
 };
 
 /** A form sheet that a tap beside it does not close (the money forms). */

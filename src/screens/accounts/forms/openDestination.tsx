@@ -90,6 +90,7 @@ export function openDestination(
       const props = formPropsFrom(appState, destination.accounts, options);
       void showSheet(<Form {...props} />, {
         dismissible: destination.outsideTapCloses ?? true,
+        corners: destination.corners,
       });
       return true;
     }
