@@ -23,8 +23,8 @@ describe('captcha page', () => {
     for (const piece of [
       'window.RecaptchaFlutterChannel.postMessage(token)',
       'window.ReactNativeWebView.postMessage(token)',
-      "window.opener.postMessage(message, '*')",
-      "window.parent.postMessage(message, '*')",
+      'window.opener.postMessage(message, window.location.origin)',
+      'window.parent.postMessage(message, window.location.origin)',
       "{ type: 'captcha', token: token }",
       "I'm not a robot",
     ]) {

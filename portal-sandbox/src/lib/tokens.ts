@@ -44,3 +44,17 @@ export function expireTokens(db: Database, now: number, customerId?: number): nu
           .run(now, now, customerId);
   return info.changes;
 }
+
+/** Ends every live token of a customer but the one given (the session that asked). */
+export function expireOtherTokens(
+  db: Database,
+  now: number,
+  customerId: number,
+  keep?: string,
+): number {
+  return db
+    .prepare(
+      `UPDATE tokens SET expires_at = ? WHERE customer_id = ? AND expires_at > ? AND token_hash IS NOT ?`,
+    )
+    .run(now, customerId, now, keep === undefined ? null : hashToken(keep)).changes;
+}

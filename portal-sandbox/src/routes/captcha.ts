@@ -46,8 +46,9 @@ export const CAPTCHA_PAGE = `<!doctype html>
       return;
     }
     var message = { type: 'captcha', token: token };
-    if (window.opener && window.opener !== window) window.opener.postMessage(message, '*');
-    if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
+    // Only to a window of this page's own origin: the token is nobody else's.
+    if (window.opener && window.opener !== window) window.opener.postMessage(message, window.location.origin);
+    if (window.parent && window.parent !== window) window.parent.postMessage(message, window.location.origin);
   }
   button.addEventListener('click', function () {
     button.disabled = true;

@@ -13,9 +13,11 @@ import catalogueRoutes from './catalogue';
 import countryRoutes from './country';
 import deviceVerificationRoutes from './deviceVerification';
 import historyFixtureRoutes from './historyFixtures';
+import passwordRoutes from './passwords';
 import paymentRoutes from './payments';
 import queryRoutes from './queries';
 import sandboxRoutes from './sandbox';
+import signUpRoutes from './signUp';
 import tokenRoutes from './token';
 import transferRoutes from './transfers';
 import walletRoutes from './wallets';
@@ -33,6 +35,8 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   paymentRoutes,
   deviceVerificationRoutes,
   historyFixtureRoutes,
+  signUpRoutes,
+  passwordRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {

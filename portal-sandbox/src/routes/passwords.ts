@@ -1,0 +1,73 @@
+/**
+ * Passwords of app customers: the check that a forgotten passcode needs, the
+ * reset by a one-time code (no session), and the change while signed in.
+ * A new password is stored hashed, and the sessions opened with the old one
+ * end (a change keeps the session that made it).
+ */
+import type { FastifyPluginAsync } from 'fastify';
+import { bearerToken } from '../hooks/auth';
+import { answerMoney, formOf, refuse, textField } from '../lib/moneyRoutes';
+import { OTP_PURPOSES } from '../lib/otp';
+import { checkNewPassword, passwordMatches, secretField, setPassword } from '../lib/passwords';
+import { appCustomerId, CODE_REFUSED, phoneField } from './signUp';
+
+export const OLD_PASSWORD_REFUSED = 'Your old password is incorrect';
+
+const passwordRoutes: FastifyPluginAsync = async (app) => {
+  const { db } = app.sandbox;
+
+  app.post('/api/validatePassword', async (request, reply) =>
+    answerMoney(reply, () => {
+      const password = secretField(formOf(request.body), 'password');
+      if (!passwordMatches(db, request.customer.id, password)) refuse('Invalid password');
+      return { Message: 'Password is valid' };
+    }),
+  );
+
+  app.post('/api/sendresetpasswordotp', { config: { public: true } }, async (request, reply) =>
+    answerMoney(reply, () => {
+      const phone = phoneField(formOf(request.body), 'phone');
+      if (appCustomerId(db, phone) === undefined) refuse('User does not exist');
+      app.sandbox.issueOtp(phone, OTP_PURPOSES.passwordReset);
+      return { Message: `A verification code was sent to ${phone}` };
+    }),
+  );
+
+  app.post('/api/resetpassword', { config: { public: true } }, async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const phone = phoneField(form, 'phone');
+      const password = secretField(form, 'newpassword');
+      checkNewPassword(password);
+      const customerId = appCustomerId(db, phone);
+      if (customerId === undefined) refuse(CODE_REFUSED);
+      if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.passwordReset, textField(form, 'OTp'))) {
+        refuse(CODE_REFUSED);
+      }
+      setPassword(db, customerId, password, app.sandbox.now());
+      return { Message: 'Your password has been reset' };
+    }),
+  );
+
+  app.post('/api/changePassword', async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = formOf(request.body);
+      const customerId = request.customer.id;
+      if (!passwordMatches(db, customerId, secretField(form, 'oldpassword'))) {
+        refuse(OLD_PASSWORD_REFUSED);
+      }
+      const password = secretField(form, 'newpassword');
+      checkNewPassword(password);
+      setPassword(
+        db,
+        customerId,
+        password,
+        app.sandbox.now(),
+        bearerToken(request.headers.authorization),
+      );
+      return { Message: 'Your password has been changed' };
+    }),
+  );
+};
+
+export default passwordRoutes;
