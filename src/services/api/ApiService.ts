@@ -4,7 +4,9 @@ import { catalogueQueries } from './catalogueQueries';
 import { cashExchangeActions } from './cashExchange';
 import { deviceVerificationActions } from './deviceVerification';
 import { ApiCore } from './core';
+import { passwordActions } from './passwords';
 import { paymentActionAliases, paymentActions } from './payments';
+import { signUpActions } from './signUp';
 import { transferActionAliases, transferActions } from './transfers';
 import { walletActions } from './wallets';
 
@@ -30,6 +32,8 @@ const families = {
   ...paymentActions,
   ...paymentActionAliases,
   ...deviceVerificationActions,
+  ...signUpActions,
+  ...passwordActions,
 } as const;
 
 type Families = typeof families;
