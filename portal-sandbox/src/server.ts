@@ -15,6 +15,7 @@ import { registerLocalCors } from './hooks/cors';
 import { RequestLog, registerRequestLog } from './hooks/requestLog';
 import { MoneyError } from './lib/money';
 import { redactUrl } from './lib/redact';
+import { noteUploadedFile } from './lib/uploads';
 import { registerRoutes } from './routes';
 import { registerWeb } from './web';
 
@@ -71,6 +72,11 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   app.register(multipart, {
     attachFieldsToBody: 'keyValues',
     limits: { fileSize: 10 * 1024 * 1024, files: 4 },
+    // Keeps each file part's name for the routes that store the file.
+    async onFile(part) {
+      noteUploadedFile(this, part.fieldname, part.filename);
+      await part.toBuffer();
+    },
   });
 
   registerRequestLog(app, requests, now);

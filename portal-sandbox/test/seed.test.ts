@@ -37,7 +37,7 @@ describe('seed data', () => {
     for (const login of DEMO_LOGINS) await signIn(sb.app, login);
   });
 
-  it('gives the three demo customers all kinds of account, a wallet only, and nothing linked', () => {
+  it('gives the demo customers all kinds of account, a wallet only, nothing linked, and nothing at all', () => {
     const db = sb.app.sandbox.db;
     const linked = (phone: string) =>
       db
@@ -49,6 +49,10 @@ describe('seed data', () => {
     assert.deepEqual(linked('252611111111'), ['Halvane', 'Halvane', 'Mivora', 'Tolvex']);
     assert.deepEqual(linked('252622222222'), ['Mivora']);
     assert.deepEqual(linked('252633333333'), []);
+    const anywhere = db
+      .prepare(`SELECT COUNT(*) AS n FROM funding_sources f JOIN customers c ON c.id = f.customer_id WHERE c.phone = ?`)
+      .get('252644444444') as { n: number };
+    assert.equal(anywhere.n, 0);
   });
 
   it('keeps the demo credentials documented in the README', () => {

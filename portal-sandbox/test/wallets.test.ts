@@ -68,6 +68,30 @@ describe('linking a Mivora wallet', () => {
     assert.equal(res.status, 400);
   });
 
+  it('takes the number as the link form sends it: the local "6…" number without the country code', async () => {
+    const local = wallet.value.slice(3);
+    assert.equal(local, '633333333');
+    const checked = await liban('/api/validatewalletpin', { accountId: local, AccountPin: wallet.pin });
+    assert.equal(checked.status, 200, checked.body);
+    // The code goes to the stored wallet's number, and the link names the wallet as stored.
+    const code = latestCode(wallet.value, OTP_PURPOSES.linkWallet)!.code;
+    const linked = await liban('/api/addwallet', { accountId: local, AccountPin: wallet.pin, OTp: code });
+    assert.equal(linked.status, 200, linked.body);
+    assert.deepEqual(await sourcesOfFunds(sb.app, libanToken), [wallet.value]);
+  });
+
+  it('a local number that is not a wallet, or a number in another shape, is not matched to one', async () => {
+    for (const accountId of ['633333334', '0633333333', '+633333333 1']) {
+      const res = await liban('/api/validatewalletpin', { accountId, AccountPin: wallet.pin });
+      assert.deepEqual([res.status, res.message], [400, 'Wallet does not exist'], accountId);
+    }
+  });
+
+  it("somebody else's wallet cannot be linked by its local number either", async () => {
+    const res = await liban('/api/validatewalletpin', { accountId: A.hodanWallet.value.slice(3), AccountPin: A.hodanWallet.pin });
+    assert.deepEqual([res.status, res.message], [400, 'Wallet does not exist']);
+  });
+
   it("somebody else's wallet cannot be linked, even with its PIN", async () => {
     const res = await liban('/api/validatewalletpin', { accountId: A.hodanWallet.value, AccountPin: A.hodanWallet.pin });
     assert.deepEqual([res.status, res.message], [400, 'Wallet does not exist']);
@@ -96,6 +120,16 @@ describe('linking a Halvane bank account', () => {
     assert.deepEqual(device, [{ device_id: 'dev-L' }]);
   });
 
+  it('the registered mobile may be typed without its country code', async () => {
+    const res = await liban('/api/ValidateHalvanePin', { MobileNo: bank.mobile.slice(3), AccountPin: bank.pin, AccountId: bank.value, DeviceId: '' });
+    assert.equal(res.status, 200, res.body);
+  });
+
+  it('an account already linked is refused, even with the right PIN', async () => {
+    const res = await amina('/api/ValidateHalvanePin', { MobileNo: '252611111111', AccountPin: A.aminaBank.pin, AccountId: A.aminaBank.value, DeviceId: '' });
+    assert.deepEqual([res.status, res.message], [400, 'The account is already linked']);
+  });
+
   it('a wrong bank PIN is refused', async () => {
     const res = await liban('/api/ValidateHalvanePin', { MobileNo: bank.mobile, AccountPin: '0000', AccountId: bank.value, DeviceId: 'dev-L' });
     assert.deepEqual([res.status, res.message], [400, 'Invalid bank PIN']);
@@ -117,6 +151,11 @@ describe('linking a Tolvex account', () => {
       assert.deepEqual(await sourcesOfFunds(sb.app, libanToken), []);
     });
   }
+
+  it('refuses an account already linked', async () => {
+    const res = await amina('/api/addtolvex', { username: A.aminaTolvex.username, password: A.aminaTolvex.password, tokenId: A.aminaTolvex.vipToken });
+    assert.deepEqual([res.status, res.message], [400, 'The account is already linked']);
+  });
 
   it('links with the log-in and a VIP token in one request', async () => {
     const res = await liban('/api/addtolvex', { username: tolvex.username, password: tolvex.password, tokenId: '482913' });
@@ -190,10 +229,10 @@ describe('balances and the IBAN', () => {
 });
 
 /** A multipart body as the app's FormData sends it. */
-async function multipart(fields: Record<string, string>, photo: Buffer | null) {
+async function multipart(fields: Record<string, string>, photo: Buffer | null, fileName = 'IMG_0042.jpg') {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  if (photo) form.append('Photo', new Blob([new Uint8Array(photo)], { type: 'application/octet-stream' }), 'IMG_0042.jpg');
+  if (photo) form.append('Photo', new Blob([new Uint8Array(photo)], { type: 'application/octet-stream' }), fileName);
   const request = new Request('http://sandbox.local/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
 }
@@ -209,8 +248,13 @@ describe('registering a new wallet', () => {
     DateOfBirth: '01/02/1990',
     OTp: otp,
   });
-  const register = async (token: string | undefined, fields: Record<string, string>, picture: Buffer | null = photo) => {
-    const body = await multipart(fields, picture);
+  const register = async (
+    token: string | undefined,
+    fields: Record<string, string>,
+    picture: Buffer | null = photo,
+    fileName?: string,
+  ) => {
+    const body = await multipart(fields, picture, fileName);
     return sb.app.inject({
       method: 'POST',
       url: '/api/registerwallet',
@@ -263,6 +307,79 @@ describe('registering a new wallet', () => {
       assert.equal((JSON.parse(res.body) as { Message: string }).Message, message);
     });
   }
+
+  const storedPhoto = (phone: string) =>
+    sb.app.sandbox.db
+      .prepare(
+        `SELECT p.file_name AS fileName, p.media_type AS mediaType, p.bytes FROM wallet_photos p
+         JOIN funding_sources s ON s.id = p.source_id WHERE s.value = ?`,
+      )
+      .get(phone) as { fileName: string; mediaType: string; bytes: Buffer } | undefined;
+
+  it('stores the photo with the file name it came under and the type its bytes show', async () => {
+    const phone = '252619990010';
+    await sb.app.inject({
+      method: 'POST',
+      url: '/api/sendOTP/V2',
+      payload: `phone=${phone}&DeviceId=&appSignatureIdHashingString=`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
+    const res = await register(libanToken, details(phone, latestCode(phone, OTP_PURPOSES.registerWallet)!.code), png, 'selfie.png');
+    assert.equal(res.statusCode, 200, res.body);
+    const stored = storedPhoto(phone)!;
+    assert.deepEqual([stored.fileName, stored.mediaType], ['selfie.png', 'image/png']);
+    assert.ok(stored.bytes.equals(png));
+  });
+
+  it('a local number registers the wallet under the international one', async () => {
+    await sb.app.inject({
+      method: 'POST',
+      url: '/api/sendOTP/V2',
+      payload: `phone=619990011&DeviceId=&appSignatureIdHashingString=`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    const code = latestCode('252619990011', OTP_PURPOSES.registerWallet)!.code;
+    const res = await register(libanToken, details('619990011', code));
+    assert.equal(res.statusCode, 200, res.body);
+    assert.deepEqual(await sourcesOfFunds(sb.app, libanToken), ['252619990011']);
+  });
+
+  const badPhotos: [string, Buffer, string][] = [
+    ['a text file sent as a photo', Buffer.from('not a picture at all'), 'The photo must be a JPEG, PNG, GIF, WebP or HEIC picture'],
+    ['a PDF', Buffer.from('%PDF-1.7 ...'), 'The photo must be a JPEG, PNG, GIF, WebP or HEIC picture'],
+    ['a photo over 5 MB', Buffer.concat([photo, Buffer.alloc(5 * 1024 * 1024)]), 'The photo must be smaller than 5 MB'],
+  ];
+  for (const [name, picture, message] of badPhotos) {
+    it(`refuses ${name}, and registers nothing`, async () => {
+      const phone = '252619990020';
+      await sb.app.inject({
+        method: 'POST',
+        url: '/api/sendOTP/V2',
+        payload: `phone=${phone}&DeviceId=&appSignatureIdHashingString=`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const res = await register(libanToken, details(phone, latestCode(phone, OTP_PURPOSES.registerWallet)!.code), picture);
+      assert.equal(res.statusCode, 400);
+      assert.equal((JSON.parse(res.body) as { Message: string }).Message, message);
+      assert.deepEqual(await sourcesOfFunds(sb.app, libanToken), []);
+      assert.equal(storedPhoto(phone), undefined);
+    });
+  }
+
+  it('the own number typed differently (a "+") is proved by the one-time code sent to it', async () => {
+    sb.app.sandbox.db.prepare(`UPDATE funding_sources SET value = '252633330000' WHERE value = ?`).run(A.libanWallet.value);
+    const sent = await sb.app.inject({
+      method: 'POST',
+      url: '/api/sendOTP/V2',
+      payload: `phone=%2B${LIBAN.user}&DeviceId=&appSignatureIdHashingString=`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    assert.equal(sent.statusCode, 200, sent.body);
+    const code = latestCode(LIBAN.user, OTP_PURPOSES.registerWallet)!.code;
+    const res = await register(libanToken, details(`+${LIBAN.user}`, code));
+    assert.equal(res.statusCode, 200, res.body);
+  });
 
   it('"/sendOTP/V2" refuses a number that already has a wallet', async () => {
     const res = await sb.app.inject({

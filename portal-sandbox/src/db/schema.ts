@@ -52,6 +52,16 @@ CREATE TABLE funding_sources (
 );
 CREATE INDEX funding_sources_customer ON funding_sources(customer_id);
 
+-- The holder's photo of a registered wallet: the bytes as uploaded, the type
+-- read from them and the file name the app gave.
+CREATE TABLE wallet_photos (
+  source_id   INTEGER PRIMARY KEY REFERENCES funding_sources(id) ON DELETE CASCADE,
+  file_name   TEXT NOT NULL,
+  media_type  TEXT NOT NULL,
+  bytes       BLOB NOT NULL,
+  created_at  INTEGER NOT NULL
+);
+
 CREATE TABLE balances (
   source_id  INTEGER NOT NULL REFERENCES funding_sources(id) ON DELETE CASCADE,
   currency   TEXT NOT NULL CHECK (currency IN ('USD', 'SLSH')),

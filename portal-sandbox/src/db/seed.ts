@@ -53,6 +53,12 @@ export const DEMO_LOGINS = [
     name: 'Liban Osman',
     has: 'nothing linked (wallet, bank and Tolvex accounts ready to link)',
   },
+  {
+    user: '252644444444',
+    password: 'Demo@4567',
+    name: 'Sahra Ali',
+    has: 'no account anywhere (registers a wallet for her own number)',
+  },
 ] as const;
 
 /** Credentials of the demo accounts, for the README and for tests. */
@@ -756,6 +762,17 @@ export function seedDatabase(db: Database, anchor: number): void {
       portalPassword: DEMO_ACCOUNTS.libanTolvex.password,
       vipRule: 'six-digits',
       opening: { USD: 40_000 },
+    });
+
+    // Sahra: no account at any provider, so that she can register a wallet for her own number.
+    seeder.customer({
+      phone: '252644444444',
+      firstName: 'Sahra',
+      lastName: 'Ali',
+      email: 'sahra.ali@zenvira.example',
+      password: 'Demo@4567',
+      gender: 'Female',
+      city: 'Kismayo',
     });
 
     seedHistory(

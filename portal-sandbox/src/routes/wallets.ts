@@ -16,9 +16,11 @@ import { checkCredential, checkPortalLogin, markDeviceVerified, setPin } from '.
 import { realFromCents, toJson } from '../lib/json';
 import { answerMoney, formOf, refuse, textField, type Form } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
-import { normalisePhone } from '../lib/phone';
+import { imageTypeOf } from '../lib/images';
+import { walletKey } from '../lib/phone';
 import { balanceOf, ownSource, sourceById, sourceByValue, type FundingSource, type SourceType } from '../lib/records';
 import { hashSecret } from '../lib/secrets';
+import { uploadedFileName } from '../lib/uploads';
 
 /**
  * The code the app sends when a customer registers a wallet for the number
@@ -43,6 +45,11 @@ const WRONG_SECRET: Record<SourceType, string> = {
 
 const PHONE_DIGITS = /^\d{9,15}$/;
 
+/** The largest holder photo the registration takes. */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** The name a photo is stored under when the upload gave it none. */
+const PHOTO_FALLBACK_NAME = 'photo';
+
 function usd(cents: number | null): string {
   return `USD ${formatCents(cents ?? 0)}`;
 }
@@ -58,7 +65,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
     type: SourceType,
     options: { linked?: boolean } = {},
   ): FundingSource => {
-    const value = textField(form, fields.value);
+    // A wallet is named by its number, which the link form sends without the country code.
+    const typed = textField(form, fields.value);
+    const value = type === 'Mivora' ? walletKey(typed) : typed;
     const source = value === '' ? undefined : ownSource(db, customerId, value, { type, includeUnlinked: true });
     if (!source) refuse(NOT_FOUND[type]);
     if (options.linked === true && !source.linked) refuse(NOT_FOUND[type]);
@@ -137,7 +146,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/sendOTP/V2', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const phone = normalisePhone(textField(formOf(request.body), 'phone'));
+      const phone = walletKey(textField(formOf(request.body), 'phone'));
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
       app.sandbox.issueOtp(phone, OTP_PURPOSES.registerWallet);
@@ -155,7 +164,11 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
       const form = formOf(request.body);
       const photo = form.Photo;
       if (!Buffer.isBuffer(photo) || photo.length === 0) refuse('Please upload your photo');
-      const phone = normalisePhone(textField(form, 'PhoneNumber'));
+      if (photo.length > MAX_PHOTO_BYTES) refuse('The photo must be smaller than 5 MB');
+      // The part is declared "application/octet-stream": only its bytes tell what it is.
+      const photoType = imageTypeOf(photo);
+      if (!photoType) refuse('The photo must be a JPEG, PNG, GIF, WebP or HEIC picture');
+      const phone = walletKey(textField(form, 'PhoneNumber'));
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
       for (const [field, label] of [
         ['Gender', 'gender'],
@@ -168,9 +181,11 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
       const code = textField(form, 'OTp');
       const ownNumber = phone === request.customer.phone;
-      const proved = ownNumber
-        ? code === OWN_NUMBER_REGISTRATION_CODE
-        : app.sandbox.checkOtp(phone, OTP_PURPOSES.registerWallet, code);
+      // The own number was proved at sign-up; the app sends the fixed code for it, or a
+      // one-time code when the customer typed it differently (with a "+", say).
+      const proved =
+        (ownNumber && code === OWN_NUMBER_REGISTRATION_CODE) ||
+        app.sandbox.checkOtp(phone, OTP_PURPOSES.registerWallet, code);
       if (!proved) refuse('Invalid or expired code');
 
       const { config, now } = app.sandbox;
@@ -187,6 +202,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
         const opening = db.prepare(`INSERT INTO balances (source_id, currency, cents) VALUES (?, ?, 0)`);
         opening.run(sourceId, 'USD');
         opening.run(sourceId, 'SLSH');
+        db.prepare(
+          `INSERT INTO wallet_photos (source_id, file_name, media_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)`,
+        ).run(sourceId, uploadedFileName(request, 'Photo') || PHOTO_FALLBACK_NAME, photoType, photo, at);
         if (ownNumber) {
           db.prepare(
             `UPDATE customers SET gender = ?, city = ?, mother_name = ?, date_of_birth = ? WHERE id = ?`,
@@ -209,7 +227,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   /** The bank account the link form names, whose registered mobile must be the one typed. */
   const bankToLink = (customerId: number, form: Form): FundingSource => {
     const account = ownChecked(customerId, form, { value: 'AccountId', secret: 'AccountPin' }, 'Halvane', { linked: false });
-    if (!account.registeredMobile || normalisePhone(textField(form, 'MobileNo')) !== account.registeredMobile) {
+    if (!account.registeredMobile || walletKey(textField(form, 'MobileNo')) !== account.registeredMobile) {
       refuse('The mobile number is not registered to this account');
     }
     return account;
