@@ -20,6 +20,12 @@ export interface SandboxConfig {
   production: boolean;
   /** The country code that the country detection answers. */
   country: string;
+  /**
+   * Serve the test-support routes under /__sandbox/ (reset, codes, balances).
+   * `npm run sandbox` turns them on only when it listens on the loopback, or
+   * when SANDBOX_TEST_SUPPORT=1 asks for them; never in production mode.
+   */
+  testSupport: boolean;
 }
 
 export const DEFAULT_CONFIG: SandboxConfig = {
@@ -32,7 +38,14 @@ export const DEFAULT_CONFIG: SandboxConfig = {
   distDir: path.join(REPO_ROOT, 'dist'),
   production: false,
   country: 'SO',
+  testSupport: true,
 };
+
+/** True for a listening address that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
 
 export interface ListenConfig {
   port: number;
@@ -50,9 +63,11 @@ function positiveInt(text: string | undefined, fallback: number, name: string): 
 export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenConfig {
   const demoOtp = env.SANDBOX_DEMO_OTP || DEFAULT_CONFIG.demoOtp;
   if (!/^\d{4,8}$/.test(demoOtp)) throw new Error('SANDBOX_DEMO_OTP must be 4 to 8 digits');
+  const host = env.SANDBOX_HOST || '127.0.0.1';
+  const production = env.SANDBOX_PRODUCTION === '1' || env.NODE_ENV === 'production';
   return {
     port: positiveInt(env.SANDBOX_PORT, 8787, 'SANDBOX_PORT'),
-    host: env.SANDBOX_HOST || '127.0.0.1',
+    host,
     dbFile: env.SANDBOX_DB || path.join(REPO_ROOT, 'portal-sandbox', 'data', 'sandbox.sqlite'),
     keepDb: env.SANDBOX_KEEP_DB === '1',
     tokenTtlSeconds: positiveInt(
@@ -68,7 +83,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenCon
     demo: env.SANDBOX_DEMO === '1',
     demoOtp,
     distDir: env.SANDBOX_DIST ? path.resolve(env.SANDBOX_DIST) : DEFAULT_CONFIG.distDir,
-    production: env.SANDBOX_PRODUCTION === '1' || env.NODE_ENV === 'production',
+    production,
     country: env.SANDBOX_COUNTRY || DEFAULT_CONFIG.country,
+    testSupport: !production && (isLoopbackHost(host) || env.SANDBOX_TEST_SUPPORT === '1'),
   };
 }

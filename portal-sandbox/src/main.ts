@@ -17,7 +17,12 @@ async function main(): Promise<void> {
     `  database: ${config.dbFile}${config.keepDb ? ' (kept)' : ' (fresh from the seed)'}`,
     `  web build: ${config.distDir}`,
     `  one-time codes: ${config.demo ? `demo mode, always ${config.demoOtp}` : 'random, printed in this log'}`,
-    `  token lifetime: ${config.tokenTtlSeconds} s${config.production ? '' : '; test support under /__sandbox/'}`,
+    `  token lifetime: ${config.tokenTtlSeconds} s`,
+    `  test support under /__sandbox/: ${
+      config.production || !config.testSupport
+        ? 'off (only on the loopback, or with SANDBOX_TEST_SUPPORT=1)'
+        : 'on'
+    }`,
     '  demo log-ins (user name / password):',
     ...DEMO_LOGINS.map((l) => `    ${l.user} / ${l.password}  ${l.name}: ${l.has}`),
     `  wallet PINs: ${DEMO_ACCOUNTS.aminaWallet.value} ${DEMO_ACCOUNTS.aminaWallet.pin}, ${DEMO_ACCOUNTS.hodanWallet.value} ${DEMO_ACCOUNTS.hodanWallet.pin}; ` +

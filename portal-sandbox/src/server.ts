@@ -11,6 +11,7 @@ import { DEFAULT_CONFIG, type SandboxConfig } from './config';
 import { createContext } from './context';
 import { openDatabase } from './db/database';
 import { registerBearerCheck } from './hooks/auth';
+import { failedWhileReading, registerBodyKind, UNREADABLE_BODY } from './hooks/bodyKind';
 import { registerLocalCors } from './hooks/cors';
 import { RequestLog, registerRequestLog } from './hooks/requestLog';
 import { MoneyError } from './lib/money';
@@ -82,13 +83,14 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   registerRequestLog(app, requests, now);
   if (!config.production) registerLocalCors(app);
   registerBearerCheck(app);
+  registerBodyKind(app);
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });
-    const status =
-      typeof (error as { statusCode?: unknown }).statusCode === 'number'
-        ? (error as { statusCode: number }).statusCode
-        : 500;
+    const declared = (error as { statusCode?: unknown }).statusCode;
+    if (typeof declared !== 'number' && failedWhileReading(request))
+      return reply.code(400).send({ Message: UNREADABLE_BODY });
+    const status = typeof declared === 'number' ? declared : 500;
     if (status >= 500) request.log.error({ err: error }, 'route failed');
     return reply.code(status).send({
       Message:

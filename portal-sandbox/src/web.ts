@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { isApiPath } from './hooks/auth';
+import { callerOf, deny, isApiPath } from './hooks/auth';
 
 const NO_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Zenvira portal sandbox</title></head>
@@ -74,6 +74,8 @@ export function registerWeb(app: FastifyInstance, distDir: string): void {
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?', 1)[0]!;
     if (isApiPath(path)) {
+      // Without a live token even an unknown /api path answers 401: the API tells nobody what it has.
+      if (!callerOf(app, request)) return deny(reply);
       return reply
         .code(404)
         .send({ Message: `No HTTP resource was found that matches the request URI '${path}'.` });

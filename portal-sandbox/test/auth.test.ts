@@ -104,3 +104,47 @@ describe('bearer check on /api', () => {
     assert.equal((await sb.app.inject({ method: 'HEAD', url: '/' })).statusCode, 200);
   });
 });
+
+describe('the bearer check is decided on the route that matched', () => {
+  let sb: TestSandbox;
+  beforeEach(() => {
+    sb = withProbes(makeSandbox());
+  });
+  afterEach(() => sb.app.close());
+
+  // Spellings of /api paths that the router may still lead to an /api handler.
+  const ways: [string, 'GET' | 'POST', string][] = [
+    ['a percent-encoded letter', 'POST', '/%61pi/validatemobile'],
+    ['an encoded capital letter', 'POST', '/%41pi/validatemobile'],
+    ['every letter encoded', 'POST', '/%61%70%69/validatemobile'],
+    ['an encoded search path', 'POST', '/%61pi/Lumetra/search?query=100213'],
+    ['an encoded list path', 'GET', '/%61pi/getexchangers'],
+    ['an encoded route that reads the customer', 'GET', '/%61pi/__whoami'],
+    ['an encoded slash', 'GET', '/api%2F__whoami'],
+    ['a doubled slash', 'GET', '//api/__whoami'],
+    ['a doubled inner slash', 'GET', '/api//__whoami'],
+    ['capital letters', 'GET', '/API/__whoami'],
+    ['mixed case', 'GET', '/Api/__whoami'],
+    ['a trailing slash', 'GET', '/api/__whoami/'],
+    ['a dot segment', 'GET', '/x/../api/__whoami'],
+    ['an encoded dot segment', 'GET', '/x/%2e%2e/api/__whoami'],
+  ];
+  for (const [what, method, url] of ways) {
+    it(`never runs an /api handler without a customer: ${what}`, async () => {
+      const res = await sb.app.inject({
+        method,
+        url,
+        ...(method === 'POST'
+          ? { payload: 'phone=252611111111', headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+          : {}),
+      });
+      assert.ok([401, 404].includes(res.statusCode), `${url}: ${res.statusCode} ${res.body}`);
+      assert.doesNotMatch(res.body, /Amina|Hodan|252611111111|Exchanger/i, url);
+    });
+  }
+
+  it('a public /api route stays open under an encoded path', async () => {
+    const res = await sb.app.inject({ method: 'POST', url: '/%61pi/__open' });
+    assert.ok([200, 404].includes(res.statusCode), res.body);
+  });
+});

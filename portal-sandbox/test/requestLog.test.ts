@@ -27,6 +27,7 @@ describe('request log', () => {
   before(async () => {
     sb = makeSandbox();
     sb.app.post('/api/__echo', async () => ({ ok: true }));
+    sb.app.post('/api/__upload', { config: { body: 'multipart' } }, async () => ({ ok: true }));
     token = await signIn(sb.app);
   });
   after(() => sb.app.close());
@@ -138,7 +139,7 @@ describe('request log', () => {
     const { lastSeq } = await readLog(sb);
     await sb.app.inject({
       method: 'POST',
-      url: '/api/__echo',
+      url: '/api/__upload',
       payload,
       headers: {
         'content-type': `multipart/form-data; boundary=${boundary}`,
@@ -169,5 +170,17 @@ describe('request log', () => {
   it('refuses a since that is not a whole number', async () => {
     const res = await sb.app.inject({ method: 'GET', url: '/__sandbox/requests?since=abc' });
     assert.equal(res.statusCode, 400);
+  });
+});
+
+describe('redaction of deeply nested bodies', () => {
+  it('stops at a bounded depth instead of overflowing the stack', async () => {
+    const { redactFields, TOO_DEEP } = await import('../src/lib/redact');
+    let deep: Record<string, unknown> = { pin: '1111' };
+    for (let i = 0; i < 100_000; i += 1) deep = { a: deep };
+    const out = redactFields({ token: 'x', body: deep });
+    assert.equal(out.token, '[redacted]');
+    assert.match(JSON.stringify(out), new RegExp(TOO_DEEP.replace(/[[\]]/g, '\\$&')));
+    assert.doesNotMatch(JSON.stringify(out), /1111/);
   });
 });

@@ -12,7 +12,11 @@ import { checkCredential, deviceAllowed, VERIFY_DEVICE_MESSAGE } from './credent
 import { MoneyError } from './money';
 import { ownSource, type FundingSource, type SourceType } from './records';
 
-/** A refused request; `message` is what the customer sees. */
+/**
+ * A refused request; `message` is what the customer sees. Thrown anywhere in
+ * a handler it is answered {"Message": …} with its status (the server's error
+ * handler reads `statusCode`).
+ */
 export class Refusal extends Error {
   constructor(
     message: string,
@@ -20,6 +24,10 @@ export class Refusal extends Error {
   ) {
     super(message);
     this.name = 'Refusal';
+  }
+
+  get statusCode(): number {
+    return this.status;
   }
 }
 

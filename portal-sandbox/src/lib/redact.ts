@@ -12,20 +12,30 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
-function scrubValue(value: unknown): unknown {
+/** Deeper values are not copied: a body nested without end must not exhaust the stack. */
+export const MAX_DEPTH = 16;
+export const TOO_DEEP = '[nested too deep]';
+
+function scrubValue(value: unknown, depth: number): unknown {
   if (Buffer.isBuffer(value)) return `[file: ${value.length} bytes]`;
-  if (Array.isArray(value)) return value.map(scrubValue);
-  if (value && typeof value === 'object') return redactFields(value as Record<string, unknown>);
+  if (Array.isArray(value)) return depth >= MAX_DEPTH ? TOO_DEEP : value.map((v) => scrubValue(v, depth + 1));
+  if (value && typeof value === 'object') return redactAt(value as Record<string, unknown>, depth);
   return value;
 }
 
-/** A copy of a parsed body (form, multipart or JSON) with secret values replaced. */
-export function redactFields(fields: Record<string, unknown>): Record<string, unknown> {
+function redactAt(fields: Record<string, unknown>, depth: number): Record<string, unknown> | string {
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(fields)) {
-    out[name] = isSecretName(name) ? REDACTED : scrubValue(value);
+    out[name] = isSecretName(name) ? REDACTED : scrubValue(value, depth + 1);
   }
   return out;
+}
+
+/** A copy of a parsed body (form, multipart or JSON) with secret values replaced; bounded in depth. */
+export function redactFields(fields: Record<string, unknown>): Record<string, unknown> {
+  const out = redactAt(fields, 0);
+  return typeof out === 'string' ? { '[body]': out } : out;
 }
 
 export function redactHeaders(

@@ -6,6 +6,7 @@
  * these rows are only for the history views.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { serveTestSupport } from '../lib/testSupport';
 
 import { datedText } from '../lib/dates';
 import { normalisePhone } from '../lib/phone';
@@ -16,7 +17,7 @@ const TYPES = ['P2P', 'MerchantPayment', 'Remittance', 'Account Transfer', 'Mivo
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const historyFixtureRoutes: FastifyPluginAsync = async (app) => {
-  if (app.sandbox.config.production) return;
+  if (!serveTestSupport(app)) return;
 
   app.post<{ Querystring: { user?: string; count?: string } }>(
     '/__sandbox/activities',

@@ -5,6 +5,12 @@
  * need a bearer token unless declared with `config: { public: true }`; an
  * authenticated route reads the caller from `request.customer` and the
  * database and helpers from `app.sandbox` and ../lib.
+ *
+ * A route reads its fields with `readForm(request, { … })` (or `readQuery`)
+ * from ../lib/form, declaring each field its contract sends with `field.…`:
+ * names exact, required fields required, credentials untrimmed, free text
+ * bounded. Every POST body is form-encoded unless the route is declared
+ * `config: { body: 'multipart' }`.
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import captchaRoutes from './captcha';

@@ -4,6 +4,7 @@
  * one-time code of a phone, and a customer's balances.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { serveTestSupport } from '../lib/testSupport';
 import { formatCents } from '../lib/amount';
 import { latestOtp } from '../lib/otp';
 import { normalisePhone } from '../lib/phone';
@@ -11,7 +12,7 @@ import { allSources, balancesOf, customerByPhone } from '../lib/records';
 import { expireTokens } from '../lib/tokens';
 
 const sandboxRoutes: FastifyPluginAsync = async (app) => {
-  if (app.sandbox.config.production) return;
+  if (!serveTestSupport(app)) return;
 
   app.get<{ Querystring: { since?: string } }>('/__sandbox/requests', async (request, reply) => {
     const since = request.query.since ?? '0';

@@ -20,6 +20,7 @@ import {
   textField,
   type Form,
 } from '../lib/moneyRoutes';
+import { CURRENCY_CODES, field, readForm } from '../lib/form';
 import { normalisePhone } from '../lib/phone';
 import { addRecipientHandler } from '../lib/recipientRoutes';
 import { customerById, customerByPhone, fullName, sourceByValue, type SourceType } from '../lib/records';
@@ -218,18 +219,24 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/paySubscriber', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const currency = currencyFromCode(textField(form, 'currency'));
+      const form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
+        subscriberCode: field.text({ max: 20 }),
+        amount: field.text({ max: 20 }),
+        pin: field.credential(),
+        name: field.text({ allowEmpty: true }),
+        country: field.text({ required: 'Country is required' }),
+      });
+      const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
-      const source = spendableSource(app.sandbox.db, request.customer.id, textField(form, 'msisdn'), {
+      const source = spendableSource(app.sandbox.db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
-        credential: textField(form, 'pin'),
+        credential: form.pin,
         deviceId: null,
       });
-      const subscriber = textField(form, 'subscriberCode');
-      const { cents } = paySubscriber(request, form, source, currency, subscriber);
-      return `You have sent ${amountText(cents, currency)} to ${textField(form, 'name') || subscriber}`;
+      const { cents } = paySubscriber(request, form, source, currency, form.subscriberCode);
+      return `You have sent ${amountText(cents, currency)} to ${form.name || form.subscriberCode}`;
     }),
   );
 

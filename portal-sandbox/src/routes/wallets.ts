@@ -159,7 +159,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
    * caller's, linked at once, with both currencies at zero and an opening PIN
    * sent to its phone (the sandbox log).
    */
-  app.post('/api/registerwallet', async (request, reply) =>
+  app.post('/api/registerwallet', { config: { body: 'multipart' } }, async (request, reply) =>
     answerSent(reply, () => {
       const form = formOf(request.body);
       const photo = form.Photo;

@@ -1,0 +1,135 @@
+/**
+ * The strict reading of a request's fields, as the portal does it. Every
+ * route declares the fields its contract sends (`FormSpec`) and reads them
+ * with `readForm` (the body) or `readQuery` (the query string):
+ *
+ * - field names are exact, case included; a name the route does not declare,
+ *   or one given twice, is refused;
+ * - a required field must be there (a credential or code also non-empty);
+ * - free text is trimmed, bounded and free of control and bidi-override
+ *   characters; credentials are taken exactly as sent, never trimmed;
+ * - `oneOf` and `pattern` limit a field to the values its contract sends.
+ *
+ * A refusal is a `Refusal` (400, {"Message": …}); it may be thrown from any
+ * handler. Whether a body may be form-encoded or multipart at all is decided
+ * for the whole server by the route's `body` setting (hooks/bodyKind.ts).
+ */
+import type { FastifyRequest } from 'fastify';
+import { refuse } from './moneyRoutes';
+
+export type FieldKind =
+  /** Free text (names, narrations, numbers typed by a person): trimmed, bounded. */
+  | 'text'
+  /** A PIN, password, VIP token or one-time code: exactly as sent, never trimmed, never empty. */
+  | 'credential'
+  /** A device identifier: must be present; the empty text is what a browser sends. */
+  | 'device'
+  /** A file part of a multipart body. */
+  | 'file';
+
+export interface FieldRule {
+  kind?: FieldKind;
+  /** Must the field be sent? true, or the refusal text to answer when it is missing. Default: required. */
+  required?: boolean | string;
+  /** A required text field may still be sent empty (the app sends "" for a value it has not got). */
+  allowEmpty?: boolean;
+  /** Longest value, in characters. Default: 100 for text, 64 for credentials and devices. */
+  max?: number;
+  /** The only values the contract sends. */
+  oneOf?: readonly string[];
+  pattern?: RegExp;
+  /** The refusal text for a value outside `oneOf` or `pattern`. */
+  invalid?: string;
+}
+
+export type FormSpec = Readonly<Record<string, FieldRule>>;
+
+/** Every declared field as text ('' when an optional one was left out); files as Buffers. */
+export type ReadForm<S extends FormSpec> = { readonly [K in keyof S]: S[K]['kind'] extends 'file' ? Buffer | undefined : string };
+
+/** The currency codes of the forms that carry a code: "101" dollars, "102" shillings. */
+export const CURRENCY_CODES: readonly string[] = ['101', '102'];
+
+export const DEFAULT_TEXT_MAX = 100;
+export const DEFAULT_SECRET_MAX = 64;
+
+/** C0 and C1 controls, and the bidirectional embedding, override and isolate marks. */
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+export function hasUnsafeCharacters(text: string): boolean {
+  return UNSAFE_CHARACTERS.test(text);
+}
+
+/** Shorthands for the common rules. */
+export const field = {
+  text: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'text' }),
+  optional: (rule: Omit<FieldRule, 'kind' | 'required'> = {}): FieldRule => ({ ...rule, kind: 'text', required: false }),
+  credential: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'credential' }),
+  device: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'device' }),
+  oneOf: (values: readonly string[], rule: Omit<FieldRule, 'kind' | 'oneOf'> = {}): FieldRule => ({
+    ...rule,
+    kind: 'text',
+    oneOf: values,
+  }),
+  file: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'file' }),
+} as const;
+
+function missingText(name: string, rule: FieldRule): string {
+  return typeof rule.required === 'string' ? rule.required : `The field ${name} is required.`;
+}
+
+function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer | undefined {
+  const kind = rule.kind ?? 'text';
+  const required = rule.required !== false;
+  if (raw === undefined) {
+    if (required) refuse(missingText(name, rule));
+    return kind === 'file' ? undefined : '';
+  }
+  if (Array.isArray(raw)) refuse(`The field ${name} is sent more than once.`);
+  if (kind === 'file') {
+    if (!Buffer.isBuffer(raw)) refuse(`The field ${name} must be a file.`);
+    if (required && raw.length === 0) refuse(missingText(name, rule));
+    return raw;
+  }
+  if (typeof raw !== 'string') refuse(`The field ${name} must be text.`);
+  const value = kind === 'text' ? raw.trim() : raw;
+  const max = rule.max ?? (kind === 'text' ? DEFAULT_TEXT_MAX : DEFAULT_SECRET_MAX);
+  if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`);
+  if (hasUnsafeCharacters(value)) refuse(`The field ${name} holds characters that are not allowed.`);
+  const mayBeEmpty = kind === 'device' || !required || rule.allowEmpty === true;
+  if (value === '') {
+    if (!mayBeEmpty) refuse(missingText(name, rule));
+    return value;
+  }
+  const invalid = rule.invalid ?? `The field ${name} is not valid.`;
+  if (rule.oneOf && !rule.oneOf.includes(value)) refuse(invalid);
+  if (rule.pattern && !rule.pattern.test(value)) refuse(invalid);
+  return value;
+}
+
+function readFields<S extends FormSpec>(source: unknown, spec: S): ReadForm<S> {
+  const fields =
+    typeof source === 'object' && source !== null && !Array.isArray(source) && !Buffer.isBuffer(source)
+      ? (source as Record<string, unknown>)
+      : {};
+  for (const name of Object.keys(fields)) {
+    if (!Object.hasOwn(spec, name)) refuse(`The field ${name} is not expected here.`);
+  }
+  const out: Record<string, string | Buffer | undefined> = {};
+  for (const [name, rule] of Object.entries(spec)) {
+    out[name] = readValue(name, Object.hasOwn(fields, name) ? fields[name] : undefined, rule);
+  }
+  return out as ReadForm<S>;
+}
+
+/** The declared fields of the request's body (form-encoded, or multipart where the route takes it). */
+export function readForm<S extends FormSpec>(request: FastifyRequest, spec: S): ReadForm<S> {
+  if (typeof request.body === 'string' || Buffer.isBuffer(request.body))
+    refuse('The request body could not be read.');
+  return readFields(request.body, spec);
+}
+
+/** The declared fields of the query string. */
+export function readQuery<S extends FormSpec>(request: FastifyRequest, spec: S): ReadForm<S> {
+  return readFields(request.query, spec);
+}
