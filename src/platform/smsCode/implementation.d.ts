@@ -1,5 +1,5 @@
-// Metro and Jest pick implementation.native.ts or implementation.web.ts; this
-// is the shape both give.
+// Metro and Jest pick implementation.android.ts, implementation.ios.ts or
+// implementation.web.ts; this is the shape all three give.
 import type { SmsCode } from './index';
 
 export declare function createDefaultSmsCode(): SmsCode;

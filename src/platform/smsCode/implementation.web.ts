@@ -2,7 +2,10 @@ import { codeInMessage, type SmsCode } from './index';
 
 /** The part of the browser's credential store that WebOTP uses. */
 export interface OtpCredentials {
-  get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<{ code?: string } | null>;
+  get(options: {
+    otp: { transport: string[] };
+    signal: AbortSignal;
+  }): Promise<{ code?: string } | null>;
 }
 
 /**

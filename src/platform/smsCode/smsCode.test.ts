@@ -1,5 +1,5 @@
 import { codeInMessage } from './index';
-import { createPhoneSmsCode } from './implementation.native';
+import { createPhoneSmsCode } from './implementation.ios';
 import { createBrowserSmsCode, type OtpCredentials } from './implementation.web';
 
 it.each<[string, string | undefined]>([
@@ -25,7 +25,12 @@ describe('in a browser with WebOTP', () => {
         });
       },
     };
-    return { store, signals, deliver: (c: { code?: string } | null) => deliver(c), fail: (e: Error) => fail(e) };
+    return {
+      store,
+      signals,
+      deliver: (c: { code?: string } | null) => deliver(c),
+      fail: (e: Error) => fail(e),
+    };
   }
 
   it('hands the arriving code to the listener', async () => {
