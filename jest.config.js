@@ -10,7 +10,7 @@ function project(preset) {
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
     // A busy machine (CI runs both presets at once) must not turn a slow render into a failure.
     testTimeout: 30_000,
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/', '/scripts/'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|date-fns))',
     ],

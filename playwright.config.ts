@@ -76,7 +76,9 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/e2e-server.mjs',
-    url: `${baseURL}/`,
+    // Ready when this run's sandbox says it listens on the port, not when
+    // anything at all answers there.
+    wait: { stdout: new RegExp(`Zenvira portal sandbox on http://127\\.0\\.0\\.1:${port}\\b`) },
     env: { E2E_PORT: port },
     reuseExistingServer: false,
     // The web export runs first and takes a while on a cold cache.

@@ -57,7 +57,7 @@ export function fromJestReport(file, exitCode) {
  * Node's test runner output, TAP ("# pass 3") or spec ("ℹ pass 3"). The
  * closing summary is the last of each line, so later ones win.
  */
-export function fromNodeTestOutput(output, exitCode) {
+export function fromNodeTestOutput(output, exitCode, tool = 'the sandbox tests') {
   const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
   const summary = {};
   for (const match of plain.matchAll(
@@ -76,7 +76,7 @@ export function fromNodeTestOutput(output, exitCode) {
     (summary.skipped ?? 0) + (summary.todo ?? 0),
     summary.cancelled ? `${summary.cancelled} cancelled` : '',
   );
-  return withExitCode(result, exitCode, 'the sandbox tests');
+  return withExitCode(result, exitCode, tool);
 }
 
 /**

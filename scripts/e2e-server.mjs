@@ -9,12 +9,20 @@ import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 
-import { bin, exportApp, repoRoot } from './lib.mjs';
+import { bin, exportApp, portProblem, repoRoot } from './lib.mjs';
 
 const port = process.env.E2E_PORT;
 if (!port) {
   console.error('E2E_PORT is not set (playwright.config.ts chooses it).');
   process.exit(2);
+}
+
+// The runner picked a port that was free a moment ago; if something has taken
+// it since, say so now rather than after the export.
+const problem = await portProblem(port, '127.0.0.1');
+if (problem) {
+  console.error(`E2E_PORT ${port} on 127.0.0.1 cannot be used (${problem}); run again to pick another.`);
+  process.exit(1);
 }
 
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zenvira-e2e-'));

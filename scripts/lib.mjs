@@ -86,21 +86,69 @@ export function freePort() {
   });
 }
 
-/** Resolves once `url` answers (any HTTP status below 500), or rejects after `timeoutMs`. */
-export async function waitForHttp(url, { timeoutMs = 60_000, isAlive = () => true } = {}) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (!isAlive()) throw new Error(`the server stopped before ${url} answered`);
+/**
+ * Why `port` on `host` cannot be listened on right now ("EADDRINUSE",
+ * "EACCES", ...), or undefined when it is free. It binds the port for a
+ * moment, as the sandbox will, so a listener on any address that overlaps
+ * (0.0.0.0, ::) counts.
+ */
+export function portProblem(port, host) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.unref();
+    server.once('error', (error) => resolve(error.code || error.message));
     try {
-      const response = await fetch(url, { method: 'HEAD' });
-      if (response.status < 500) return;
-    } catch {
-      // not listening yet
+      server.listen({ port: Number(port), host, exclusive: true }, () =>
+        server.close(() => resolve(undefined)),
+      );
+    } catch (error) {
+      resolve(error.code || error.message);
     }
-    if (Date.now() > deadline)
-      throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  });
+}
+
+/** The start of the line the sandbox prints once it listens (portal-sandbox/src/main.ts). */
+export const SANDBOX_LISTENING = 'Zenvira portal sandbox on ';
+
+/**
+ * Resolves with the sandbox's address once `child`, a sandbox started with a
+ * piped stdout, prints its own listening line for `port`. Rejects when the
+ * child exits first or nothing comes within `timeoutMs`. Only a sandbox that
+ * bound the port itself prints that line, so another server that happens to
+ * answer on the port is never taken for it.
+ */
+export function waitForSandbox(child, port, { timeoutMs = 60_000 } = {}) {
+  return new Promise((resolve, reject) => {
+    let pending = '';
+    const finish = (error, address) => {
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve(address);
+    };
+    const onData = (chunk) => {
+      pending += chunk.toString();
+      const lines = pending.split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) {
+        const at = line.indexOf(SANDBOX_LISTENING);
+        if (at === -1) continue;
+        const address = line.slice(at + SANDBOX_LISTENING.length).trim();
+        if (address.endsWith(`:${port}`)) return finish(undefined, address);
+      }
+    };
+    const onExit = (code, signal) =>
+      finish(new Error(`the sandbox stopped (${signal ?? `exit code ${code}`}) before it listened`));
+    const timer = setTimeout(
+      () => finish(new Error(`the sandbox did not listen within ${timeoutMs / 1000} s`)),
+      timeoutMs,
+    );
+    child.stdout.on('data', onData);
+    child.once('exit', onExit);
+    if (child.exitCode !== null || child.signalCode !== null)
+      onExit(child.exitCode, child.signalCode);
+  });
 }
 
 /** Installs the dependencies when a fresh clone has none yet. */

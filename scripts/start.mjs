@@ -4,12 +4,33 @@
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 
-import { bin, ensureDependencies, exportApp, repoRoot, waitForHttp } from './lib.mjs';
-
-await ensureDependencies();
+import {
+  bin,
+  ensureDependencies,
+  exportApp,
+  portProblem,
+  repoRoot,
+  waitForSandbox,
+} from './lib.mjs';
 
 const port = process.env.SANDBOX_PORT || '8787';
 const host = process.env.SANDBOX_HOST || '127.0.0.1';
+const otherPort = /^\d+$/.test(port) && Number(port) < 65535 ? Number(port) + 1 : 8788;
+const anotherPortHint = `SANDBOX_PORT=${otherPort} npm start`;
+
+// Checked before anything slow: with the port taken, the export would take a
+// minute for nothing, and the sandbox could never listen.
+const problem = await portProblem(port, host);
+if (problem) {
+  console.error(
+    problem === 'EADDRINUSE'
+      ? `Port ${port} on ${host} is already in use by another program; start on another port: ${anotherPortHint}`
+      : `Cannot listen on ${host}:${port} (${problem}); start on another port: ${anotherPortHint}`,
+  );
+  process.exit(1);
+}
+
+await ensureDependencies();
 const dist = process.env.SANDBOX_DIST || path.join(repoRoot, 'dist');
 const demo = (process.env.SANDBOX_DEMO ?? '1') === '1';
 
@@ -22,7 +43,8 @@ if (exportCode !== 0) {
 
 const sandbox = spawn(bin('tsx'), [path.join('portal-sandbox', 'src', 'main.ts')], {
   cwd: repoRoot,
-  stdio: 'inherit',
+  // stdout is read for the sandbox's listening line (and passed on as is).
+  stdio: ['inherit', 'pipe', 'inherit'],
   env: {
     ...process.env,
     SANDBOX_PORT: port,
@@ -34,6 +56,7 @@ const sandbox = spawn(bin('tsx'), [path.join('portal-sandbox', 'src', 'main.ts')
     SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL || (demo ? 'warn' : 'info'),
   },
 });
+sandbox.stdout.pipe(process.stdout);
 let sandboxExited = false;
 sandbox.on('exit', (code, signal) => {
   sandboxExited = true;
@@ -50,16 +73,18 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-const browserHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-const address = `http://${browserHost.includes(':') ? `[${browserHost}]` : browserHost}:${port}/`;
+// Ready means this sandbox said it listens: another server that answers on
+// the port (one that took it after the check above) is never reported as Zenvira.
 try {
-  await waitForHttp(address, { timeoutMs: 120_000, isAlive: () => !sandboxExited });
+  await waitForSandbox(sandbox, port, { timeoutMs: 120_000 });
 } catch (error) {
   console.error(`The sandbox did not start: ${error.message}.`);
-  console.error(`If port ${port} is taken, run with another one: SANDBOX_PORT=8788 npm start`);
+  console.error(`If port ${port} is taken, run with another one: ${anotherPortHint}`);
   if (!sandboxExited) sandbox.kill('SIGTERM');
   process.exit(1);
 }
+const browserHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+const address = `http://${browserHost.includes(':') ? `[${browserHost}]` : browserHost}:${port}/`;
 
 // The sandbox has printed its own lines above, the demo log-ins among them.
 console.log('');

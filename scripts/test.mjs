@@ -1,6 +1,6 @@
-// `npm test`: typecheck, lint, Jest, the sandbox's own tests and the
-// Playwright flows, in that order. Every step runs even when an earlier one
-// failed, so one run shows everything that is broken. The last line is the
+// `npm test`: typecheck, lint, Jest, the sandbox's own tests, the tests of
+// these scripts and the Playwright flows, in that order. Every step runs even
+// when an earlier one failed, so one run shows everything that is broken. The last line is the
 // total, "N passed, N failed" (", N skipped" when any were); the exit code is
 // non-zero when anything failed.
 import fs from 'node:fs';
@@ -56,6 +56,16 @@ const steps = [
         capture: true,
       });
       return fromNodeTestOutput(output, code);
+    },
+  },
+  {
+    name: 'scripts',
+    command: 'npm run test:scripts',
+    async run() {
+      const { code, output } = await run('npm', ['run', '--silent', 'test:scripts'], {
+        capture: true,
+      });
+      return fromNodeTestOutput(output, code, 'the script tests');
     },
   },
   {
