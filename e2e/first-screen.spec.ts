@@ -7,17 +7,18 @@ import { expect, test } from './support/fixtures';
 const home = (page: Page) => page.getByRole('tab', { name: 'Pay' });
 const passcode = (page: Page) => page.getByText('Enter Passcode');
 
-async function waitForFirstScreen(page: Page) {
-  await expect
-    .poll(async () => (await page.locator('#root').innerText()).trim().length, {
-      message: 'a first screen',
-    })
-    .toBeGreaterThan(0);
+/**
+ * The welcome page, signed out. Waiting for it first means the checks that
+ * follow look at the settled first screen: a count of 0 taken before the app
+ * has drawn anything would pass at once, and miss a late redirect.
+ */
+async function waitForSignedOut(page: Page) {
+  await expect(page.getByText('Join Now!')).toBeVisible();
 }
 
 test('a fresh browser opens signed out', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await waitForFirstScreen(page);
+  await waitForSignedOut(page);
   await expect(home(page)).toHaveCount(0);
   await expect(passcode(page)).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
@@ -26,7 +27,7 @@ test('a fresh browser opens signed out', async ({ page, pageErrors }) => {
 
 test('typing a route address does not skip sign-in', async ({ page }) => {
   await page.goto('/home');
-  await waitForFirstScreen(page);
+  await waitForSignedOut(page);
   await expect(home(page)).toHaveCount(0);
 });
 
@@ -42,7 +43,7 @@ test('a session left by an earlier installation does not open the app', async ({
     localStorage.setItem('zenvira.secure.252611111111', '1234');
   });
   await page.goto('/');
-  await waitForFirstScreen(page);
+  await waitForSignedOut(page);
   await expect(passcode(page)).toHaveCount(0);
   await expect(home(page)).toHaveCount(0);
   await expect
