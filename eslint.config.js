@@ -7,7 +7,7 @@ const playwright = require('eslint-plugin-playwright');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/.blank/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/.blank/*', '.tmp/*'],
   },
   // A focused or skipped test left in a file makes the run look green while
   // most of the suite never ran, so the lint step fails on it. A skip meant to
