@@ -182,6 +182,39 @@ describe('accepted operations move the money once', () => {
   });
 });
 
+describe('the exchange rounds shillings to dollars down to the cent', () => {
+  // An exchanger no other test of this file uses, at rates set here, so that
+  // the expected cents can be written out.
+  const EXCHANGER = '6107';
+  before(() => {
+    sandbox.app.sandbox.db
+      .prepare(`UPDATE exchangers SET usd_to_slsh = 8500, slsh_to_usd = 8600 WHERE value = ?`)
+      .run(EXCHANGER);
+  });
+  const cases: [string, 'SHL' | 'USD', { walletUsd: number; walletSlsh: number }][] = [
+    // 100,000 SLSH at 8600 is 11.6279… USD: 11.62 (rounding would give 11.63).
+    ['100000', 'USD', { walletUsd: 1162, walletSlsh: -10_000_000 }],
+    // 4,300 SLSH is exactly 0.50 USD.
+    ['4300', 'USD', { walletUsd: 50, walletSlsh: -430_000 }],
+    // 4,343 SLSH is 0.505 USD: 0.50.
+    ['4343', 'USD', { walletUsd: 50, walletSlsh: -434_300 }],
+    // 1.01 USD at 8500 is 8,585 SLSH, no rounding.
+    ['1.01', 'SHL', { walletUsd: -101, walletSlsh: 858_500 }],
+  ];
+  for (const [amount, convertTo, moved] of cases) {
+    it(`${amount} ${convertTo === 'USD' ? 'SLSH' : 'USD'} moves ${JSON.stringify(moved)} cents`, async () => {
+      const before = snapshot();
+      const answer = await post('/api/mivoraexchange', exchange({ amount, convertTo, exchanger: EXCHANGER }));
+      assert.equal(answer.status, 200, answer.body);
+      assert.deepEqual(snapshot(), {
+        ...before,
+        walletUsd: before.walletUsd! + moved.walletUsd,
+        walletSlsh: before.walletSlsh! + moved.walletSlsh,
+      });
+    });
+  }
+});
+
 describe('validateagent', () => {
   it('answers the agent’s name as a JSON string, and 404 with a Message for an unknown code', async () => {
     const name = (sandbox.app.sandbox.db.prepare(`SELECT name FROM cash_agents WHERE code = '7001'`).get() as { name: string }).name;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS } from '../src/db/seed';
-import { formatCents, parseAmount, type Currency } from '../src/lib/amount';
+import { basisPointsOf, formatCents, parseAmount, type Currency } from '../src/lib/amount';
 import { checkCredential } from '../src/lib/credentials';
 import { MoneyError, transfer } from '../src/lib/money';
 import { ownSource, sourceByValue } from '../src/lib/records';
@@ -45,6 +45,25 @@ describe('parseAmount', () => {
   for (const value of refused) {
     it(`refuses ${JSON.stringify(value) ?? String(value)}`, () =>
       assert.equal(parseAmount(value), null));
+  }
+});
+
+describe('basisPointsOf rounds half up to the cent', () => {
+  // Amounts whose exact fee has a fraction, where half up, floor, ceiling and
+  // half to even part ways.
+  const cases: [number, number, number][] = [
+    [3333, 300, 100], // 99.99 → 100 (floor gives 99)
+    [3300, 150, 50], // 49.5 → 50 (floor gives 49)
+    [250, 100, 3], // 2.5 → 3 (half to even gives 2)
+    [3316, 150, 50], // 49.74 → 50
+    [3349, 150, 50], // 50.235 → 50 (ceiling gives 51)
+    [1, 4999, 0], // 0.4999 → 0
+    [10_000, 300, 300],
+    [0, 300, 0],
+  ];
+  for (const [cents, basisPoints, fee] of cases) {
+    it(`${cents} cents at ${basisPoints} basis points is ${fee} cents`, () =>
+      assert.equal(basisPointsOf(cents, basisPoints), fee));
   }
 });
 

@@ -82,6 +82,8 @@ describe('remittances', () => {
       ['KE', '1', 2],
       ['SO', '1000', 15],
       ['GB', '50', 5],
+      // 3 % of 333.33 is 9.9999: half up gives 10, where floor would give 9.99.
+      ['KE', '333.33', 10],
     ];
     for (const [country, amount, commission] of cases) {
       const answer = await post('/api/calculateCommission', { sourceCountry: 'SO', destinationCountry: country, amount });
