@@ -62,16 +62,9 @@ test('the home panel lists the latest ten; See All opens the day list, searched 
   await expect(page.getByTestId('day-header').first()).toHaveText('Today');
   await expect(page.getByRole('heading', { name: 'Yesterday', exact: true })).toBeVisible();
 
-  const named = history.find((a) => a.Name)!;
-  const query = named.Name!.split(' ')[0]!.toLowerCase();
-  const expected = history.filter(
-    (a) =>
-      (a.Name ?? '').toLowerCase().includes(query) ||
-      a.RecipientIdentifier.toLowerCase().includes(query) ||
-      String(a.Amount).includes(query),
-  ).length;
-  await typeInto(page, page.getByTestId('transactions-search'), query.toUpperCase());
-  await expect(page.getByTestId('search-count')).toHaveText(`Result: ${expected}`);
+  // Eight of the seeded activities name a Faadumo; the search ignores case.
+  await typeInto(page, page.getByTestId('transactions-search'), 'FAADUMO');
+  await expect(page.getByTestId('search-count')).toHaveText('Result: 8');
   await expect(page.getByTestId('day-header')).toHaveCount(0);
 
   await page.getByTestId('search-clear').click();
