@@ -18,5 +18,8 @@ function project(preset) {
 }
 
 module.exports = {
+  // The time-out is read from the top level, not from the projects: without
+  // it here every test had 5 s, and a loaded CI machine failed whole suites.
+  testTimeout: 30_000,
   projects: [project(getIOSPreset()), project(getAndroidPreset())],
 };
