@@ -16,7 +16,7 @@ import { shareTransactionText } from './receipts/shareReceiptScreenshot';
 import { resendTransaction } from './resend';
 import { TransferTypeIcon } from './TransferTypeIcon';
 import { useActivities } from './useActivities';
-import { RetryView } from './views/RetryView';
+import { RetryView } from '../../components/RetryView';
 import { SlideRow } from './views/SlideRow';
 
 /** How many of the latest operations the panel lists. */

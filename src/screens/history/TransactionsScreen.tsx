@@ -28,7 +28,7 @@ import { useActivities } from './useActivities';
 import { useBookmarks } from './useBookmarks';
 import { ActivityRow } from './views/ActivityRow';
 import { FavoritesRow } from './views/FavoritesRow';
-import { RetryView } from './views/RetryView';
+import { RetryView } from '../../components/RetryView';
 
 /** The scroll offset of a list event; anything that is not a number counts as the top. */
 export function isAtTop(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {

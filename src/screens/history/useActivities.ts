@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { ActivityEntry } from '../../models/activity';
 import type { AppState } from '../../services/AppState';
 import { useAppState, useAppStateStore } from '../../services/AppStateContext';
-import { failureTexts } from './views/RetryView';
+import { failureTexts } from '../../components/RetryView';
 
 export interface ActivitiesView {
   appState: AppState;

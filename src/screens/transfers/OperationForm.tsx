@@ -56,9 +56,11 @@
  *   default). After a 401 the sheet closes and nothing is shown over the
  *   login. `op.run(steps)` puts any other request of the form (a fee) on
  *   the same one-at-a-time road.
- * - `lookupRecipient({ prepare, call, nameField, onName? })`: the recipient
- *   look-up under a dismissible progress dialog; the name goes into
- *   `nameField` without quotes; a failed look-up leaves it empty.
+ * - `lookupRecipient({ prepare, call, nameField, onName?, notFound?, recipientField? })`:
+ *   the recipient look-up under a dismissible progress dialog; the name goes
+ *   into `nameField` without quotes; a failed look-up (and the check's own
+ *   `notFound` text) leaves it empty and shows the text; with
+ *   `recipientField`, an answer for a recipient edited since is dropped.
  *   `LookupField` runs it on focus loss (until the icon has been used) and
  *   from its icon.
  * - `op.closeSheet()` closes the form's own sheet; the app bar's close stops
@@ -102,6 +104,14 @@ export interface OperationFormOptions<V extends OperationFormValues> {
   presets?: (presets: OperationPresets) => Partial<Omit<V, 'source' | 'credential'>>;
   /** Values of the same form shown again (a form reopened where it was left); they win over all. */
   resume?: Partial<V>;
+  /**
+   * 'keep' (default): a preset source that no account has leaves the
+   * preselected one; 'none': it leaves the choice empty, so a repeated
+   * operation never starts from another account than the one it named.
+   */
+  unmatchedPresetSource?: 'keep' | 'none';
+  /** 'detect' (default): the form detects and sends the country; 'none': it keeps none and needs none. */
+  country?: 'detect' | 'none';
 }
 
 export interface SubmitOperationSpec<V extends OperationFormValues> {
@@ -129,6 +139,10 @@ export interface LookupSpec<V extends OperationFormValues> {
   nameField: Path<V>;
   /** Instead of putting the name into the field (a form with its own rule for some answers). */
   onName?: (name: string) => void;
+  /** The check's own "does not exist" text: shown, not taken as a name. */
+  notFound?: string;
+  /** The field the recipient is typed in: an answer for a text edited since is dropped. */
+  recipientField?: Path<V>;
 }
 
 export interface OperationForm<V extends OperationFormValues> {
@@ -182,6 +196,7 @@ export function useOperationForm<V extends OperationFormValues>(
       const wanted = props.presets.sourceAccountId;
       const preset = accounts.find((account) => account.value === wanted);
       if (preset) source = preset;
+      else if (options.unmatchedPresetSource === 'none') source = undefined;
       presetValues = options.presets?.(props.presets) ?? {};
     }
     const defined = Object.fromEntries(
@@ -203,9 +218,16 @@ export function useOperationForm<V extends OperationFormValues>(
   const closing = useRef(false);
   const lookupIconUsed = useRef(false);
   const cancelLookup = useRef<(() => void) | null>(null);
+  const detectsCountry = options.country !== 'none';
 
   useEffect(() => {
     mounted.current = true;
+    if (!detectsCountry) {
+      return () => {
+        mounted.current = false;
+        cancelLookup.current?.();
+      };
+    }
     void loadScreenCountry(api, {
       isMounted: () => mounted.current,
       setState: ({ country: result }) => setCountry(result?.data.countryCode || 'N/A'),
@@ -214,7 +236,7 @@ export function useOperationForm<V extends OperationFormValues>(
       mounted.current = false;
       cancelLookup.current?.();
     };
-  }, [api]);
+  }, [api, detectsCountry]);
 
   const closeSheet = useCallback(() => {
     closing.current = true;
@@ -249,7 +271,7 @@ export function useOperationForm<V extends OperationFormValues>(
             showAlert({ title: 'Alert', message: notice });
             return false;
           }
-          if (country === undefined) {
+          if (detectsCountry && country === undefined) {
             showAlert({ title: 'Alert', message: COUNTRY_PENDING });
             return false;
           }
@@ -271,7 +293,7 @@ export function useOperationForm<V extends OperationFormValues>(
           }),
       });
     },
-    [closeSheet, country, form, props, submit],
+    [closeSheet, country, detectsCountry, form, props, submit],
   );
 
   const lookupRecipient = useCallback(
@@ -279,6 +301,7 @@ export function useOperationForm<V extends OperationFormValues>(
       if (closing.current || !mounted.current) return;
       const recipient = spec.prepare(form.getValues());
       if (recipient === undefined) return;
+      const typed = spec.recipientField ? form.getValues(spec.recipientField) : undefined;
       const cancelled = new Promise<typeof CANCELLED>((resolve) => {
         cancelLookup.current = () => resolve(CANCELLED);
       });
@@ -293,7 +316,8 @@ export function useOperationForm<V extends OperationFormValues>(
             closeSheet();
             return;
           }
-          const answer = nameFromLookup(text);
+          if (spec.recipientField && form.getValues(spec.recipientField) !== typed) return;
+          const answer = nameFromLookup(text, spec.notFound);
           const name = 'name' in answer ? answer.name : '';
           if ('failure' in answer) showAlert({ title: 'Alert', message: answer.failure });
           if (spec.onName) spec.onName(name);

@@ -27,6 +27,8 @@ export interface OperationFormSheetProps<V extends OperationFormValues> {
   heightRatio?: number;
   /** In place of the form when there is no account (the default notice otherwise). */
   emptyNotice?: ReactNode;
+  /** The form shows even with no account (its source field then refuses the submit). */
+  showWithoutAccounts?: boolean;
   children: ReactNode;
 }
 
@@ -41,6 +43,7 @@ export function OperationFormSheet<V extends OperationFormValues>({
   title,
   heightRatio = 0.83,
   emptyNotice,
+  showWithoutAccounts = false,
   children,
 }: OperationFormSheetProps<V>) {
   const { height } = useWindowDimensions();
@@ -48,7 +51,7 @@ export function OperationFormSheet<V extends OperationFormValues>({
     <View style={{ height: height * heightRatio }} testID="operation-form">
       <FormWatermark />
       <FormScreenAppBar title={title} onBack={op.onClosing} />
-      {op.accounts.length === 0 ? (
+      {op.accounts.length === 0 && !showWithoutAccounts ? (
         (emptyNotice ?? <NoLinkedAccountNotice />)
       ) : (
         <ScrollView

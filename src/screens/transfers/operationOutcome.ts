@@ -129,13 +129,16 @@ export type LookupName = { name: string } | { failure: string };
 
 /**
  * A name check's answer as the name field takes it: the name with every
- * double quote removed. The check's own failure text is not a name: the
- * field stays empty and the text is shown instead. An answer that holds no
+ * double quote removed. The check's own failure text, and its "does not
+ * exist" text where the form names it, are not names: the field stays
+ * empty and the text is shown instead. An answer that holds no
  * name ("null", empty) leaves the field empty.
  */
-export function nameFromLookup(text: string): LookupName {
-  if (text === NAME_CHECK_ERROR) return { failure: text };
+export function nameFromLookup(text: string, notFound?: string): LookupName {
   const name = text.replace(/"/g, '');
+  if (name === NAME_CHECK_ERROR || (notFound !== undefined && name === notFound)) {
+    return { failure: name };
+  }
   if (name.trim() === '' || name === 'null' || name === 'undefined') return { name: '' };
   return { name };
 }

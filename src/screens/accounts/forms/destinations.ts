@@ -4,6 +4,10 @@ import { SendRemittanceScreen } from '../../transfers/sendRemittance/SendRemitta
 import { SendToMobileScreen } from '../../transfers/sendToMobile/SendToMobileScreen';
 import { PayMerchantScreen } from '../../payments/merchant/PayMerchantScreen';
 import { AddAccountSheet } from '../addAccount/AddAccountSheet';
+import { AccountWithdrawalScreen } from '../../transfers/accountWithdrawal/AccountWithdrawalScreen';
+import { CashOutScreen } from '../../transfers/cashOut/CashOutScreen';
+import { AccountDepositScreen } from '../../transfers/accountDeposit/AccountDepositScreen';
+import { CurrencyExchangeScreen } from '../../transfers/currencyExchange/CurrencyExchangeScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -27,6 +31,10 @@ export const destinations: DestinationTable = {
   SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
   AccountTransfer: () => moneyFormSheet(AccountTransferScreen, 'bankAndPortal'),
   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
+  AccountWithdrawal: () => moneyFormSheet(AccountWithdrawalScreen, 'connected'),
+  CashOut: () => moneyFormSheet(CashOutScreen, 'wallets'),
+  AccountDeposit: () => moneyFormSheet(AccountDepositScreen, 'wallets'),
+  CurrencyExchange: () => moneyFormSheet(CurrencyExchangeScreen, 'wallets'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
   AddAccount: () => ({
     kind: 'sheet',

@@ -13,7 +13,7 @@ import { ApiService } from '../../../services/api/ApiService';
 import { loadRemittances, type RemittanceStatementState } from '../../../services/loaders';
 import { NotFoundPicture } from '../../accounts/notices/NoLinkedAccountNotice';
 import { historyPalette } from '../historyPalette';
-import { RetryView } from '../views/RetryView';
+import { RetryView } from '../../../components/RetryView';
 import { RemittanceCard } from './RemittanceCard';
 import { TrackRemittanceDialog } from './TrackRemittanceDialog';
 

@@ -16,7 +16,7 @@ import {
   PAY_MERCHANT_TITLE,
   useSourceType,
 } from './PayMerchantScreen';
-import { useWalletCurrency, WalletCurrencyField } from './WalletCurrency';
+import { useWalletCurrency, WalletCurrencyField } from '../../transfers/WalletCurrency';
 
 export const NO_INTERNET_AT_LOOKUP = 'You do not have internet connection.';
 const NO_INTERNET_DURATION_MS = 4000;

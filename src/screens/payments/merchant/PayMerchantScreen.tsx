@@ -18,7 +18,7 @@ import {
   warnShortMerchantCode,
   type MerchantValues,
 } from './merchantPayment';
-import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from './WalletCurrency';
+import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from '../../transfers/WalletCurrency';
 
 export const PAY_MERCHANT_TITLE = 'Pay Merchant';
 

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../app/theme';
-import { CurrencySelector } from '../../../components';
-import { merchantPalette } from './merchantPalette';
-import { SELECT_CURRENCY } from './merchantPayment';
+import { font } from '../../app/theme';
+import { CurrencySelector } from '../../components';
+import { transfersPalette } from './transfersPalette';
+
+export const SELECT_CURRENCY = 'Please select a currency';
 
 export interface WalletCurrency {
   code: string | undefined;
@@ -39,11 +40,32 @@ export function useWalletCurrency(initial: string | undefined): WalletCurrency {
   return { code, choose, current, check, missing };
 }
 
-/** The selector, and under it "Please select a currency" while a wallet payment has none. */
-export function WalletCurrencyField({ currency }: { currency: WalletCurrency }) {
+/**
+ * The selector, and under it "Please select a currency" while a payment
+ * that needs one has none. Without the selector (a source that is not a
+ * wallet) the line still shows when the check found no currency.
+ */
+export function WalletCurrencyField({
+  currency,
+  showSelector = true,
+  onChoose,
+}: {
+  currency: WalletCurrency;
+  showSelector?: boolean;
+  /** Runs after a choice has been stored. */
+  onChoose?: (code: string) => void;
+}) {
   return (
     <View>
-      <CurrencySelector value={currency.code} onChange={currency.choose} />
+      {showSelector ? (
+        <CurrencySelector
+          value={currency.code}
+          onChange={(code) => {
+            currency.choose(code);
+            onChoose?.(code);
+          }}
+        />
+      ) : null}
       {currency.missing && currency.code === undefined ? (
         <Text style={styles.error}>{SELECT_CURRENCY}</Text>
       ) : null}
@@ -52,5 +74,5 @@ export function WalletCurrencyField({ currency }: { currency: WalletCurrency }) 
 }
 
 const styles = StyleSheet.create({
-  error: { ...font(400), fontSize: 12, color: merchantPalette.currencyError },
+  error: { ...font(400), fontSize: 12, color: transfersPalette.warningRed },
 });

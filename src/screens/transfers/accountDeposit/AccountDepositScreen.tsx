@@ -1,0 +1,118 @@
+import { PrimaryActionButton, RequiredTextField, showResultDialog } from '../../../components';
+import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { LookupField } from '../LookupField';
+import { useOperationForm, type OperationFormValues } from '../OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
+import { PrefixedAmountField } from '../sendRemittance/PrefixedAmountField';
+
+export type AccountDepositValues = OperationFormValues & {
+  accountNumber: string;
+  accountName: string;
+  amount: string;
+  narration: string;
+};
+
+export const ACCOUNT_DEPOSIT_TITLE = 'Account Deposit';
+/** An account number shorter than this is not looked up. */
+export const DEPOSIT_ACCOUNT_MIN_LENGTH = 5;
+export const SHORT_ACCOUNT_TEXT = 'Enter customer account no';
+export const ACCOUNT_NOT_FOUND = 'Account does not exist';
+
+/**
+ * "Account Deposit": money from a wallet into a customer's account, found
+ * by its number. The form shows even with no wallet: its source field then
+ * refuses the deposit. A repeated deposit comes with the number, the name
+ * and the amount; the narration and the PIN are typed again.
+ */
+export function AccountDepositScreen(props: OperationFormProps) {
+  const op = useOperationForm<AccountDepositValues>(props, {
+    defaultValues: { accountNumber: '', accountName: '', amount: '', narration: '' },
+    preselect: 'first',
+    presets: (p) => ({ accountNumber: p.recipientIdentifier, accountName: p.name, amount: p.amount }),
+    unmatchedPresetSource: 'none',
+  });
+  const { form, api } = op;
+
+  const checkDepositAccount = () => {
+    const asked = form.getValues('accountNumber');
+    if (asked.length < DEPOSIT_ACCOUNT_MIN_LENGTH) {
+      void showResultDialog({ kind: 'warning', title: 'Error', text: SHORT_ACCOUNT_TEXT });
+      return;
+    }
+    void op.lookupRecipient({
+      prepare: () => asked,
+      call: (number) => api.validateAccount(number),
+      nameField: 'accountName',
+      notFound: ACCOUNT_NOT_FOUND,
+      recipientField: 'accountNumber',
+    });
+  };
+
+  const submitAccountDeposit = () =>
+    op.submitOperation({
+      choose: (account, values) => ({
+        call: () =>
+          api.accountDeposit(
+            account.value ?? '',
+            values.accountNumber,
+            values.amount,
+            values.narration,
+            values.credential,
+            op.country,
+          ),
+      }),
+    });
+
+  return (
+    <OperationFormSheet op={op} title={ACCOUNT_DEPOSIT_TITLE} showWithoutAccounts>
+      <SourceField op={op} />
+      <LookupField
+        op={op}
+        name="accountNumber"
+        label="Account Number"
+        requiredMessage="Enter account number"
+        keyboardType="default"
+        onChangeText={() => {
+          form.setValue('accountName', '');
+          void op.validateForm();
+        }}
+        lookup={checkDepositAccount}
+        testID="deposit-account-number"
+      />
+      <RequiredTextField
+        control={form.control}
+        name="accountName"
+        label="Account Name"
+        requiredMessage="Validate account number"
+        placeholder="Validate account number"
+        readOnly
+        testID="deposit-account-name"
+      />
+      <PrefixedAmountField
+        control={form.control}
+        name="amount"
+        label="Amount"
+        prefix="$"
+        requiredMessage="Enter amount"
+        onChangeText={() => void op.validateForm()}
+        testID="deposit-amount"
+      />
+      <RequiredTextField
+        control={form.control}
+        name="narration"
+        label="Narration"
+        requiredMessage="Enter Narration"
+        placeholder="Enter Narration"
+        onChangeText={() => void op.validateForm()}
+        testID="deposit-narration"
+      />
+      <CredentialField op={op} />
+      <PrimaryActionButton
+        label="DEPOSIT"
+        onPress={() => void submitAccountDeposit()}
+        busy={op.submitting}
+        testID="deposit-submit"
+      />
+    </OperationFormSheet>
+  );
+}

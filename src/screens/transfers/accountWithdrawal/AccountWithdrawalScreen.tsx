@@ -1,0 +1,69 @@
+import { PrimaryActionButton, RequiredTextField } from '../../../components';
+import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { NoLinkedBankAccountNotice } from '../../accounts/notices/NoLinkedAccountNotice';
+import { useOperationForm, type OperationFormValues } from '../OperationForm';
+import { OperationFormSheet, SourceField } from '../OperationFormSheet';
+
+export type AccountWithdrawalValues = OperationFormValues & { amount: string };
+
+export const ACCOUNT_WITHDRAWAL_TITLE = 'Account Withdrawal';
+
+/**
+ * "Account Withdrawal": money from a bank account connected to the wallet
+ * into the wallet. The bank PIN is typed in a field of its own (the form's
+ * credential), not in the cells the other forms show for a bank account.
+ */
+export function AccountWithdrawalScreen(props: OperationFormProps) {
+  const op = useOperationForm<AccountWithdrawalValues>(props, {
+    defaultValues: { amount: '' },
+    preselect: 'first',
+    presets: (p) => ({ amount: p.amount }),
+    unmatchedPresetSource: 'none',
+  });
+  const { form, api } = op;
+
+  const submitAccountWithdrawal = () =>
+    op.submitOperation({
+      choose: (account, values) => ({
+        call: () =>
+          api.accountWithdrawal(account.value ?? '', values.amount, values.credential, op.country),
+      }),
+    });
+
+  return (
+    <OperationFormSheet
+      op={op}
+      title={ACCOUNT_WITHDRAWAL_TITLE}
+      emptyNotice={<NoLinkedBankAccountNotice />}
+    >
+      <SourceField op={op} />
+      <RequiredTextField
+        control={form.control}
+        name="amount"
+        label="Amount"
+        requiredMessage="Enter amount"
+        placeholder="Enter amount"
+        keyboardType="decimal-pad"
+        onChangeText={() => void op.validateForm()}
+        testID="withdrawal-amount"
+      />
+      <RequiredTextField
+        control={form.control}
+        name="credential"
+        label="Bank PIN"
+        requiredMessage="Enter Bank PIN"
+        placeholder="Enter Bank PIN"
+        keyboardType="number-pad"
+        obscure
+        onChangeText={() => void op.validateForm()}
+        testID="withdrawal-bank-pin"
+      />
+      <PrimaryActionButton
+        label="Withdraw"
+        onPress={() => void submitAccountWithdrawal()}
+        busy={op.submitting}
+        testID="withdrawal-submit"
+      />
+    </OperationFormSheet>
+  );
+}
