@@ -9,6 +9,9 @@ const WALLET = DEMO_ACCOUNTS.aminaWallet;
 const BANK = DEMO_ACCOUNTS.aminaBank;
 const TOLVEX = DEMO_ACCOUNTS.aminaTolvex;
 
+/** The wallet of agent 70001, which its cash outs credit. */
+const AGENT_WALLET = '252617070001';
+
 let sandbox: TestSandbox;
 let post: Post;
 let seededUpTo: number;
@@ -26,7 +29,7 @@ after(async () => {
 const cashOut = (fields: Record<string, string> = {}) => ({
   msisdn: WALLET.value,
   currency: '101',
-  agentCode: '7001',
+  agentCode: '70001',
   amount: '5.25',
   pin: WALLET.pin,
   name: 'Agent',
@@ -72,6 +75,8 @@ function snapshot(): Record<string, number> {
     walletSlsh: centsOf(app, WALLET.value, 'SLSH'),
     bank: centsOf(app, BANK.value),
     tolvex: centsOf(app, TOLVEX.value),
+    agentUsd: centsOf(app, AGENT_WALLET, 'USD'),
+    agentSlsh: centsOf(app, AGENT_WALLET, 'SLSH'),
   };
 }
 
@@ -120,14 +125,27 @@ describe('refusals leave every balance as it was', () => {
 });
 
 describe('accepted operations move the money once', () => {
-  it('cash out debits the wallet in the chosen currency; the money leaves to the agent', async () => {
+  it('cash out moves the money from the wallet to the agent’s wallet in the chosen currency, answered as plain text', async () => {
     const before = snapshot();
     const usd = await post('/api/cashout', cashOut());
     assert.equal(usd.status, 200, usd.body);
-    assert.match(JSON.parse(usd.body) as string, /^You have cashed out 5\.25 USD at .+ Reference ZV\d+$/);
+    assert.match(usd.body, /^You have cashed out 5\.25 USD at .+ Reference ZV\d+$/);
     const slsh = await post('/api/cashout', cashOut({ currency: '102', amount: '20000' }));
     assert.equal(slsh.status, 200, slsh.body);
-    assert.deepEqual(snapshot(), { ...before, walletUsd: before.walletUsd! - 525, walletSlsh: before.walletSlsh! - 2_000_000 });
+    assert.deepEqual(snapshot(), {
+      ...before,
+      walletUsd: before.walletUsd! - 525,
+      walletSlsh: before.walletSlsh! - 2_000_000,
+      agentUsd: before.agentUsd! + 525,
+      agentSlsh: before.agentSlsh! + 2_000_000,
+    });
+  });
+
+  it('every seeded agent code is long enough for the app to look it up', () => {
+    const short = sandbox.app.sandbox.db
+      .prepare(`SELECT code FROM cash_agents WHERE length(code) < 5 OR wallet_source_id IS NULL`)
+      .all();
+    assert.deepEqual(short, []);
   });
 
   it('a deposit moves dollars from the wallet to the account and keeps the narration', async () => {
@@ -217,8 +235,8 @@ describe('the exchange rounds shillings to dollars down to the cent', () => {
 
 describe('validateagent', () => {
   it('answers the agent’s name as a JSON string, and 404 with a Message for an unknown code', async () => {
-    const name = (sandbox.app.sandbox.db.prepare(`SELECT name FROM cash_agents WHERE code = '7001'`).get() as { name: string }).name;
-    const known = await post('/api/validateagent', { agentCode: '7001' });
+    const name = (sandbox.app.sandbox.db.prepare(`SELECT name FROM cash_agents WHERE code = '70001'`).get() as { name: string }).name;
+    const known = await post('/api/validateagent', { agentCode: '70001' });
     assert.equal(known.status, 200);
     assert.equal(known.body, JSON.stringify(name));
     const unknown = await post('/api/validateagent', { agentCode: 'nobody' });
@@ -228,6 +246,6 @@ describe('validateagent', () => {
 
   it('another customer’s session sees the same agents', async () => {
     const hodan = poster(sandbox.app, await signIn(sandbox.app, HODAN));
-    assert.equal((await hodan('/api/validateagent', { agentCode: '7001' })).status, 200);
+    assert.equal((await hodan('/api/validateagent', { agentCode: '70001' })).status, 200);
   });
 });

@@ -325,7 +325,8 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
   const cashAgent = db.prepare(`INSERT INTO cash_agents (code, name, city) VALUES (?, ?, ?)`);
   for (let i = 0; i < 30; i += 1) {
     const p = place(rng);
-    cashAgent.run(String(7001 + i), `${personName(rng)} Agency ${p.area}`, p.city);
+    // five digits: the app looks up no agent code shorter than that
+    cashAgent.run(String(70001 + i), `${personName(rng)} Agency ${p.area}`, p.city);
   }
 
   const location = db.prepare(

@@ -199,11 +199,13 @@ CREATE TABLE merchants (
   city      TEXT NOT NULL
 );
 
+-- Agents that hand out cash; a cash out credits the agent's own wallet.
 CREATE TABLE cash_agents (
-  id    INTEGER PRIMARY KEY,
-  code  TEXT NOT NULL UNIQUE,
-  name  TEXT NOT NULL,
-  city  TEXT NOT NULL
+  id                INTEGER PRIMARY KEY,
+  code              TEXT NOT NULL UNIQUE,
+  name              TEXT NOT NULL,
+  city              TEXT NOT NULL,
+  wallet_source_id  INTEGER REFERENCES funding_sources(id)
 );
 
 CREATE TABLE tolvex_entities (

@@ -603,12 +603,34 @@ function seedHistory(
   });
 }
 
+/**
+ * Every cash agent gets a wallet of its own (held by the agency, which
+ * cannot sign in), so a cash out moves the money to the agent instead of
+ * out of the portal.
+ */
+function seedAgentWallets(db: Database, seeder: Seeder): void {
+  const agents = db.prepare(`SELECT id, code, name, city FROM cash_agents ORDER BY id`).all() as {
+    id: number;
+    code: string;
+    name: string;
+    city: string;
+  }[];
+  const setWallet = db.prepare(`UPDATE cash_agents SET wallet_source_id = ? WHERE id = ?`);
+  for (const agent of agents) {
+    const phone = `2526170${agent.code}`;
+    const holder = seeder.customer({ phone, firstName: agent.name, lastName: 'Cash Agent', city: agent.city });
+    const walletId = seeder.source(holder, { type: 'Mivora', value: phone, entity: 'Mivora North', linked: false, opening: {} });
+    setWallet.run(walletId, agent.id);
+  }
+}
+
 /** Fills an empty database (schema already created) with the demo data. */
 export function seedDatabase(db: Database, anchor: number): void {
   const rng = new SeededRandom(SEED);
   db.transaction(() => {
     seedCatalogues(db, rng);
     const seeder = new Seeder(db, anchor);
+    seedAgentWallets(db, seeder);
 
     // Subscribers and account holders that customers send money to.
     const people: Counterpart[] = [];

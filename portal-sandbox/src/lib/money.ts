@@ -65,7 +65,7 @@ export interface TransferInput {
   /**
    * An account of the portal that receives the money. Another currency and
    * amount make this an exchange (the same wallet in the other currency).
-   * Leave it out when the money leaves the portal (merchant, biller, agent).
+   * Leave it out when the money leaves the portal (merchant, biller).
    */
   to?: { sourceId: number; currency?: Currency; amountCents?: number; narrative?: string };
   activity: ActivityInput;

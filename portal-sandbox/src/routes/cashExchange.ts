@@ -7,6 +7,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { currencyFromCode, formatCents, type Currency } from '../lib/amount';
+import { answerSent, plainText } from '../lib/answers';
 import { transfer } from '../lib/money';
 import {
   amountField,
@@ -23,6 +24,7 @@ import { fullName, customerById, linkedSources, sourceByValue } from '../lib/rec
 interface CashAgent {
   code: string;
   name: string;
+  wallet_source_id: number | null;
 }
 
 interface Exchanger {
@@ -44,7 +46,9 @@ function exchangeTarget(text: string): Currency | null {
 
 const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   const agentByCode = (code: string) =>
-    app.sandbox.db.prepare(`SELECT code, name FROM cash_agents WHERE code = ?`).get(code) as CashAgent | undefined;
+    app.sandbox.db
+      .prepare(`SELECT code, name, wallet_source_id FROM cash_agents WHERE code = ?`)
+      .get(code) as CashAgent | undefined;
   const exchangerByValue = (value: string) =>
     app.sandbox.db
       .prepare(`SELECT value, display, usd_to_slsh, slsh_to_usd FROM exchangers WHERE value = ?`)
@@ -56,14 +60,15 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
     return nameAnswer(reply, agent.name);
   });
 
+  // The app shows this answer as it came: plain text, as for a merchant payment.
   app.post('/api/cashout', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerSent(reply, () => {
       const { db, now } = app.sandbox;
       const form = formOf(request.body);
       const currency = currencyFromCode(textField(form, 'currency'));
       if (!currency) refuse('Invalid currency');
       const agent = agentByCode(textField(form, 'agentCode'));
-      if (!agent) refuse('Agent does not exist');
+      if (!agent || agent.wallet_source_id === null) refuse('Agent does not exist');
       const cents = amountField(form);
       const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
         types: ['Mivora'],
@@ -73,6 +78,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const done = transfer(db, {
         from: { sourceId: wallet.id, currency },
         amountCents: cents,
+        to: { sourceId: agent.wallet_source_id, narrative: `Cash out by ${wallet.value}` },
         activity: {
           customerId: request.customer.id,
           transferType: 'CashOut',
@@ -84,7 +90,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
         serviceType: 'Cash Out',
         at: now(),
       });
-      return `You have cashed out ${amountText(cents, currency)} at ${agent.name}. Reference ${done.reference}`;
+      return plainText(reply, `You have cashed out ${amountText(cents, currency)} at ${agent.name}. Reference ${done.reference}`);
     }),
   );
 
