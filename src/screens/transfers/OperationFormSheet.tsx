@@ -6,7 +6,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useController, type Path, type PathValue } from 'react-hook-form';
+import { useController, useWatch, type Path, type PathValue } from 'react-hook-form';
 
 import { FormScreenAppBar, unfocusCurrentField } from '../../components';
 import type { LinkedAccount } from '../../models/fundingSource';
@@ -107,7 +107,9 @@ export function SourceField<V extends OperationFormValues>({
 
 /** The credential cells of the chosen source, bound to the form's `credential`. */
 export function CredentialField<V extends OperationFormValues>({ op }: { op: OperationForm<V> }) {
-  const source = useController({ control: op.form.control, name: 'source' as Path<V> });
+  // Watched, not controlled: a second controller of "source" would drop the
+  // source field's own rule, and an empty source would pass the validation.
+  const source = useWatch({ control: op.form.control, name: 'source' as Path<V> });
   const { field, fieldState } = useController({
     control: op.form.control,
     name: 'credential' as Path<V>,
@@ -119,7 +121,7 @@ export function CredentialField<V extends OperationFormValues>({ op }: { op: Ope
         ) ?? true,
     },
   });
-  const type = (source.field.value as LinkedAccount | undefined)?.type;
+  const type = (source as LinkedAccount | undefined)?.type;
   return (
     <SourcePinField
       type={type}
