@@ -78,13 +78,19 @@ test('withdraw from the connected bank account: one request, the bank drops and 
 
   const sent = await requestsTo(sandbox, since, '/api/accountwithdrawal');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({ accountId: AMINA_BANK.value, amount: '25', country: 'SO' });
+  expect(sent[0]!.fields).toMatchObject({
+    accountId: AMINA_BANK.value,
+    amount: '25',
+    country: 'SO',
+  });
   expect(await cents(sandbox, AMINA.phone, AMINA_BANK.value, 'USD')).toBe(bankBefore - 2500);
   expect(await cents(sandbox, AMINA.phone, AMINA.phone, 'USD')).toBe(walletBefore + 2500);
 
   // Resend from the history opens the form with the source and the amount; the PIN is typed again
   await resendNewest(page, AMINA_BANK.value, 'Account Withdrawal');
-  await expect(form(page).getByRole('button', { name: 'Source of Fund' })).toContainText(AMINA_BANK.value);
+  await expect(form(page).getByRole('button', { name: 'Source of Fund' })).toContainText(
+    AMINA_BANK.value,
+  );
   await expect(page.getByTestId('withdrawal-amount')).toHaveValue('25');
   await expect(page.getByTestId('withdrawal-bank-pin')).toHaveValue('');
   expect(pageErrors.map((e) => e.message)).toEqual([]);
@@ -151,7 +157,12 @@ test('deposit to a looked-up account: one request, the wallet drops and the acco
 
   const sent = await requestsTo(sandbox, since, '/api/accountdeposit');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({ msisdn: AMINA.phone, accountId: LIBAN.tolvex, amount: '7', narration: 'rent' });
+  expect(sent[0]!.fields).toMatchObject({
+    msisdn: AMINA.phone,
+    accountId: LIBAN.tolvex,
+    amount: '7',
+    narration: 'rent',
+  });
   expect(await cents(sandbox, AMINA.phone, AMINA.phone, 'USD')).toBe(walletBefore - 700);
   expect(await cents(sandbox, LIBAN.phone, LIBAN.tolvex, 'USD')).toBe(accountBefore + 700);
 

@@ -37,39 +37,42 @@ describe('DEPOSIT', () => {
   it.each([
     ['the first wallet', undefined, '252611111111'],
     ['another wallet', secondWallet.value, '252619999999'],
-  ])('from %s: one request with the fields in order, then the fixed success text', async (_name, pick, sent) => {
-    world.portal.on('/accountdeposit', {
-      status: 200,
-      body: '{"Message":"whatever the portal says","Reference":"ZV3"}',
-    });
-    await openForm(world, AccountDepositScreen, { accounts: [wallet, secondWallet] });
-    if (pick) chooseSource(pick);
-    await lookUp('3010002002');
-    fireEvent.changeText(amount(), '12');
-    fireEvent.changeText(narration(), 'school fees & books');
-    typeCredential('1111');
-    await press('DEPOSIT');
+  ])(
+    'from %s: one request with the fields in order, then the fixed success text',
+    async (_name, pick, sent) => {
+      world.portal.on('/accountdeposit', {
+        status: 200,
+        body: '{"Message":"whatever the portal says","Reference":"ZV3"}',
+      });
+      await openForm(world, AccountDepositScreen, { accounts: [wallet, secondWallet] });
+      if (pick) chooseSource(pick);
+      await lookUp('3010002002');
+      fireEvent.changeText(amount(), '12');
+      fireEvent.changeText(narration(), 'school fees & books');
+      typeCredential('1111');
+      await press('DEPOSIT');
 
-    expect(world.portal.to('/validateaccount')[0]?.fields).toEqual([['accountId', '3010002002']]);
-    expect(world.portal.to('/accountdeposit')).toEqual([
-      {
-        path: '/accountdeposit',
-        method: 'POST',
-        fields: [
-          ['msisdn', sent],
-          ['accountId', '3010002002'],
-          ['amount', '12'],
-          ['narration', 'school fees & books'],
-          ['Pin', '1111'],
-          ['country', 'SO'],
-        ],
-      },
-    ]);
-    expect(screen.getByText('Deposit was completed successfully')).toBeTruthy();
-    expect(world.onActivitiesChanged).toHaveBeenCalledTimes(1);
-    await confirmDialog();
-    expect(sheetsOpen()).toBe(0);
-  });
+      expect(world.portal.to('/validateaccount')[0]?.fields).toEqual([['accountId', '3010002002']]);
+      expect(world.portal.to('/accountdeposit')).toEqual([
+        {
+          path: '/accountdeposit',
+          method: 'POST',
+          fields: [
+            ['msisdn', sent],
+            ['accountId', '3010002002'],
+            ['amount', '12'],
+            ['narration', 'school fees & books'],
+            ['Pin', '1111'],
+            ['country', 'SO'],
+          ],
+        },
+      ]);
+      expect(screen.getByText('Deposit was completed successfully')).toBeTruthy();
+      expect(world.onActivitiesChanged).toHaveBeenCalledTimes(1);
+      await confirmDialog();
+      expect(sheetsOpen()).toBe(0);
+    },
+  );
 
   it('shows the form with no wallet; DEPOSIT stops on the source', async () => {
     await openForm(world, AccountDepositScreen, { accounts: [] });
@@ -103,7 +106,10 @@ describe('the account look-up', () => {
   });
 
   it('an unknown account leaves the name empty and says so; DEPOSIT then stops on the name', async () => {
-    world.portal.on('/validateaccount', { status: 404, body: '{"Message":"Account does not exist"}' });
+    world.portal.on('/validateaccount', {
+      status: 404,
+      body: '{"Message":"Account does not exist"}',
+    });
     await openForm(world, AccountDepositScreen, { accounts: [wallet] });
     await lookUp('3999999999');
     expect(accountName().props.value).toBe('');
@@ -141,13 +147,21 @@ describe('a Resend', () => {
     typeCredential('1111');
     await press('DEPOSIT');
     expect(world.portal.to('/validateaccount')).toEqual([]);
-    expect(world.portal.to('/accountdeposit')[0]?.fields[0]).toEqual(['msisdn', secondWallet.value]);
+    expect(world.portal.to('/accountdeposit')[0]?.fields[0]).toEqual([
+      'msisdn',
+      secondWallet.value,
+    ]);
   });
 
   it('with a wallet the list does not hold leaves the source empty', async () => {
     await openForm(world, AccountDepositScreen, {
       accounts: [wallet],
-      presets: { sourceAccountId: '252600000000', recipientIdentifier: '3010002002', name: 'H', amount: '1' },
+      presets: {
+        sourceAccountId: '252600000000',
+        recipientIdentifier: '3010002002',
+        name: 'H',
+        amount: '1',
+      },
       prefilled: true,
     });
     await press('DEPOSIT');

@@ -28,7 +28,11 @@ export function AccountDepositScreen(props: OperationFormProps) {
   const op = useOperationForm<AccountDepositValues>(props, {
     defaultValues: { accountNumber: '', accountName: '', amount: '', narration: '' },
     preselect: 'first',
-    presets: (p) => ({ accountNumber: p.recipientIdentifier, accountName: p.name, amount: p.amount }),
+    presets: (p) => ({
+      accountNumber: p.recipientIdentifier,
+      accountName: p.name,
+      amount: p.amount,
+    }),
     unmatchedPresetSource: 'none',
   });
   const { form, api } = op;

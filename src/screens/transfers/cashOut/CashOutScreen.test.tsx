@@ -33,37 +33,42 @@ describe('CASH OUT', () => {
   it.each([
     ['Dollar', '101', '25'],
     ['Shilling', '102', '20000'],
-  ])('in %s: one request with the fields in order, the answer shown as it came', async (option, code, sum) => {
-    world.portal.on('/cashout', {
-      status: 200,
-      body: 'You have cashed out at Farah Agency Hodan. Reference ZV7',
-    });
-    await openForm(world, CashOutScreen, { accounts: [wallet] });
-    fireEvent.press(screen.getByRole('radio', { name: option }));
-    await lookUp('70001');
-    fireEvent.changeText(screen.getByTestId('cash-out-amount'), sum);
-    typeCredential('1111');
-    await press('CASH OUT');
+  ])(
+    'in %s: one request with the fields in order, the answer shown as it came',
+    async (option, code, sum) => {
+      world.portal.on('/cashout', {
+        status: 200,
+        body: 'You have cashed out at Farah Agency Hodan. Reference ZV7',
+      });
+      await openForm(world, CashOutScreen, { accounts: [wallet] });
+      fireEvent.press(screen.getByRole('radio', { name: option }));
+      await lookUp('70001');
+      fireEvent.changeText(screen.getByTestId('cash-out-amount'), sum);
+      typeCredential('1111');
+      await press('CASH OUT');
 
-    expect(world.portal.to('/cashout')).toEqual([
-      {
-        path: '/cashout',
-        method: 'POST',
-        fields: [
-          ['msisdn', '252611111111'],
-          ['currency', code],
-          ['agentCode', '70001'],
-          ['amount', sum],
-          ['pin', '1111'],
-          ['name', 'Farah Agency Hodan'],
-        ],
-      },
-    ]);
-    expect(screen.getByText('You have cashed out at Farah Agency Hodan. Reference ZV7')).toBeTruthy();
-    expect(world.onActivitiesChanged).toHaveBeenCalledTimes(1);
-    await confirmDialog();
-    expect(sheetsOpen()).toBe(0);
-  });
+      expect(world.portal.to('/cashout')).toEqual([
+        {
+          path: '/cashout',
+          method: 'POST',
+          fields: [
+            ['msisdn', '252611111111'],
+            ['currency', code],
+            ['agentCode', '70001'],
+            ['amount', sum],
+            ['pin', '1111'],
+            ['name', 'Farah Agency Hodan'],
+          ],
+        },
+      ]);
+      expect(
+        screen.getByText('You have cashed out at Farah Agency Hodan. Reference ZV7'),
+      ).toBeTruthy();
+      expect(world.onActivitiesChanged).toHaveBeenCalledTimes(1);
+      await confirmDialog();
+      expect(sheetsOpen()).toBe(0);
+    },
+  );
 
   it('keeps no country: it neither detects one nor waits for one', async () => {
     world.portal.on('/user/detect-country', { hang: true });
@@ -131,22 +136,29 @@ describe('the agent look-up', () => {
   });
 
   it.each([
-    ['an unknown agent', { status: 404, body: '{"Message":"Agent does not exist"}' }, 'Agent does not exist'],
+    [
+      'an unknown agent',
+      { status: 404, body: '{"Message":"Agent does not exist"}' },
+      'Agent does not exist',
+    ],
     ['a network failure', { networkError: true } as const, 'Sorry, an error has occurred'],
-  ])('after %s the name stays empty and the text is shown; CASH OUT then stops on the name', async (_name, answer, text) => {
-    world.portal.on('/validateagent', answer);
-    world.portal.on('/cashout', { status: 200, body: 'done' });
-    await openForm(world, CashOutScreen, { accounts: [wallet] });
-    fireEvent.press(screen.getByRole('radio', { name: 'Dollar' }));
-    await lookUp('70009');
-    expect(agentName().props.value).toBe('');
-    expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('cash-out-amount'), '5');
-    typeCredential('1111');
-    await press('CASH OUT');
-    expect(screen.getAllByText('Validate agent number').length).toBeGreaterThan(0);
-    expect(world.portal.to('/cashout')).toEqual([]);
-  });
+  ])(
+    'after %s the name stays empty and the text is shown; CASH OUT then stops on the name',
+    async (_name, answer, text) => {
+      world.portal.on('/validateagent', answer);
+      world.portal.on('/cashout', { status: 200, body: 'done' });
+      await openForm(world, CashOutScreen, { accounts: [wallet] });
+      fireEvent.press(screen.getByRole('radio', { name: 'Dollar' }));
+      await lookUp('70009');
+      expect(agentName().props.value).toBe('');
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('cash-out-amount'), '5');
+      typeCredential('1111');
+      await press('CASH OUT');
+      expect(screen.getAllByText('Validate agent number').length).toBeGreaterThan(0);
+      expect(world.portal.to('/cashout')).toEqual([]);
+    },
+  );
 
   it('an answer for a code edited since is dropped', async () => {
     let release!: () => void;

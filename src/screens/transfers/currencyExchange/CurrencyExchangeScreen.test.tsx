@@ -28,7 +28,8 @@ afterEach(() => world.restore());
 const exchanger = () => screen.getByTestId('exchange-exchanger');
 const amount = () => screen.getByTestId('exchange-amount');
 const dialogsOpen = () => overlaySnapshot().entries.filter((e) => e.kind === 'dialog').length;
-const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('exchange-pin-cells'), pin);
+const typePin = (pin: string) =>
+  fireEvent.changeText(screen.getByTestId('exchange-pin-cells'), pin);
 
 /** Exact text of a Text with nested pieces, blanks kept. */
 function textOf(node: { props: { children?: unknown } }): string {
@@ -64,30 +65,49 @@ describe('the rate step', () => {
       '8,600 Shilling',
       'Ma hubta inad sarifato 4,300 Shilling  oo u dhiganta  $ 0.5  Si aad u hubiso fadlan gali PIN kaaga',
     ],
-  ] as const)('%s %s: one rate request, then the confirmation', async (option, sum, rate, sentence) => {
-    await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
-    await askRate(option, sum);
-    expect(world.portal.to('/GetMivoraExchangeRate')).toEqual([
-      {
-        path: '/GetMivoraExchangeRate',
-        method: 'POST',
-        fields: [
-          ['exchanger', '6100'],
-          ['sourceCountry', 'SO'],
-        ],
-      },
-    ]);
-    expect(screen.getByText('Hodan Exchange')).toBeTruthy();
-    expect(screen.getByTestId('exchange-rate')).toHaveTextContent(rate);
-    expect(textOf(screen.getByTestId('exchange-sentence'))).toBe(sentence);
-    expect(world.storage.values.get('favoriteNumber')).toBe('6100');
-  });
+  ] as const)(
+    '%s %s: one rate request, then the confirmation',
+    async (option, sum, rate, sentence) => {
+      await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
+      await askRate(option, sum);
+      expect(world.portal.to('/GetMivoraExchangeRate')).toEqual([
+        {
+          path: '/GetMivoraExchangeRate',
+          method: 'POST',
+          fields: [
+            ['exchanger', '6100'],
+            ['sourceCountry', 'SO'],
+          ],
+        },
+      ]);
+      expect(screen.getByText('Hodan Exchange')).toBeTruthy();
+      expect(screen.getByTestId('exchange-rate')).toHaveTextContent(rate);
+      expect(textOf(screen.getByTestId('exchange-sentence'))).toBe(sentence);
+      expect(world.storage.values.get('favoriteNumber')).toBe('6100');
+    },
+  );
 
   it.each([
-    ['an unknown exchanger', { status: 400, body: '{"Message":"x"}' }, 'This exchanger does not exist'],
-    ['a zero rate for dollars', { status: 200, body: '{"USDToSHL":0,"SHLToUSD":8600,"Name":"H"}' }, 'An error has occurred. Please try again.'],
-    ['a rate that is no number', { status: 200, body: '{"USDToSHL":"n/a","SHLToUSD":8600,"Name":"H"}' }, 'An error has occurred. Please try again.'],
-    ['an answer that is no object', { status: 200, body: '[]' }, 'An error has occurred. Please try again.'],
+    [
+      'an unknown exchanger',
+      { status: 400, body: '{"Message":"x"}' },
+      'This exchanger does not exist',
+    ],
+    [
+      'a zero rate for dollars',
+      { status: 200, body: '{"USDToSHL":0,"SHLToUSD":8600,"Name":"H"}' },
+      'An error has occurred. Please try again.',
+    ],
+    [
+      'a rate that is no number',
+      { status: 200, body: '{"USDToSHL":"n/a","SHLToUSD":8600,"Name":"H"}' },
+      'An error has occurred. Please try again.',
+    ],
+    [
+      'an answer that is no object',
+      { status: 200, body: '[]' },
+      'An error has occurred. Please try again.',
+    ],
   ])('%s shows the error dialog and no confirmation', async (_name, answer, text) => {
     world.portal.on('/GetMivoraExchangeRate', answer);
     await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
@@ -135,7 +155,10 @@ describe('the rate step', () => {
 
 describe('the confirmation', () => {
   it('sends what it showed, with the PIN typed in it; success closes the dialog and the sheet', async () => {
-    world.portal.on('/mivoraexchange', { status: 200, body: '"You have exchanged 10.00 USD to 85000.00 SLSH"' });
+    world.portal.on('/mivoraexchange', {
+      status: 200,
+      body: '"You have exchanged 10.00 USD to 85000.00 SLSH"',
+    });
     await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
     await askRate('Dollar', '10');
     // what the form shows now changes nothing of what was confirmed
@@ -163,14 +186,17 @@ describe('the confirmation', () => {
     expect(sheetsOpen()).toBe(0);
   });
 
-  it.each(['', '111'])('a PIN of %j shows "Please enter your pin!" and sends nothing', async (pin) => {
-    await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
-    await askRate('Dollar', '10');
-    typePin(pin);
-    await press('EXCHANGE');
-    expect(screen.getByText('Please enter your pin!')).toBeTruthy();
-    expect(world.portal.to('/mivoraexchange')).toEqual([]);
-  });
+  it.each(['', '111'])(
+    'a PIN of %j shows "Please enter your pin!" and sends nothing',
+    async (pin) => {
+      await openForm(world, CurrencyExchangeScreen, { accounts: [wallet] });
+      await askRate('Dollar', '10');
+      typePin(pin);
+      await press('EXCHANGE');
+      expect(screen.getByText('Please enter your pin!')).toBeTruthy();
+      expect(world.portal.to('/mivoraexchange')).toEqual([]);
+    },
+  );
 
   it('an error keeps the dialog and its PIN; closing the dialog forgets the PIN', async () => {
     world.portal.on('/mivoraexchange', { status: 400, body: '{"Message":"Invalid PIN"}' });
@@ -184,7 +210,9 @@ describe('the confirmation', () => {
     expect(screen.getByTestId('exchange-pin-cells').props.value).toBe('1234');
 
     // a tap beside the dialog
-    const confirmation = overlaySnapshot().entries.filter((e) => e.kind === 'dialog').at(-1)!;
+    const confirmation = overlaySnapshot()
+      .entries.filter((e) => e.kind === 'dialog')
+      .at(-1)!;
     await act(async () => closeOverlay(confirmation.id));
     await settle();
     expect(screen.queryByTestId('exchange-confirmation')).toBeNull();
@@ -217,25 +245,33 @@ describe('the exchanger number', () => {
   it.each([
     ['SLSH', '102', 'USD', '6107'],
     ['USD', '101', 'SHL', '6114'],
-  ])('a Resend of %s starts with %s, converts to %s, and keeps its exchanger over the favourite', async (currency, code, target, number) => {
-    await world.storage.setItem('favoriteNumber', '6121');
-    world.appState.setChosenExchanger('6128');
-    world.portal.on('/mivoraexchange', { status: 200, body: '"done"' });
-    await openForm(world, CurrencyExchangeScreen, {
-      accounts: [wallet],
-      presets: { sourceAccountId: wallet.value, recipientIdentifier: number, currency, amount: '8600' },
-      prefilled: true,
-    });
-    expect(exchanger().props.value).toBe(number);
-    expect(amount().props.value).toBe('8600');
-    await press('Exchange');
-    typePin('1111');
-    await press('EXCHANGE');
-    const fields = world.portal.to('/mivoraexchange')[0]?.fields;
-    expect(fields).toContainEqual(['convertTo', target]);
-    expect(fields).toContainEqual(['exchanger', number]);
-    expect(code).toBe(target === 'USD' ? '102' : '101');
-  });
+  ])(
+    'a Resend of %s starts with %s, converts to %s, and keeps its exchanger over the favourite',
+    async (currency, code, target, number) => {
+      await world.storage.setItem('favoriteNumber', '6121');
+      world.appState.setChosenExchanger('6128');
+      world.portal.on('/mivoraexchange', { status: 200, body: '"done"' });
+      await openForm(world, CurrencyExchangeScreen, {
+        accounts: [wallet],
+        presets: {
+          sourceAccountId: wallet.value,
+          recipientIdentifier: number,
+          currency,
+          amount: '8600',
+        },
+        prefilled: true,
+      });
+      expect(exchanger().props.value).toBe(number);
+      expect(amount().props.value).toBe('8600');
+      await press('Exchange');
+      typePin('1111');
+      await press('EXCHANGE');
+      const fields = world.portal.to('/mivoraexchange')[0]?.fields;
+      expect(fields).toContainEqual(['convertTo', target]);
+      expect(fields).toContainEqual(['exchanger', number]);
+      expect(code).toBe(target === 'USD' ? '102' : '101');
+    },
+  );
 
   it('a pick in the exchangers list replaces a typed number', async () => {
     world.portal.on('/getexchangers', {
@@ -260,7 +296,12 @@ describe('opening', () => {
   it('with a preset wallet the list does not hold leaves the source empty', async () => {
     await openForm(world, CurrencyExchangeScreen, {
       accounts: [wallet],
-      presets: { sourceAccountId: '252600000000', recipientIdentifier: '6100', currency: 'USD', amount: '1' },
+      presets: {
+        sourceAccountId: '252600000000',
+        recipientIdentifier: '6100',
+        currency: 'USD',
+        amount: '1',
+      },
       prefilled: true,
     });
     await press('Exchange');

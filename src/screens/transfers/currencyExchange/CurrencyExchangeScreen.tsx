@@ -124,7 +124,11 @@ export function CurrencyExchangeScreen(props: OperationFormProps) {
           return;
         }
         if (result.status !== '200') {
-          await showResultDialog({ kind: 'error', title: 'Message', text: result.message ?? EXCHANGE_FAILED });
+          await showResultDialog({
+            kind: 'error',
+            title: 'Message',
+            text: result.message ?? EXCHANGE_FAILED,
+          });
           return;
         }
         const rates = parseExchangeRates(result.message);
@@ -152,10 +156,7 @@ export function CurrencyExchangeScreen(props: OperationFormProps) {
   return (
     <OperationFormSheet op={op} title={CURRENCY_EXCHANGE_TITLE}>
       <SourceField op={op} />
-      <WalletCurrencyField
-        currency={currency}
-        onChoose={() => void op.validateForm()}
-      />
+      <WalletCurrencyField currency={currency} onChoose={() => void op.validateForm()} />
       <View style={styles.row}>
         <View style={styles.field}>
           <RequiredTextField

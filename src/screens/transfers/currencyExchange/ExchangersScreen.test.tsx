@@ -86,9 +86,11 @@ describe('the exchangers list', () => {
 
     // the next opening marks the third row; the header's value is not restored
     await open();
-    const marked = rows().findIndex((row) => screen.queryAllByTestId('exchanger-favorite').some(
-      (mark) => row.findAll((node) => node === mark).length > 0,
-    ));
+    const marked = rows().findIndex((row) =>
+      screen
+        .queryAllByTestId('exchanger-favorite')
+        .some((mark) => row.findAll((node) => node === mark).length > 0),
+    );
     expect(marked).toBe(2);
     expect(screen.getByText('Favorite:')).toBeTruthy();
   });

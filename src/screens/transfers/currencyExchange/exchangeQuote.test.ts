@@ -59,8 +59,14 @@ describe('the confirmation’s texts', () => {
 
 describe('the rate answer', () => {
   it.each([
-    ['{"USDToSHL":8500,"SHLToUSD":8600,"Name":"Hodan"}', { usdToShl: '8500', shlToUsd: '8600', name: 'Hodan' }],
-    ['{"USDToSHL":"8500.5","SHLToUSD":"8600","Name":"H"}', { usdToShl: '8500.5', shlToUsd: '8600', name: 'H' }],
+    [
+      '{"USDToSHL":8500,"SHLToUSD":8600,"Name":"Hodan"}',
+      { usdToShl: '8500', shlToUsd: '8600', name: 'Hodan' },
+    ],
+    [
+      '{"USDToSHL":"8500.5","SHLToUSD":"8600","Name":"H"}',
+      { usdToShl: '8500.5', shlToUsd: '8600', name: 'H' },
+    ],
     ['{"USDToSHL":null,"Name":3}', { usdToShl: '', shlToUsd: '', name: '3' }],
   ])('%s reads as %j', (body, expected) => {
     expect(parseExchangeRates(body)).toEqual(expected);

@@ -80,7 +80,8 @@ function product(a: Scaled, b: Scaled): Scaled {
 }
 
 function quotient(a: Scaled, b: Scaled): Scaled {
-  const units = (a.units * TEN ** BigInt(b.scale + QUOTIENT_DIGITS)) / (b.units * TEN ** BigInt(a.scale));
+  const units =
+    (a.units * TEN ** BigInt(b.scale + QUOTIENT_DIGITS)) / (b.units * TEN ** BigInt(a.scale));
   return { units, scale: QUOTIENT_DIGITS };
 }
 
@@ -133,7 +134,9 @@ export function exchangeQuote(
 }
 
 /** The confirmation's sentence in its five pieces (the amounts are the second and fourth). */
-export function confirmationSentence(quote: ExchangeQuote): [string, string, string, string, string] {
+export function confirmationSentence(
+  quote: ExchangeQuote,
+): [string, string, string, string, string] {
   return [
     'Ma hubta inad sarifato ',
     quote.amountText,
