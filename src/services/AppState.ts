@@ -395,6 +395,25 @@ export class AppState {
     this.notify();
   }
 
+  /**
+   * A wallet's balances as its last check read them (the card still shows
+   * "*****"). The lists are replaced whole with the wallet's entry renewed,
+   * so every reader sees the change.
+   */
+  storeWalletBalances(walletNumber: string, balanceUSD: string, balanceSLSH: string): void {
+    const renew = (item: FundingSourceItem) =>
+      item.type === 'Mivora' && item.value === walletNumber
+        ? { ...item, balanceUSD, balanceSLSH }
+        : item;
+    const current = this.lists.currentSource;
+    this.update({
+      sourcesOfFunds: this.sourcesOfFunds.map(renew),
+      mivoraWallets: this.mivoraWallets.map(renew),
+      currentSource: current && renew(current),
+    });
+    this.notify();
+  }
+
   /** A tap in the exchangers list hands its number to the exchange form. */
   setChosenExchanger(value: string | undefined): void {
     this.update({ chosenExchanger: value });

@@ -19,6 +19,8 @@ export const colors = {
   /** The alert bar's red accent and its dark-red shadow. */
   alertRed: argb(0xffff5252),
   alertShadow: argb(0xffb71c1c),
+  /** The copied notice and the IBAN dialog's title bar. */
+  noticeBlue: argb(0xff23abc7),
   success: argb(0xff4a9245),
   warning: argb(0xffffa000),
   error: argb(0xffe53935),

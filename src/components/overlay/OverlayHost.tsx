@@ -156,6 +156,7 @@ export function OverlayHost() {
             key={state.alert.id}
             title={state.alert.title}
             message={state.alert.message}
+            look={state.alert.look}
             onPress={() => hideAlert()}
           />
         </View>

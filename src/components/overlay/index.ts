@@ -22,6 +22,7 @@ export {
   showDialog,
   showSheet,
   withProgress,
+  type AlertLook,
   type AlertOptions,
   type DialogOptions,
   type ProgressOptions,
@@ -29,6 +30,8 @@ export {
   type SheetOptions,
 } from './overlayStore';
 export { ProgressDialog } from './ProgressDialog';
+export { dialogWidth, TitledDialog, type TitledDialogProps } from './TitledDialog';
+export { useCloseOnSignOut } from './useCloseOnSignOut';
 export {
   ResultDialog,
   showResultDialog,

@@ -24,10 +24,14 @@ export interface OverlayEntry {
   openedAt: number;
 }
 
+/** The alert bar's look: the red alert, or the blue notice that something was copied. */
+export type AlertLook = 'alert' | 'copied';
+
 export interface AlertNotice {
   id: number;
   title: string;
   message: string;
+  look: AlertLook;
 }
 
 export interface ProgressState {
@@ -155,6 +159,8 @@ export interface AlertOptions {
   message: string;
   /** How long the bar stays; 3 seconds unless a screen names another duration. */
   durationMs?: number;
+  /** The red alert unless said otherwise. */
+  look?: AlertLook;
 }
 
 export const ALERT_DURATION_MS = 3000;
@@ -164,10 +170,11 @@ export function showAlert({
   title = 'Alert',
   message,
   durationMs = ALERT_DURATION_MS,
+  look = 'alert',
 }: AlertOptions): void {
   if (alertTimer) clearTimeout(alertTimer);
   const id = nextId++;
-  alert = { id, title, message };
+  alert = { id, title, message, look };
   alertTimer = setTimeout(() => hideAlert(id), durationMs);
   changed();
 }

@@ -61,4 +61,6 @@ export const accountsPalette = {
   /** "Check Balance": 0xFF2596BE and its 10 % tint. */
   checkBalanceIcon: argb(0xff2596be),
   checkBalanceBackground: argb(0x1a2596be),
+  /** The balance dialog's title bar. */
+  balanceDialogBar: argb(0xffcecece),
 } as const;

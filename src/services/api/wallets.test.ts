@@ -205,14 +205,14 @@ describe.each<[string, Operation, string]>([
 });
 
 describe('checkBankAccountBalance', () => {
-  it.each<[string, ScriptedAnswer, string | undefined]>([
-    ['200: the body as it came', { status: 200, body: '"Your balance is USD 500.00"' }, '"Your balance is USD 500.00"'],
-    ['400: the PIN text whatever the body says', { status: 400, body: '{"Message":"Account closed"}' }, 'Sorry, error has occured, check bank pin'],
-    ['500 HTML page', { status: 500, body: '<html/>' }, 'Sorry, error has occured, check bank pin'],
-    ['network failure', { networkError: true }, 'Account, an error has occurred'],
+  it.each<[string, ScriptedAnswer, ApiResult]>([
+    ['200: the body as it came', { status: 200, body: '"Your balance is USD 500.00"' }, { status: '200', message: '"Your balance is USD 500.00"' }],
+    ['400: the PIN text whatever the body says', { status: 400, body: '{"Message":"Account closed"}' }, { status: '400', message: 'Sorry, error has occured, check bank pin' }],
+    ['500 HTML page', { status: 500, body: '<html/>' }, { status: '500', message: 'Sorry, error has occured, check bank pin' }],
+    ['network failure: no status', { networkError: true }, { message: 'Account, an error has occurred' }],
   ])('%s', async (_case, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await bankBalanceText(env.api)).toBe(expected);
+    expect(await bankBalanceText(env.api)).toEqual(expected);
   });
 
   it('401 signs out and gives nothing', async () => {
@@ -336,7 +336,7 @@ describe('a missing required value sends nothing', () => {
     ['bank link without the code', (a) => a.addHalvaneAccount('252633333333', '1005550001', '3434', ''), { message: 'Error has occured, please try again!' }],
     ['bank balance without a PIN', (a) => a.checkBalance('1001234567', ''), { message: 'An error has occurred. Please try again.' }],
     ['IBAN without an account', (a) => a.getHalvaneAccountIban(''), { message: 'An error has occured' }],
-    ['bank balance text without a PIN', (a) => a.checkBankAccountBalance('1001234567', ''), 'Account, an error has occurred'],
+    ['bank balance text without a PIN', (a) => a.checkBankAccountBalance('1001234567', ''), { message: 'Account, an error has occurred' }],
     ['wallet balance without a PIN', (a) => a.checkWalletBalance('252611111111', ''), undefined],
   ])('%s', async (_name, operation, expected) => {
     expect(await operation(env.api)).toEqual(expected);

@@ -245,22 +245,25 @@ export const walletActions = {
   },
 
   /**
-   * The balance of a bank account connected to the wallet, as text to show:
-   * the body as it came, or a fixed text (any refusal blames the bank PIN).
+   * The balance of a bank account connected to the wallet, as text to show
+   * with the answer's status, so the screen tells a balance ("200") from a
+   * refusal: the body as it came, or a fixed text (any refusal blames the
+   * bank PIN; a failure has no status).
    */
-  checkBankAccountBalance(this: ApiCore, accountId: string, bankPin: string): Promise<string | undefined> {
-    if (!allPresent(accountId, bankPin)) return Promise.resolve(ACCOUNT_BALANCE_ERROR);
-    return this.call<string | undefined>(
+  checkBankAccountBalance(this: ApiCore, accountId: string, bankPin: string): Promise<ApiResult | undefined> {
+    const failed: ApiResult = { message: ACCOUNT_BALANCE_ERROR };
+    if (!allPresent(accountId, bankPin)) return Promise.resolve(failed);
+    return this.call<ApiResult | undefined>(
       post('/accountbalance', [
         ['accountId', accountId],
         ['bankPin', bankPin],
       ]),
       {
-        ok: (body) => body,
+        ok: (body) => ({ status: '200', message: body }),
         unauthorized: { route: '/loginnew', result: undefined },
-        other: () => BANK_BALANCE_REFUSED,
-        network: () => ACCOUNT_BALANCE_ERROR,
-        error: () => ACCOUNT_BALANCE_ERROR,
+        other: (status) => ({ status: String(status), message: BANK_BALANCE_REFUSED }),
+        network: () => failed,
+        error: () => failed,
       },
     );
   },

@@ -80,7 +80,13 @@ export type Destination =
       corners?: SheetCorners;
     }
   /** A view in a modal dialog (statement choosers, wallet removal). */
-  | { kind: 'dialog'; component: ComponentType<OperationFormProps>; accounts: AccountListName }
+  | {
+      kind: 'dialog';
+      component: ComponentType<OperationFormProps>;
+      accounts: AccountListName;
+      /** The view draws its own card (a dialog with a coloured title bar). */
+      bare?: boolean;
+    }
   /** A named route pushed on top of the current routes; shown once the route table has it. */
   | { kind: 'route'; route: RouteName }
   /** An action on one account (the IBAN request). */

@@ -97,7 +97,7 @@ export function openDestination(
     case 'dialog': {
       const View = destination.component;
       const props = formPropsFrom(appState, destination.accounts, options);
-      void showDialog(<View {...props} />);
+      void showDialog(<View {...props} />, { bare: destination.bare ?? false });
       return true;
     }
     case 'route':
@@ -115,7 +115,8 @@ export function openDestination(
     case 'balanceCheck': {
       if (!options.account || !options.balance) return false;
       const Dialog = destination.component;
-      void showDialog(<Dialog account={options.account} {...options.balance} />);
+      // the balance dialog draws its own card, with its title bar
+      void showDialog(<Dialog account={options.account} {...options.balance} />, { bare: true });
       return true;
     }
   }
