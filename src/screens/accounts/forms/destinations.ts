@@ -8,6 +8,11 @@ import { AccountWithdrawalScreen } from '../../transfers/accountWithdrawal/Accou
 import { CashOutScreen } from '../../transfers/cashOut/CashOutScreen';
 import { AccountDepositScreen } from '../../transfers/accountDeposit/AccountDepositScreen';
 import { CurrencyExchangeScreen } from '../../transfers/currencyExchange/CurrencyExchangeScreen';
+import { BalancePinDialog } from '../balance/BalancePinDialog';
+import { BankBalanceScreen } from '../balance/BankBalanceScreen';
+import { showHalvaneIban } from '../iban/showHalvaneIban';
+import { ChangeWalletPinScreen } from '../wallet/ChangeWalletPinScreen';
+import { RemoveWalletDialog } from '../wallet/RemoveWalletDialog';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -41,6 +46,16 @@ export const destinations: DestinationTable = {
     component: AddAccountSheet,
     accounts: 'none',
     corners: 'square',
+  }),
+  BalanceCheck: () => ({ kind: 'balanceCheck', component: BalancePinDialog }),
+  HalvaneIban: () => ({ kind: 'accountAction', run: (account) => void showHalvaneIban(account) }),
+  ChangeWalletPin: () => formSheet(ChangeWalletPinScreen, 'wallets'),
+  BankBalance: () => formSheet(BankBalanceScreen, 'connected'),
+  RemoveWallet: () => ({
+    kind: 'dialog',
+    component: RemoveWalletDialog,
+    accounts: 'wallets',
+    bare: true,
   }),
 };
 
