@@ -14,7 +14,11 @@ describe('clipboard', () => {
 
   it.each<[string, Parameters<typeof createBrowserClipboard>[0], boolean]>([
     ['the browser wrote it', { writeText: async () => undefined }, true],
-    ['the browser refused the permission', { writeText: () => Promise.reject(new Error('denied')) }, false],
+    [
+      'the browser refused the permission',
+      { writeText: () => Promise.reject(new Error('denied')) },
+      false,
+    ],
     ['the browser has no clipboard', undefined, false],
   ])('web: %s', async (_label, browser, expected) => {
     await expect(createBrowserClipboard(browser).copyText('a@b.c')).resolves.toBe(expected);

@@ -89,7 +89,11 @@ export function BalancePinDialog({ account, prompt, cells }: BalanceCheckProps) 
       }
       actions={
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={() => entry?.close()} style={styles.action}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => entry?.close()}
+            style={styles.action}
+          >
             <Text style={styles.actionText}>Cancel</Text>
           </Pressable>
           <Pressable

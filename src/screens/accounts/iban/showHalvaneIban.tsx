@@ -71,10 +71,7 @@ export function IbanDialog({ result }: { result: ApiResult }) {
       barColor={colors.noticeBlue}
       testID="iban-dialog"
       bar={
-        <Text
-          style={[styles.title, { fontSize: scale.scaledSize(15) }]}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, { fontSize: scale.scaledSize(15) }]} accessibilityRole="header">
           Halvane Account IBAN
         </Text>
       }

@@ -93,10 +93,7 @@ export function RemoveWalletDialog(props: OperationFormProps) {
       barColor={colors.formGreen}
       testID="remove-wallet-dialog"
       bar={
-        <Text
-          style={[styles.title, { fontSize: scale.scaledSize(15) }]}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, { fontSize: scale.scaledSize(15) }]} accessibilityRole="header">
           Remove Wallet
         </Text>
       }
