@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { AMINA, centsOf, chooseSource, operationForm, signIn } from './support/customer';
+import {
+  AMINA,
+  centsOf,
+  chooseSource,
+  operationForm,
+  showCard,
+  shownCard,
+  shownCardFrame,
+  signIn,
+} from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -10,28 +19,6 @@ const PORTAL = { value: '3010001001', vipToken: '123456' };
 async function requestsTo(sandbox: Sandbox, since: number, path: string) {
   return (await sandbox.requests(since)).filter((r) => r.path === path);
 }
-
-/** Brings the card of `account` to the middle of the carousel, by its dots. */
-async function showCard(page: Page, account: string) {
-  const dots = page.getByRole('tab', { name: /^Show card \d+ of \d+$/ });
-  await expect(dots.first()).toBeVisible();
-  const count = await dots.count();
-  for (let k = 0; k < count; k += 1) {
-    await dots.nth(k).click();
-    await expect(dots.nth(k)).toHaveAttribute('aria-selected', 'true');
-    if ((await shownCard(page).getAttribute('aria-label'))?.endsWith(` ${account}`)) return;
-  }
-  throw new Error(`no card shows ${account}`);
-}
-
-const shownCard = (page: Page) =>
-  page.locator('[role="button"][aria-selected="true"]').filter({ hasText: 'Account' }).first();
-
-/** The shown card with its eye button, which stands beside the card's own button. */
-const shownCardFrame = (page: Page) =>
-  page
-    .getByTestId('account-card')
-    .filter({ has: page.locator('[role="button"][aria-selected="true"]') });
 
 const balanceDialog = (page: Page) => page.getByTestId('balance-pin-dialog');
 const cells = (page: Page) => page.getByTestId('balance-pin-cells');

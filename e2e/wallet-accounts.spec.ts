@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { AMINA, PASSCODE, signIn, typePasscode } from './support/customer';
+import {
+  AMINA,
+  PASSCODE,
+  showCard,
+  shownCard,
+  shownCardFrame,
+  signIn,
+  typePasscode,
+} from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -10,22 +18,6 @@ const BANK = '1001234567';
 
 async function requestsTo(sandbox: Sandbox, since: number, path: string) {
   return (await sandbox.requests(since)).filter((r) => r.path === path);
-}
-
-const shownCard = (page: Page) =>
-  page.locator('[role="button"][aria-selected="true"]').filter({ hasText: 'Account' }).first();
-
-/** Brings the card of `account` to the middle of the carousel, by its dots. */
-async function showCard(page: Page, account: string) {
-  const dots = page.getByRole('tab', { name: /^Show card \d+ of \d+$/ });
-  await expect(dots.first()).toBeVisible();
-  const count = await dots.count();
-  for (let k = 0; k < count; k += 1) {
-    await dots.nth(k).click();
-    await expect(dots.nth(k)).toHaveAttribute('aria-selected', 'true');
-    if ((await shownCard(page).getAttribute('aria-label'))?.endsWith(` ${account}`)) return;
-  }
-  throw new Error(`no card shows ${account}`);
 }
 
 async function openDrawerRow(page: Page, title: string) {
@@ -95,11 +87,7 @@ test('change the wallet PIN: the new PIN checks the balance, the old one is refu
   expect(await requestsTo(sandbox, since, '/api/changepin')).toHaveLength(1);
 
   await showCard(page, AMINA.phone);
-  await page
-    .getByTestId('account-card')
-    .filter({ has: page.locator('[role="button"][aria-selected="true"]') })
-    .getByRole('button', { name: 'Check balance' })
-    .click();
+  await shownCardFrame(page).getByRole('button', { name: 'Check balance' }).click();
   const cells = page.getByTestId('balance-pin-cells');
   await cells.click();
   await page.keyboard.type(AMINA.walletPin);

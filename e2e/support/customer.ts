@@ -77,3 +77,26 @@ export async function chooseSource(page: Page, value: string): Promise<void> {
   await operationForm(page).getByRole('button', { name: 'Source of Fund' }).click();
   await operationForm(page).getByRole('menuitem', { name: value }).first().click();
 }
+
+/** The card in the middle of the carousel (its own button; the eye stands beside it). */
+export const shownCard = (page: Page) =>
+  page.locator('[role="button"][aria-selected="true"]').filter({ hasText: 'Account' }).first();
+
+/** The shown card with its eye button. */
+export const shownCardFrame = (page: Page) =>
+  page
+    .getByTestId('account-card')
+    .filter({ has: page.locator('[role="button"][aria-selected="true"]') });
+
+/** Brings the card of `account` to the middle of the carousel, by its dots. */
+export async function showCard(page: Page, account: string): Promise<void> {
+  const dots = page.getByRole('tab', { name: /^Show card \d+ of \d+$/ });
+  await expect(dots.first()).toBeVisible();
+  const count = await dots.count();
+  for (let k = 0; k < count; k += 1) {
+    await dots.nth(k).click();
+    await expect(dots.nth(k)).toHaveAttribute('aria-selected', 'true');
+    if ((await shownCard(page).getAttribute('aria-label'))?.endsWith(` ${account}`)) return;
+  }
+  throw new Error(`no card shows ${account}`);
+}
