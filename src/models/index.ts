@@ -7,3 +7,4 @@ export * from './activity';
 export * from './catalogue';
 export * from './fuel';
 export * from './instalments';
+export * from './lumetra';
