@@ -11,6 +11,8 @@ export interface FormScreenAppBarProps {
   title: string;
   /** Runs after the screen or sheet has closed. */
   onBack?: () => void;
+  /** A page with an accent of its own (square corners, since it fills the screen). */
+  color?: string;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface FormScreenAppBarProps {
  * button. Back closes what the bar heads (the sheet it sits in, or its
  * screen) first and then runs `onBack`.
  */
-export function FormScreenAppBar({ title, onBack }: FormScreenAppBarProps) {
+export function FormScreenAppBar({ title, onBack, color }: FormScreenAppBarProps) {
   const scale = useScale();
   const entry = useOptionalOverlayEntry();
   const navigation = useContext(NavigationContext);
@@ -31,7 +33,7 @@ export function FormScreenAppBar({ title, onBack }: FormScreenAppBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, color ? { backgroundColor: color, borderRadius: 0 } : undefined]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -46,6 +48,7 @@ export function FormScreenAppBar({ title, onBack }: FormScreenAppBarProps) {
               paddingVertical: scale.heightScale(7),
               paddingHorizontal: scale.heightScale(7),
             },
+            color ? { backgroundColor: color } : undefined,
           ]}
         >
           <Ionicons name="arrow-back" size={18} color={colors.white} />

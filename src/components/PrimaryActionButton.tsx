@@ -9,6 +9,8 @@ export interface PrimaryActionButtonProps {
   disabled?: boolean;
   /** Shows a small spinner beside the label (implies disabled). */
   busy?: boolean;
+  /** The button's colour: the form green unless a page has an accent of its own. */
+  color?: string;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function PrimaryActionButton({
   onPress,
   disabled = false,
   busy = false,
+  color,
   testID,
 }: PrimaryActionButtonProps) {
   const scale = useScale();
@@ -30,7 +33,11 @@ export function PrimaryActionButton({
         disabled={inactive}
         onPress={onPress}
         testID={testID}
-        style={({ pressed }) => [styles.button, (pressed || inactive) && styles.dimmed]}
+        style={({ pressed }) => [
+          styles.button,
+          color ? { backgroundColor: color } : undefined,
+          (pressed || inactive) && styles.dimmed,
+        ]}
       >
         {busy && <ActivityIndicator color={colors.white} size="small" />}
         <Text style={styles.label}>{label}</Text>

@@ -11,6 +11,8 @@ export interface RequiredTextFieldProps<T extends FieldValues> {
   label: string;
   /** Shown when the field is empty. */
   requiredMessage: string;
+  /** False for a field that may stay empty (one that another choice fills). */
+  required?: boolean;
   keyboardType?: KeyboardTypeOptions;
   readOnly?: boolean;
   /** The text's size as a design value. */
@@ -35,6 +37,7 @@ export function RequiredTextField<T extends FieldValues>({
   name,
   label,
   requiredMessage,
+  required = true,
   keyboardType = 'default',
   readOnly = false,
   fontSize = 15,
@@ -53,7 +56,7 @@ export function RequiredTextField<T extends FieldValues>({
     name,
     rules: {
       validate: (text: unknown) =>
-        requiredText(text as string | undefined, requiredMessage) ?? true,
+        !required || (requiredText(text as string | undefined, requiredMessage) ?? true),
     },
   });
   const error = fieldState.error?.message;

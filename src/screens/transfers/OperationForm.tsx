@@ -80,7 +80,7 @@ import type { LinkedAccount } from '../../models/fundingSource';
 import type { ApiResult } from '../../services/api/ApiResult';
 import { ApiService } from '../../services/api/ApiService';
 import { onSignedOut } from '../../services/api/signOut';
-import { useAppStateStore } from '../../services/AppStateContext';
+import { useAppState, useAppStateStore } from '../../services/AppStateContext';
 import { loadScreenCountry } from '../../services/loaders';
 import { preselectSource, SOURCE_WITHOUT_CREDENTIAL } from '../accounts/choosers';
 import type { OperationFormProps, OperationPresets } from '../accounts/forms/OperationFormProps';
@@ -110,8 +110,12 @@ export interface OperationFormOptions<V extends OperationFormValues> {
    * operation never starts from another account than the one it named.
    */
   unmatchedPresetSource?: 'keep' | 'none';
-  /** 'detect' (default): the form detects and sends the country; 'none': it keeps none and needs none. */
-  country?: 'detect' | 'none';
+  /**
+   * 'detect' (default): the form detects and sends the country; 'none': it
+   * keeps none and needs none; 'appState': it sends the country the app
+   * detected at start-up.
+   */
+  country?: 'detect' | 'none' | 'appState';
 }
 
 export interface SubmitOperationSpec<V extends OperationFormValues> {
@@ -213,7 +217,10 @@ export function useOperationForm<V extends OperationFormValues>(
 
   const form = useForm<V>({ mode: 'all', defaultValues: initialValues });
 
-  const [country, setCountry] = useState<string | undefined>(undefined);
+  const ownCountry = options.country !== 'appState';
+  const [detected, setCountry] = useState<string | undefined>(undefined);
+  const appCountry = useAppState((state) => state.country);
+  const country = ownCountry ? detected : appCountry;
   const mounted = useRef(true);
   const closing = useRef(false);
   const lookupIconUsed = useRef(false);
@@ -222,7 +229,7 @@ export function useOperationForm<V extends OperationFormValues>(
 
   useEffect(() => {
     mounted.current = true;
-    if (!detectsCountry) {
+    if (!detectsCountry || !ownCountry) {
       return () => {
         mounted.current = false;
         cancelLookup.current?.();
@@ -236,7 +243,7 @@ export function useOperationForm<V extends OperationFormValues>(
       mounted.current = false;
       cancelLookup.current?.();
     };
-  }, [api, detectsCountry]);
+  }, [api, detectsCountry, ownCountry]);
 
   const closeSheet = useCallback(() => {
     closing.current = true;

@@ -29,6 +29,8 @@ export interface OperationFormSheetProps<V extends OperationFormValues> {
   emptyNotice?: ReactNode;
   /** The form shows even with no account (its source field then refuses the submit). */
   showWithoutAccounts?: boolean;
+  /** A page's own accent for its app bar (a form filling the screen, `heightRatio` 1). */
+  barColor?: string;
   children: ReactNode;
 }
 
@@ -44,13 +46,14 @@ export function OperationFormSheet<V extends OperationFormValues>({
   heightRatio = 0.83,
   emptyNotice,
   showWithoutAccounts = false,
+  barColor,
   children,
 }: OperationFormSheetProps<V>) {
   const { height } = useWindowDimensions();
   return (
     <View style={{ height: height * heightRatio }} testID="operation-form">
       <FormWatermark />
-      <FormScreenAppBar title={title} onBack={op.onClosing} />
+      <FormScreenAppBar title={title} onBack={op.onClosing} color={barColor} />
       {op.accounts.length === 0 && !showWithoutAccounts ? (
         (emptyNotice ?? <NoLinkedAccountNotice />)
       ) : (

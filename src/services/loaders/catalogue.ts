@@ -77,7 +77,8 @@ export async function loadCharities(
         loading: false,
         organisations: parseDonationOrganisations(result.message ?? ''),
       });
-    } else updateIfShown(target, { loading: false, error: result.message ?? GENERAL_LOAD_ERROR });
+      // a refusal without a message is still a failure, never "no donations"
+    } else updateIfShown(target, { loading: false, error: result.message || GENERAL_LOAD_ERROR });
   } catch (error) {
     updateIfShown(target, {
       loading: false,

@@ -327,6 +327,11 @@ describe('catalogue loaders', () => {
       { error: 'Error has occured' },
     ],
     [
+      'charities, a refusal without a message',
+      (t) => loadCharities(api({ getCharities: async () => ({ status: '500', message: '' }) }), t as never),
+      { error: 'Error has occured' },
+    ],
+    [
       'charities, a rejection',
       (t) =>
         loadCharities(api({ getCharities: async () => Promise.reject(new Error('')) }), t as never),

@@ -1,0 +1,150 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PrimaryActionButton, RequiredTextField } from '../../../components';
+import { SearchableDropdownField, type DropdownItem } from '../../../components/dropdown';
+import type { Biller } from '../../../models/catalogue';
+import type { LinkedAccount } from '../../../models/fundingSource';
+import { useAppState } from '../../../services/AppStateContext';
+import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { useOperationForm, type OperationFormValues } from '../../transfers/OperationForm';
+import {
+  CredentialField,
+  OperationFormSheet,
+  SourceField,
+} from '../../transfers/OperationFormSheet';
+import type { OperationChoice } from '../../transfers/operationOutcome';
+import { billsPalette } from '../billsPalette';
+
+export type FeeValues = OperationFormValues & {
+  institution: string;
+  institutionAccount: string;
+  /** The chosen biller's name and category travel with its account. */
+  institutionName: string;
+  amount: string;
+  description: string;
+};
+
+export const INSTITUTION_REQUIRED = 'Select Your Inistitution';
+
+export interface PayFeeProps extends OperationFormProps {
+  billers: readonly Biller[];
+}
+
+/** One dropdown row per biller, in list order: name shown, account as value, category as tooltip. */
+export function institutionItems(billers: readonly Biller[]): DropdownItem[] {
+  return billers.map((biller) => ({
+    name: biller.name ?? '',
+    value: biller.account ?? '',
+    tooltip: biller.category ?? '',
+  }));
+}
+
+/**
+ * "Pay Your Fee": a fee to the institution chosen in the searchable list,
+ * from a linked account. The accounts are the app's current ones, so an
+ * account linked while the page is open is offered too (and the one chosen
+ * stays chosen, by its number). The page stays open after every outcome.
+ */
+export function PayFeeScreen({ billers, ...props }: PayFeeProps) {
+  const sources = useAppState((state) => state.sourcesOfFunds);
+  const { height } = useWindowDimensions();
+  const op = useOperationForm<FeeValues>(
+    { ...props, accounts: sources },
+    {
+      defaultValues: {
+        institution: '',
+        institutionAccount: '',
+        institutionName: '',
+        amount: '',
+        description: '',
+      },
+      preselect: 'current',
+    },
+  );
+
+  const choose = (account: LinkedAccount, values: FeeValues): OperationChoice => ({
+    call: () =>
+      op.api.payBillerV2(
+        account.value ?? '',
+        values.institutionAccount,
+        values.amount,
+        values.institutionName,
+        values.description,
+        account.type ?? '',
+        values.credential,
+        op.country,
+        account.entity ?? '',
+      ),
+    deviceBranch: true,
+    onSuccessConfirm: () => {},
+  });
+
+  const pay = () =>
+    op.submitOperation({
+      choose: (account, values) => (account.type ? choose(account, values) : undefined),
+    });
+
+  return (
+    <OperationFormSheet op={op} title="Pay Your Fee" heightRatio={1}>
+      <View style={styles.card}>
+        <SearchableDropdownField
+          control={op.form.control}
+          name="institution"
+          items={institutionItems(billers)}
+          onChange={(item) => {
+            op.form.setValue('institutionName', item.name);
+            op.form.setValue('institutionAccount', item.value, { shouldValidate: true });
+          }}
+          validate={(text) => (text === '' ? INSTITUTION_REQUIRED : undefined)}
+          label="Select Your Institution"
+          hint="Select Your Institution"
+          visibleRows={5}
+          testID="fee-institution"
+        />
+      </View>
+      <View style={[styles.card, { minHeight: height * 0.7 }]}>
+        <SourceField op={op} />
+        <RequiredTextField
+          control={op.form.control}
+          name="institutionAccount"
+          label="Institutions's Account Number"
+          // filled only by the institution's choice; an empty number does not block
+          requiredMessage=""
+          required={false}
+          readOnly
+          testID="fee-account"
+        />
+        <RequiredTextField
+          control={op.form.control}
+          name="amount"
+          label="Amount"
+          requiredMessage="Enter amount"
+          placeholder="Enter amount"
+          keyboardType="decimal-pad"
+          onChangeText={() => void op.validateForm()}
+          testID="fee-amount"
+        />
+        <RequiredTextField
+          control={op.form.control}
+          name="description"
+          label="Description"
+          requiredMessage="Enter description"
+          placeholder="Enter description"
+          onChangeText={() => void op.validateForm()}
+          testID="fee-description"
+        />
+        <CredentialField op={op} />
+        <PrimaryActionButton
+          label="PAY FEE"
+          onPress={() => void pay()}
+          busy={op.submitting}
+          testID="pay-fee"
+        />
+      </View>
+    </OperationFormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: billsPalette.cardBackground, borderRadius: 10, padding: 12, gap: 14 },
+});
