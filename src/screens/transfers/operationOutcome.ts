@@ -2,10 +2,20 @@ import { showResultDialog } from '../../components/overlay';
 import { HALVANE, MIVORA, TOLVEX, type LinkedAccount } from '../../models/fundingSource';
 import { isSuccess, type ApiResult } from '../../services/api/ApiResult';
 import { GENERAL_ERROR, NAME_CHECK_ERROR } from '../../services/api/core';
+import { PAYMENT_ERROR_PREFIX } from '../../services/api/payments';
 import { openDeviceVerification } from '../auth/deviceVerification/openDeviceVerification';
 
 /** The portal's refusal that asks for the device to be verified first. */
 export const VERIFY_DEVICE = 'Verify your device';
+/**
+ * Whether a refusal asks for the device to be verified. The bill payments
+ * put "Payment Error: " before every refusal's text, so theirs arrives with
+ * the prefix; without this their device branch could never be taken and an
+ * unverified phone could never pay a bill.
+ */
+export function isDeviceRefusal(message: string | undefined): message is string {
+  return message === VERIFY_DEVICE || message === PAYMENT_ERROR_PREFIX + VERIFY_DEVICE;
+}
 export const SUCCESS_TITLE = 'Message';
 export const DEVICE_WARNING_TITLE = 'Device Not Verified';
 export const DEVICE_WARNING_CONFIRM = 'Continue to verify';
@@ -104,7 +114,7 @@ export async function showOperationOutcome(
     (choice.onSuccessConfirm ?? context.closeSheet)();
     return;
   }
-  if (choice.deviceBranch && result.message === VERIFY_DEVICE) {
+  if (choice.deviceBranch && isDeviceRefusal(result.message)) {
     await showResultDialog({
       kind: 'warning',
       title: DEVICE_WARNING_TITLE,
