@@ -26,6 +26,9 @@ export type RootStackParamList = {
   '/changePassword': undefined;
   /** Pages pushed directly, without a named route of the portal's own. */
   SecuritySettings: undefined;
+  LumetraBills: undefined;
+  Donations: undefined;
+  Education: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

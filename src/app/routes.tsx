@@ -13,6 +13,9 @@ import { SecuritySettingsScreen } from '../screens/auth/security/SecuritySetting
 import { DashboardPage } from '../screens/accounts/dashboard/DashboardPage';
 import { TransactionsScreen } from '../screens/history/TransactionsScreen';
 import { RemittanceStatementScreen } from '../screens/history/remittances/RemittanceStatementScreen';
+import { LumetraBillLookupScreen } from '../screens/payments/lumetra/LumetraBillLookupScreen';
+import { DonationsScreen } from '../screens/payments/donations/DonationsScreen';
+import { EducationInstitutionsScreen } from '../screens/payments/education/EducationInstitutionsScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -44,6 +47,9 @@ export const appRoutes: readonly AppRoute[] = [
   route('/getuseractivities', TransactionsScreen),
   route('/getuserremittances', RemittanceStatementScreen),
   route('SecuritySettings', SecuritySettingsScreen),
+  route('LumetraBills', LumetraBillLookupScreen),
+  route('Donations', DonationsScreen),
+  route('Education', EducationInstitutionsScreen),
 ];
 
 /**

@@ -57,6 +57,9 @@ export const destinations: DestinationTable = {
     accounts: 'wallets',
     bare: true,
   }),
+  LumetraBills: () => namedRoute('LumetraBills'),
+  Donations: () => namedRoute('Donations'),
+  Education: () => namedRoute('Education'),
 };
 
 /** A form sheet that a tap beside it does not close (the money forms). */

@@ -86,7 +86,8 @@ export function PayFeeScreen({ billers, ...props }: PayFeeProps) {
 
   return (
     <OperationFormSheet op={op} title="Pay Your Fee" heightRatio={1}>
-      <View style={styles.card}>
+      {/* above the next card, which the institution list opens over */}
+      <View style={[styles.card, styles.above]}>
         <SearchableDropdownField
           control={op.form.control}
           name="institution"
@@ -147,4 +148,5 @@ export function PayFeeScreen({ billers, ...props }: PayFeeProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: billsPalette.cardBackground, borderRadius: 10, padding: 12, gap: 14 },
+  above: { zIndex: 1 },
 });
