@@ -22,6 +22,8 @@ export interface OverlayEntry {
   corners: SheetCorners;
   /** When it opened, on the host's clock (`Date.now`). */
   openedAt: number;
+  /** What the opener called it (a destination's name), so a flow can find the layer it started from. */
+  tag?: string;
 }
 
 /** The alert bar's look: the red alert, or the blue notice that something was copied. */
@@ -99,12 +101,15 @@ function open<T>(
   dismissible: boolean,
   bare: boolean,
   corners: SheetCorners = 'rounded',
+  tag?: string,
 ): Promise<T | undefined> {
   const id = nextId++;
   const closed = new Promise<T | undefined>((resolve) => {
     resolvers.set(id, resolve as (value: unknown) => void);
   });
-  entries = [...entries, { id, kind, element, dismissible, bare, corners, openedAt: Date.now() }];
+  const entry: OverlayEntry = { id, kind, element, dismissible, bare, corners, openedAt: Date.now() };
+  if (tag !== undefined) entry.tag = tag;
+  entries = [...entries, entry];
   changed();
   return closed;
 }
@@ -124,6 +129,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Default 'rounded': top corners of radius 25; 'square' draws them square. */
   corners?: SheetCorners;
+  /** A name for the layer (see `OverlayEntry.tag`). */
+  tag?: string;
 }
 
 /**
@@ -134,9 +141,9 @@ export interface SheetOptions {
  */
 export function showSheet<T = void>(
   element: ReactNode,
-  { dismissible = true, corners = 'rounded' }: SheetOptions = {},
+  { dismissible = true, corners = 'rounded', tag }: SheetOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('sheet', element, dismissible, false, corners);
+  return open<T>('sheet', element, dismissible, false, corners, tag);
 }
 
 export interface DialogOptions {

@@ -91,6 +91,7 @@ export function openDestination(
       void showSheet(<Form {...props} />, {
         dismissible: destination.outsideTapCloses ?? true,
         corners: destination.corners,
+        tag: name,
       });
       return true;
     }

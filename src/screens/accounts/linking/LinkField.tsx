@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { colors, font, useScale } from '../../../app/theme';
+import { linkingPalette } from './linkingPalette';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface LinkFieldProps<T extends FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  icon: IconName;
+  keyboardType?: KeyboardTypeOptions;
+  /** Refuses further characters and shows the typed count against it. */
+  maxLength?: number;
+  /** A PIN or password: obscured unless `shown`; the eye flips it. */
+  secret?: { shown: boolean; onToggle: () => void };
+  /** Obscured for good, with no eye (the VIP token). */
+  alwaysObscured?: boolean;
+  /** After the leading icon, the text and the eye. */
+  trailing?: ReactNode;
+  /** Runs after every change: the form re-validates every field. */
+  onEdited: () => void;
+  testID?: string;
+}
+
+/**
+ * A field of the link and registration forms: filled, rounded, no border
+ * line, a leading icon, its message under it, and a counter when it has a
+ * length limit. The form's resolver gives the message.
+ */
+export function LinkField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  icon,
+  keyboardType = 'default',
+  maxLength,
+  secret,
+  alwaysObscured = false,
+  trailing,
+  onEdited,
+  testID,
+}: LinkFieldProps<T>) {
+  const scale = useScale();
+  const { field, fieldState } = useController({ control, name });
+  const value = typeof field.value === 'string' ? field.value : '';
+  const error = fieldState.error?.message;
+  const obscured = alwaysObscured || (secret !== undefined && !secret.shown);
+  return (
+    <View style={styles.column}>
+      <View style={[styles.filled, { backgroundColor: linkingPalette.fieldFill }]}>
+        <Ionicons name={icon} size={20} color={colors.label} />
+        <TextInput
+          ref={field.ref}
+          value={value}
+          onChangeText={(text) => {
+            field.onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+            onEdited();
+          }}
+          onBlur={field.onBlur}
+          placeholder={label}
+          placeholderTextColor={colors.label}
+          accessibilityLabel={label}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          secureTextEntry={obscured}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={obscured ? 'off' : undefined}
+          testID={testID}
+          style={[styles.input, { fontSize: scale.scaledSize(14) }]}
+        />
+        {secret && !alwaysObscured ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.shown ? `Hide ${label}` : `Show ${label}`}
+            onPress={secret.onToggle}
+            hitSlop={8}
+          >
+            <Ionicons name={secret.shown ? 'eye' : 'eye-off'} size={20} color={colors.grey} />
+          </Pressable>
+        ) : null}
+        {trailing}
+      </View>
+      <View style={styles.under}>
+        <Text style={styles.error}>{error ?? ''}</Text>
+        {maxLength !== undefined ? (
+          <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 2 },
+  filled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minHeight: 52,
+  },
+  input: { ...font(500), flex: 1, minWidth: 0, color: colors.black, paddingVertical: 10 },
+  under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 16 },
+  error: { ...font(400), fontSize: 12, color: colors.error, flex: 1 },
+  counter: { ...font(400), fontSize: 12, color: colors.label },
+});
