@@ -16,6 +16,7 @@ import { RemittanceStatementScreen } from '../screens/history/remittances/Remitt
 import { LumetraBillLookupScreen } from '../screens/payments/lumetra/LumetraBillLookupScreen';
 import { DonationsScreen } from '../screens/payments/donations/DonationsScreen';
 import { EducationInstitutionsScreen } from '../screens/payments/education/EducationInstitutionsScreen';
+import { MivoraPinCodeRoute } from '../screens/accounts/linking/MivoraPinCodeRoute';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -50,6 +51,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('LumetraBills', LumetraBillLookupScreen),
   route('Donations', DonationsScreen),
   route('Education', EducationInstitutionsScreen),
+  route('/MivorapinCodeVerificationScreen', MivoraPinCodeRoute),
 ];
 
 /**

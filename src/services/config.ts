@@ -45,7 +45,7 @@ export const config = {
   appVersion: Constants.expoConfig?.version ?? '1.0.0',
   // The fixed four-digit code that the captcha code request and the
   // own-number wallet registration send.
-  fixedCode: setting('fixedCode', '1234'),
+  fixedCode: setting('fixedCode', '6195'),
   supportPhone: setting('supportPhone', '+252 61 000 0000'),
   supportEmail: setting('supportEmail', 'support@zenvira.example'),
   website: setting('website', 'https://zenvira.example'),

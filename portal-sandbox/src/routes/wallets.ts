@@ -27,7 +27,7 @@ import { uploadedFileName } from '../lib/uploads';
  * they signed in with (the app's configured fixed code): that number was
  * proved at sign-up, so no one-time code is sent for it.
  */
-export const OWN_NUMBER_REGISTRATION_CODE = '1234';
+export const OWN_NUMBER_REGISTRATION_CODE = '6195';
 
 /** Where a new wallet's opening PIN goes: the sandbox log stands in for the SMS. */
 export const WALLET_PIN_PURPOSE = 'new wallet PIN';

@@ -73,12 +73,7 @@ export const drawerSections: readonly DrawerSection[] = [
       { title: 'Mivora Wallet', icon: fa5('plus'), opens: 'LinkMivoraWallet' },
       { title: 'Tolvex Account', icon: fa5('plus'), opens: 'LinkTolvexAccount' },
       { title: 'Halvane Account', icon: fa5('plus'), opens: 'LinkHalvaneAccount' },
-      {
-        title: 'Register New Mivora',
-        icon: fa5('plus'),
-        opens: 'RegisterMivoraWallet',
-        keepsDrawerOpen: true,
-      },
+      { title: 'Register New Mivora', icon: fa5('plus'), opens: 'RegisterMivoraWallet' },
     ],
   },
   {

@@ -17,6 +17,7 @@ export {
   hasOpenOverlay,
   hideAlert,
   isOverlayLocked,
+  overlaySnapshot,
   setOverlayLocked,
   showAlert,
   showDialog,

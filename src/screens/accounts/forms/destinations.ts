@@ -13,6 +13,10 @@ import { BankBalanceScreen } from '../balance/BankBalanceScreen';
 import { showHalvaneIban } from '../iban/showHalvaneIban';
 import { ChangeWalletPinScreen } from '../wallet/ChangeWalletPinScreen';
 import { RemoveWalletDialog } from '../wallet/RemoveWalletDialog';
+import { LinkHalvaneAccountScreen } from '../linking/LinkHalvaneAccountScreen';
+import { LinkMivoraWalletScreen } from '../linking/LinkMivoraWalletScreen';
+import { LinkTolvexAccountScreen } from '../linking/LinkTolvexAccountScreen';
+import { RegisterMivoraWalletScreen } from '../linking/RegisterMivoraWalletScreen';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -60,6 +64,17 @@ export const destinations: DestinationTable = {
   LumetraBills: () => namedRoute('LumetraBills'),
   Donations: () => namedRoute('Donations'),
   Education: () => namedRoute('Education'),
+  LinkMivoraWallet: () => formSheet(LinkMivoraWalletScreen, 'none'),
+  LinkTolvexAccount: () => formSheet(LinkTolvexAccountScreen, 'none'),
+  LinkHalvaneAccount: () => formSheet(LinkHalvaneAccountScreen, 'none'),
+  // a page over the screen; a stray tap must not throw away the form and its photo
+  RegisterMivoraWallet: () => ({
+    kind: 'sheet',
+    component: RegisterMivoraWalletScreen,
+    accounts: 'none',
+    corners: 'square',
+    outsideTapCloses: false,
+  }),
 };
 
 /** A form sheet that a tap beside it does not close (the money forms). */

@@ -46,8 +46,11 @@ export function LinkField<T extends FieldValues>({
   testID,
 }: LinkFieldProps<T>) {
   const scale = useScale();
-  const { field, fieldState } = useController({ control, name });
-  const value = typeof field.value === 'string' ? field.value : '';
+  const {
+    field: { ref, value: fieldValue, onChange, onBlur },
+    fieldState,
+  } = useController({ control, name });
+  const value = typeof fieldValue === 'string' ? fieldValue : '';
   const error = fieldState.error?.message;
   const obscured = alwaysObscured || (secret !== undefined && !secret.shown);
   return (
@@ -55,13 +58,13 @@ export function LinkField<T extends FieldValues>({
       <View style={[styles.filled, { backgroundColor: linkingPalette.fieldFill }]}>
         <Ionicons name={icon} size={20} color={colors.label} />
         <TextInput
-          ref={field.ref}
+          ref={ref}
           value={value}
           onChangeText={(text) => {
-            field.onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+            onChange(maxLength === undefined ? text : text.slice(0, maxLength));
             onEdited();
           }}
-          onBlur={field.onBlur}
+          onBlur={onBlur}
           placeholder={label}
           placeholderTextColor={colors.label}
           accessibilityLabel={label}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { closeOverlay, overlaySnapshot, useOptionalOverlayEntry } from '../../../components/overlay';
+import { onSignedOut } from '../../../services/api/signOut';
 
 /**
  * Where a link or registration flow returns to: the layers (sheets and
@@ -11,7 +12,10 @@ import { closeOverlay, overlaySnapshot, useOptionalOverlayEntry } from '../../..
  * the page beneath.
  */
 export interface FlowOrigin {
+  /** The layers the flow lands on. */
   readonly layers: readonly number[];
+  /** The layers beneath the add-account sheet the flow began on (all of `layers` when it began elsewhere). */
+  readonly outside: readonly number[];
 }
 
 /**
@@ -28,28 +32,35 @@ export const ADD_ACCOUNT_LAYER = 'AddAccount';
 export function originBelow(ownId: number | undefined, landing: Landing): FlowOrigin {
   const entries = overlaySnapshot().entries;
   const own = ownId === undefined ? -1 : entries.findIndex((entry) => entry.id === ownId);
-  let below = own < 0 ? [...entries] : entries.slice(0, own);
-  if (landing === 'belowAddAccount') {
-    while (below.length > 0 && below[below.length - 1]?.tag === ADD_ACCOUNT_LAYER) {
-      below = below.slice(0, -1);
-    }
+  const below = own < 0 ? [...entries] : entries.slice(0, own);
+  let outside = below;
+  while (outside.length > 0 && outside[outside.length - 1]?.tag === ADD_ACCOUNT_LAYER) {
+    outside = outside.slice(0, -1);
   }
-  return { layers: below.map((entry) => entry.id) };
+  const ids = (list: typeof entries) => list.map((entry) => entry.id);
+  return { layers: ids(landing === 'belowAddAccount' ? outside : below), outside: ids(outside) };
 }
 
-/** Closes every layer opened since the flow began, the top one first. */
-export function returnToOrigin(origin: FlowOrigin): void {
-  const keep = new Set(origin.layers);
+function closeAbove(keepIds: readonly number[]): void {
+  const keep = new Set(keepIds);
   const above = overlaySnapshot().entries.filter((entry) => !keep.has(entry.id));
   for (const entry of above.reverse()) closeOverlay(entry.id);
 }
 
+/** Closes every layer opened since the flow began, the top one first. */
+export function returnToOrigin(origin: FlowOrigin): void {
+  closeAbove(origin.layers);
+}
+
 /**
  * The origin of the flow this layer begins, recorded once when it opens; a
- * layer reopened within the same flow passes the origin it was given.
+ * layer reopened within the same flow passes the origin it was given. When a
+ * 401 signs the customer out, the flow's layers and the add-account sheet
+ * beneath close, so nothing is left over the login.
  */
 export function useFlowOrigin(landing: Landing, given?: FlowOrigin): FlowOrigin {
   const entry = useOptionalOverlayEntry();
   const [origin] = useState(() => given ?? originBelow(entry?.id, landing));
+  useEffect(() => onSignedOut(() => closeAbove(origin.outside)), [origin]);
   return origin;
 }

@@ -1,0 +1,205 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors, font } from '../../../app/theme';
+import {
+  showResultDialog,
+  unfocusCurrentField,
+  useOptionalOverlayEntry,
+  useSubmit,
+} from '../../../components';
+import { smsCode } from '../../../platform/smsCode';
+import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
+import { ApiService } from '../../../services/api/ApiService';
+import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
+import { CODE_LENGTH } from './linkForms';
+import { linkingPalette } from './linkingPalette';
+import { useFlowPageHeight } from './openFlowPage';
+import { UnderlinedCodeCells } from './UnderlinedCodeCells';
+import {
+  REGISTERED_WITH_CODE,
+  REGISTRATION_FAILED,
+  sendRegistration,
+  signedOutBy,
+  type WalletRegistration,
+} from './walletRegistration';
+
+export const FILL_ALL_CELLS_PROPERLY = '*Please fill up all the cells properly';
+
+export interface WalletRegistrationOtpProps {
+  registration: WalletRegistration;
+  onAccountsChanged: () => void;
+  origin: FlowOrigin;
+}
+
+/**
+ * The registration's code page. It listens for the code arriving by SMS
+ * while it is open, and a complete code (typed or arrived) sends the
+ * registration at once, unless one is already on its way. " RESEND" closes
+ * the page: the form beneath still holds every field and the photo.
+ */
+export function WalletRegistrationOtpScreen({
+  registration,
+  onAccountsChanged,
+  origin: given,
+}: WalletRegistrationOtpProps) {
+  const { height } = useWindowDimensions();
+  const pageHeight = useFlowPageHeight();
+  const entry = useOptionalOverlayEntry();
+  const origin = useFlowOrigin('belowAddAccount', given);
+  const [api] = useState(() => new ApiService());
+  const { submit, submitting } = useSubmit();
+  const [code, setCode] = useState('');
+  const [hasError, setHasError] = useState(false);
+  // the text the cells hold right now, for a submit started by an arriving code
+  const codeRef = useRef('');
+
+  const submitWalletRegistrationOtp = () =>
+    submit<ApiResult>({
+      progress: false,
+      validate: () => {
+        if (codeRef.current.length !== CODE_LENGTH) {
+          setHasError(true);
+          return false;
+        }
+        return true;
+      },
+      call: () => sendRegistration(api, registration, codeRef.current),
+      onResult: async (result) => {
+        if (signedOutBy(result)) return;
+        if (isSuccess(result)) {
+          setHasError(false);
+          onAccountsChanged();
+          await showResultDialog({
+            kind: 'success',
+            title: 'Congratulations',
+            text: REGISTERED_WITH_CODE,
+          });
+          returnToOrigin(origin);
+          return;
+        }
+        setHasError(true);
+        await showResultDialog({ kind: 'error', title: 'Sorry', text: REGISTRATION_FAILED });
+      },
+    });
+
+  const changeCode = (text: string) => {
+    codeRef.current = text;
+    setCode(text);
+    if (text.length === CODE_LENGTH) void submitWalletRegistrationOtp();
+  };
+
+  const latestChange = useRef(changeCode);
+  useEffect(() => {
+    latestChange.current = changeCode;
+  });
+  useEffect(
+    () =>
+      smsCode().startSmsCodeListening((arrived) =>
+        latestChange.current(arrived.replace(/\D/g, '').slice(0, CODE_LENGTH)),
+      ),
+    [],
+  );
+
+  return (
+    <View
+      style={{ height: pageHeight, backgroundColor: colors.white }}
+      testID="registration-code-page"
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
+          <View style={{ height: 30 }} />
+          <MaterialCommunityIcons
+            name="cellphone-message"
+            size={height / 3}
+            color={colors.formGreen}
+            style={styles.centre}
+          />
+          <View style={{ height: 8 }} />
+          <Text style={styles.title} accessibilityRole="header">
+            Phone Number Verification
+          </Text>
+          <Text style={styles.lead}>
+            {'Enter the code sent to '}
+            <Text style={styles.phone}>{registration.phone}</Text>
+          </Text>
+          <View style={{ height: 20 }} />
+          <UnderlinedCodeCells
+            cells={CODE_LENGTH}
+            value={code}
+            onChange={changeCode}
+            filledColor={linkingPalette.registrationCellEntered}
+            emptyColor={linkingPalette.registrationCellEmpty}
+            lineWidth={2}
+            gap={16}
+            keyboardType="number-pad"
+            onDone={unfocusCurrentField}
+            accessibilityLabel="Verification code"
+            testID="registration-code-cells"
+          />
+          <Text style={styles.error}>{hasError ? FILL_ALL_CELLS_PROPERLY : ''}</Text>
+          <View style={{ height: 20 }} />
+          <Text style={styles.lead}>
+            {"Didn't get the verification code? "}
+            <Text
+              style={styles.resend}
+              accessibilityRole="button"
+              onPress={() => entry?.close()}
+            >
+              {' RESEND'}
+            </Text>
+          </Text>
+          <View style={{ height: 14 }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="VERIFY"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            disabled={submitting}
+            onPress={() => void submitWalletRegistrationOtp()}
+            style={styles.verify}
+          >
+            {submitting ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.verifyLabel}>VERIFY</Text>
+            )}
+          </Pressable>
+          <View style={{ height: 10 }} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  column: { gap: 4 },
+  centre: { alignSelf: 'center' },
+  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
+  lead: { ...font(400), fontSize: 15, textAlign: 'center', color: linkingPalette.darkGrey },
+  phone: { ...font(700), color: colors.black },
+  error: { ...font(400), fontSize: 15, textAlign: 'center', color: linkingPalette.registrationError },
+  resend: { ...font(700), fontSize: 16, color: linkingPalette.registrationResend },
+  verify: {
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: linkingPalette.verifyButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: linkingPalette.verifyButton,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  verifyLabel: { ...font(700), fontSize: 18, color: colors.white },
+});
