@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overlaySnapshot } from '../../../components/overlay/overlayStore';
 import { AccountsDashboard } from '../dashboard/AccountsDashboard';
+import { addAccountOptions } from './addAccountOptions';
 import type { DestinationName, DestinationTable } from '../forms/destinationTypes';
 import { destinations } from '../forms/destinations';
 import {
@@ -19,6 +20,7 @@ afterEach(() => restore());
 /** The real table, with stand-ins for the link and register screens named. */
 function withLinkScreens(names: DestinationName[]) {
   const before = { ...table };
+  for (const option of addAccountOptions) delete table[option.opens];
   for (const name of names) {
     table[name] = () => ({ kind: 'sheet', component: standInForm(name), accounts: 'none' });
   }

@@ -37,6 +37,13 @@ export type Answer =
 type Route = (fields: [string, string][]) => Answer;
 
 function decodeFields(body: unknown): [string, string][] {
+  // an upload: its text parts, and each file part as "file <its name>"
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return [...body.entries()].map(([name, value]) => [
+      name,
+      typeof value === 'string' ? value : `file ${(value as File).name}`,
+    ]);
+  }
   if (typeof body !== 'string' || body === '') return [];
   return body.split('&').map((pair) => {
     const [name = '', value = ''] = pair.split('=');
