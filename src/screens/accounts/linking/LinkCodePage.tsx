@@ -22,9 +22,7 @@ export const FILL_ALL_CELLS = '*Please fill up all the cells';
 
 /** How a member's completing request ended: linked, refused (with what to show), or nothing to show. */
 export type CodeOutcome =
-  | { kind: 'linked' }
-  | { kind: 'refused'; title: string; text: string }
-  | { kind: 'silent' };
+  { kind: 'linked' } | { kind: 'refused'; title: string; text: string } | { kind: 'silent' };
 
 /** What makes a code page the wallet's or the bank account's. */
 export interface CodePageMember {
@@ -82,16 +80,17 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
         }
         onAccountsChanged();
         setHasError(false);
-        await showResultDialog({ kind: 'success', title: 'Congratulations', text: member.successText });
+        await showResultDialog({
+          kind: 'success',
+          title: 'Congratulations',
+          text: member.successText,
+        });
         returnToOrigin(origin);
       },
     });
 
   return (
-    <View
-      style={{ height: pageHeight, backgroundColor: colors.white }}
-      testID="link-code-page"
-    >
+    <View style={{ height: pageHeight, backgroundColor: colors.white }} testID="link-code-page">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
           <View style={{ height: 20 }} />
@@ -127,11 +126,7 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
           <View style={{ height: 16 }} />
           <Text style={styles.lead}>
             {"Didn't get the verification code? "}
-            <Text
-              style={styles.resend}
-              accessibilityRole="button"
-              onPress={() => entry?.close()}
-            >
+            <Text style={styles.resend} accessibilityRole="button" onPress={() => entry?.close()}>
               {' RESEND'}
             </Text>
           </Text>

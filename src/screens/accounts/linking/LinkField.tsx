@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { colors, font, useScale } from '../../../app/theme';
 import { linkingPalette } from './linkingPalette';
@@ -111,7 +118,12 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   input: { ...font(500), flex: 1, minWidth: 0, color: colors.black, paddingVertical: 10 },
-  under: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 16 },
+  under: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    minHeight: 16,
+  },
   error: { ...font(400), fontSize: 12, color: colors.error, flex: 1 },
   counter: { ...font(400), fontSize: 12, color: colors.label },
 });

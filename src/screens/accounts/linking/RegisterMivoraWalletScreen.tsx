@@ -49,8 +49,7 @@ export const PHONE_PREFILL = '252';
 type Capture = { kind: 'none' } | { kind: 'running' } | PhotoCaptureResult;
 
 type Outcome =
-  | { road: 'ownNumber'; result: ApiResult }
-  | { road: 'code'; registration: WalletRegistration };
+  { road: 'ownNumber'; result: ApiResult } | { road: 'code'; registration: WalletRegistration };
 
 /**
  * "Register new Mivora": a new wallet for the holder's phone, with the
@@ -73,7 +72,13 @@ export function RegisterMivoraWalletScreen({ onAccountsChanged }: OperationFormP
   const photo = useRef<PickedFile | undefined>(undefined);
   const form = useForm<RegistrationValues>({
     mode: 'all',
-    defaultValues: { phone: PHONE_PREFILL, fullName: '', motherName: '', city: '', dateOfBirth: '' },
+    defaultValues: {
+      phone: PHONE_PREFILL,
+      fullName: '',
+      motherName: '',
+      city: '',
+      dateOfBirth: '',
+    },
     resolver: registrationResolver,
   });
   const revalidate = () => void form.trigger();

@@ -1,4 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { colors, font } from '../../../app/theme';
 import { digitCellsStyles, useDigitCells } from '../choosers/useDigitCells';
@@ -38,7 +45,11 @@ export function UnderlinedCodeCells({
 }: UnderlinedCodeCellsProps) {
   const { input, current, inputProps } = useDigitCells(cells, value, onChange);
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={[styles.row, { gap }]}>
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[styles.row, { gap }]}
+    >
       {Array.from({ length: cells }, (_, index) => {
         const lit = index < value.length || index === current;
         return (

@@ -150,11 +150,7 @@ export function WalletRegistrationOtpScreen({
           <View style={{ height: 20 }} />
           <Text style={styles.lead}>
             {"Didn't get the verification code? "}
-            <Text
-              style={styles.resend}
-              accessibilityRole="button"
-              onPress={() => entry?.close()}
-            >
+            <Text style={styles.resend} accessibilityRole="button" onPress={() => entry?.close()}>
               {' RESEND'}
             </Text>
           </Text>
@@ -187,7 +183,12 @@ const styles = StyleSheet.create({
   title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
   lead: { ...font(400), fontSize: 15, textAlign: 'center', color: linkingPalette.darkGrey },
   phone: { ...font(700), color: colors.black },
-  error: { ...font(400), fontSize: 15, textAlign: 'center', color: linkingPalette.registrationError },
+  error: {
+    ...font(400),
+    fontSize: 15,
+    textAlign: 'center',
+    color: linkingPalette.registrationError,
+  },
   resend: { ...font(700), fontSize: 16, color: linkingPalette.registrationResend },
   verify: {
     height: 50,

@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { closeOverlay, overlaySnapshot, useOptionalOverlayEntry } from '../../../components/overlay';
+import {
+  closeOverlay,
+  overlaySnapshot,
+  useOptionalOverlayEntry,
+} from '../../../components/overlay';
 import { onSignedOut } from '../../../services/api/signOut';
 
 /**

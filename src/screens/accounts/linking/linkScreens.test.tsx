@@ -26,7 +26,11 @@ const ok: Answer = { status: 200, body: '"done"' };
 function watchOrder(): string[] {
   const order: string[] = [];
   world.onAccountsChanged.mockImplementation(() => {
-    order.push(screen.queryByText('Congratulation') || screen.queryByText('Congratulations') ? 'reload after dialog' : 'reload');
+    order.push(
+      screen.queryByText('Congratulation') || screen.queryByText('Congratulations')
+        ? 'reload after dialog'
+        : 'reload',
+    );
   });
   return order;
 }
@@ -157,7 +161,9 @@ describe('Link Halvane', () => {
     ]);
     expect(world.onAccountsChanged).toHaveBeenCalledTimes(1);
     expect(
-      screen.getByText('Your Halvane account 1005550001 is now connected to your user successfully!'),
+      screen.getByText(
+        'Your Halvane account 1005550001 is now connected to your user successfully!',
+      ),
     ).toBeTruthy();
     await press('Ok');
     expect(layers()).toEqual(['AddAccount']);

@@ -28,14 +28,21 @@ beforeEach(async () => {
   await world.storage.setItem('USERNAME', OWN);
   camera = new FakePhotoCapture();
   sms = new FakeSmsCode('Sig+/=1');
-  restores = [installPhotoCapture(camera), installSmsCode(sms), installFileAccess(new FakeFileAccess())];
+  restores = [
+    installPhotoCapture(camera),
+    installSmsCode(sms),
+    installFileAccess(new FakeFileAccess()),
+  ];
 });
 afterEach(() => {
   restores.forEach((restore) => restore());
   world.restore();
 });
 
-const registered: Answer = { status: 200, body: 'Your Mivora wallet has been registered successfully' };
+const registered: Answer = {
+  status: 200,
+  body: 'Your Mivora wallet has been registered successfully',
+};
 
 const open = () => openLinkScreen(world, RegisterMivoraWalletScreen, 'RegisterMivoraWallet');
 
@@ -120,7 +127,9 @@ describe('Register new Mivora', () => {
   });
 
   it('on the code page a code arriving by SMS sends the registration by itself, and a link lands below the sheet', async () => {
-    world.portal.on('/sendOTP/V2', { status: 200, body: '"sent"' }).on('/registerwallet', registered);
+    world.portal
+      .on('/sendOTP/V2', { status: 200, body: '"sent"' })
+      .on('/registerwallet', registered);
     await open();
     await fill({ 'Phone number with country code': OTHER, ...details });
     await takePhoto();
@@ -140,12 +149,14 @@ describe('Register new Mivora', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    world.portal
-      .on('/sendOTP/V2', { status: 200, body: '"sent"' })
-      .on('/registerwallet', { status: 400, body: '{"Message":"Invalid or expired code"}' }, {
+    world.portal.on('/sendOTP/V2', { status: 200, body: '"sent"' }).on(
+      '/registerwallet',
+      { status: 400, body: '{"Message":"Invalid or expired code"}' },
+      {
         until: held,
         ...registered,
-      });
+      },
+    );
     await open();
     await fill({ 'Phone number with country code': OTHER, ...details });
     await takePhoto();
@@ -180,25 +191,32 @@ describe('Register new Mivora', () => {
   it.each<[string, () => void, string]>([
     ['a failed capture', () => camera.willFail(), 'Error Picking Image'],
     ['a cancelled capture', () => camera.willCancel(), 'registration-photo-placeholder'],
-  ])('%s after a picture drops it, so the next REGISTER asks for a photo', async (_name, next, shows) => {
-    await open();
-    await fill(details);
-    await takePhoto();
-    expect(screen.getByTestId('registration-photo-preview')).toBeTruthy();
-    next();
-    await takePhoto();
-    expect(screen.queryByText(shows) ?? screen.queryByTestId(shows)).toBeTruthy();
-    expect(camera.released).toHaveLength(1);
-    await press('REGISTER');
-    expect(screen.getByText('Please upload your photo')).toBeTruthy();
-    expect(world.portal.to('/registerwallet')).toEqual([]);
-  });
+  ])(
+    '%s after a picture drops it, so the next REGISTER asks for a photo',
+    async (_name, next, shows) => {
+      await open();
+      await fill(details);
+      await takePhoto();
+      expect(screen.getByTestId('registration-photo-preview')).toBeTruthy();
+      next();
+      await takePhoto();
+      expect(screen.queryByText(shows) ?? screen.queryByTestId(shows)).toBeTruthy();
+      expect(camera.released).toHaveLength(1);
+      await press('REGISTER');
+      expect(screen.getByText('Please upload your photo')).toBeTruthy();
+      expect(world.portal.to('/registerwallet')).toEqual([]);
+    },
+  );
 
   it('starts on Male, and a tap on the Female tile selects it', async () => {
     await open();
     expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
-    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'Male' }).props.accessibilityState.checked).toBe(
+      false,
+    );
   });
 });
