@@ -1,21 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, font } from '../../../app/theme';
-import {
-  PrimaryActionButton,
-  showResultDialog,
-  unfocusCurrentField,
-  useOptionalOverlayEntry,
-  useSubmit,
-} from '../../../components';
+import { PrimaryActionButton, showResultDialog, useSubmit } from '../../../components';
 import { ApiService } from '../../../services/api/ApiService';
 import { accountsPalette } from '../accountsPalette';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
+import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from './linkingPalette';
-import { useFlowPageHeight } from './openFlowPage';
 import { UnderlinedCodeCells } from './UnderlinedCodeCells';
 
 export const FILL_ALL_CELLS = '*Please fill up all the cells';
@@ -52,8 +45,6 @@ export interface LinkCodePageProps {
  */
 export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkCodePageProps) {
   const { height } = useWindowDimensions();
-  const pageHeight = useFlowPageHeight();
-  const entry = useOptionalOverlayEntry();
   const origin = useFlowOrigin('opener', given);
   const [api] = useState(() => new ApiService());
   const { submit } = useSubmit();
@@ -90,59 +81,39 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
     });
 
   return (
-    <View style={{ height: pageHeight, backgroundColor: colors.white }} testID="link-code-page">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
-          <View style={{ height: 20 }} />
-          <MaterialCommunityIcons
-            name="cellphone-message"
-            size={height / 5}
-            color={colors.formGreen}
-            style={styles.centre}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            {member.title}
-          </Text>
-          <Text style={styles.lead}>
-            {member.lead}
-            <Text style={styles.number}>{member.number}</Text>
-          </Text>
-          <View style={{ height: 10 }} />
-          <UnderlinedCodeCells
-            cells={CODE_LENGTH}
-            value={code}
-            onChange={setCode}
-            filledColor={accountsPalette.cellActive}
-            emptyColor={accountsPalette.cellEmpty}
-            lineWidth={1}
-            gap={10}
-            keyboardType="phone-pad"
-            accessibilityLabel="Verification code"
-            testID="link-code-cells"
-          />
-          <Text style={styles.error}>{hasError ? FILL_ALL_CELLS : ''}</Text>
-          <View style={{ height: 40 }} />
-          <PrimaryActionButton label={member.button} onPress={() => void submitCode()} />
-          <View style={{ height: 16 }} />
-          <Text style={styles.lead}>
-            {"Didn't get the verification code? "}
-            <Text style={styles.resend} accessibilityRole="button" onPress={() => entry?.close()}>
-              {' RESEND'}
-            </Text>
-          </Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <CodePageFrame
+      topGap={20}
+      imageHeight={height / 5}
+      title={member.title}
+      lead={member.lead}
+      number={member.number}
+      leadStyle={styles.lead}
+      testID="link-code-page"
+    >
+      <View style={{ height: 10 }} />
+      <UnderlinedCodeCells
+        cells={CODE_LENGTH}
+        value={code}
+        onChange={setCode}
+        filledColor={accountsPalette.cellActive}
+        emptyColor={accountsPalette.cellEmpty}
+        lineWidth={1}
+        gap={10}
+        keyboardType="phone-pad"
+        accessibilityLabel="Verification code"
+        testID="link-code-cells"
+      />
+      <Text style={styles.error}>{hasError ? FILL_ALL_CELLS : ''}</Text>
+      <View style={{ height: 40 }} />
+      <PrimaryActionButton label={member.button} onPress={() => void submitCode()} />
+      <View style={{ height: 16 }} />
+      <ResendLine leadStyle={styles.lead} resendStyle={styles.resend} />
+    </CodePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  column: { gap: 8 },
-  centre: { alignSelf: 'center' },
-  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
-  lead: { ...font(400), fontSize: 14, textAlign: 'center', color: colors.label },
-  number: { ...font(700), color: colors.black },
+  lead: { fontSize: 14, color: colors.label },
   error: { ...font(400), fontSize: 12, textAlign: 'center', color: linkingPalette.codeError },
-  resend: { ...font(700), fontSize: 14, color: linkingPalette.resend },
+  resend: { fontSize: 14, color: linkingPalette.resend },
 });

@@ -1,9 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -11,19 +9,14 @@ import {
 } from 'react-native';
 
 import { colors, font } from '../../../app/theme';
-import {
-  showResultDialog,
-  unfocusCurrentField,
-  useOptionalOverlayEntry,
-  useSubmit,
-} from '../../../components';
+import { showResultDialog, unfocusCurrentField, useSubmit } from '../../../components';
 import { smsCode } from '../../../platform/smsCode';
 import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
 import { ApiService } from '../../../services/api/ApiService';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
+import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from './linkingPalette';
-import { useFlowPageHeight } from './openFlowPage';
 import { UnderlinedCodeCells } from './UnderlinedCodeCells';
 import {
   REGISTERED_WITH_CODE,
@@ -53,8 +46,6 @@ export function WalletRegistrationOtpScreen({
   origin: given,
 }: WalletRegistrationOtpProps) {
   const { height } = useWindowDimensions();
-  const pageHeight = useFlowPageHeight();
-  const entry = useOptionalOverlayEntry();
   const origin = useFlowOrigin('belowAddAccount', given);
   const [api] = useState(() => new ApiService());
   const { submit, submitting } = useSubmit();
@@ -111,85 +102,61 @@ export function WalletRegistrationOtpScreen({
   );
 
   return (
-    <View
-      style={{ height: pageHeight, backgroundColor: colors.white }}
+    <CodePageFrame
+      topGap={30}
+      imageHeight={height / 3}
+      title="Phone Number Verification"
+      lead="Enter the code sent to "
+      number={registration.phone}
+      leadStyle={styles.lead}
       testID="registration-code-page"
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
-          <View style={{ height: 30 }} />
-          <MaterialCommunityIcons
-            name="cellphone-message"
-            size={height / 3}
-            color={colors.formGreen}
-            style={styles.centre}
-          />
-          <View style={{ height: 8 }} />
-          <Text style={styles.title} accessibilityRole="header">
-            Phone Number Verification
-          </Text>
-          <Text style={styles.lead}>
-            {'Enter the code sent to '}
-            <Text style={styles.phone}>{registration.phone}</Text>
-          </Text>
-          <View style={{ height: 20 }} />
-          <UnderlinedCodeCells
-            cells={CODE_LENGTH}
-            value={code}
-            onChange={changeCode}
-            filledColor={linkingPalette.registrationCellEntered}
-            emptyColor={linkingPalette.registrationCellEmpty}
-            lineWidth={2}
-            gap={16}
-            keyboardType="number-pad"
-            onDone={unfocusCurrentField}
-            accessibilityLabel="Verification code"
-            testID="registration-code-cells"
-          />
-          <Text style={styles.error}>{hasError ? FILL_ALL_CELLS_PROPERLY : ''}</Text>
-          <View style={{ height: 20 }} />
-          <Text style={styles.lead}>
-            {"Didn't get the verification code? "}
-            <Text style={styles.resend} accessibilityRole="button" onPress={() => entry?.close()}>
-              {' RESEND'}
-            </Text>
-          </Text>
-          <View style={{ height: 14 }} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="VERIFY"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            disabled={submitting}
-            onPress={() => void submitWalletRegistrationOtp()}
-            style={styles.verify}
-          >
-            {submitting ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.verifyLabel}>VERIFY</Text>
-            )}
-          </Pressable>
-          <View style={{ height: 10 }} />
-        </Pressable>
-      </ScrollView>
-    </View>
+      <View style={{ height: 20 }} />
+      <UnderlinedCodeCells
+        cells={CODE_LENGTH}
+        value={code}
+        onChange={changeCode}
+        filledColor={linkingPalette.registrationCellEntered}
+        emptyColor={linkingPalette.registrationCellEmpty}
+        lineWidth={2}
+        gap={16}
+        keyboardType="number-pad"
+        onDone={unfocusCurrentField}
+        accessibilityLabel="Verification code"
+        testID="registration-code-cells"
+      />
+      <Text style={styles.error}>{hasError ? FILL_ALL_CELLS_PROPERLY : ''}</Text>
+      <View style={{ height: 20 }} />
+      <ResendLine leadStyle={styles.lead} resendStyle={styles.resend} />
+      <View style={{ height: 14 }} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="VERIFY"
+        accessibilityState={{ disabled: submitting, busy: submitting }}
+        disabled={submitting}
+        onPress={() => void submitWalletRegistrationOtp()}
+        style={styles.verify}
+      >
+        {submitting ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <Text style={styles.verifyLabel}>VERIFY</Text>
+        )}
+      </Pressable>
+      <View style={{ height: 10 }} />
+    </CodePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  column: { gap: 4 },
-  centre: { alignSelf: 'center' },
-  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
-  lead: { ...font(400), fontSize: 15, textAlign: 'center', color: linkingPalette.darkGrey },
-  phone: { ...font(700), color: colors.black },
+  lead: { fontSize: 15, color: linkingPalette.darkGrey },
   error: {
     ...font(400),
     fontSize: 15,
     textAlign: 'center',
     color: linkingPalette.registrationError,
   },
-  resend: { ...font(700), fontSize: 16, color: linkingPalette.registrationResend },
+  resend: { fontSize: 16, color: linkingPalette.registrationResend },
   verify: {
     height: 50,
     borderRadius: 5,
