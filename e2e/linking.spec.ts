@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { createPasscode, submitLogin } from './support/customer';
+import { createPasscode, shownCardFrame, submitLogin } from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -161,18 +161,14 @@ async function fillRegistration(page: Page) {
   await expect(page.getByLabel('Your photo')).toBeVisible();
 }
 
-/** The wallet's balances read with its opening PIN, as the portal answers them. */
-async function balanceWithOpeningPin(page: Page, wallet: string): Promise<unknown> {
-  const token = await page.request.post('/token', {
-    form: { username: SAHRA.phone, Password: SAHRA.password, grant_type: 'password', fcm: '' },
-  });
-  const { access_token: accessToken } = (await token.json()) as { access_token: string };
-  const answer = await page.request.post('/api/checkmivorabalance/v2', {
-    headers: { authorization: `Bearer ${accessToken}` },
-    form: { msisdn: wallet, pin: OPENING_PIN },
-  });
-  expect(answer.status()).toBe(200);
-  return answer.json();
+/** The new wallet (the only card) asked its balance through the card's eye with the opening PIN: zero. */
+async function checkOpeningBalance(page: Page, wallet: string) {
+  await shownCardFrame(page).getByRole('button', { name: 'Check balance', exact: true }).click();
+  await page.getByTestId('balance-pin-cells').click();
+  await page.keyboard.type(OPENING_PIN);
+  const success = page.getByTestId('result-dialog-success');
+  await expect(success.getByText(`Your ${wallet} balance is`)).toBeVisible();
+  await expect(success.getByText('USD: $0.0')).toBeVisible();
 }
 
 test('a wallet registered for the own number with a photo, sent at once, lands on home with the new card', async ({
@@ -198,7 +194,7 @@ test('a wallet registered for the own number with a photo, sent at once, lands o
   expect(requests.filter((r) => r.path === '/api/registerwallet').map((r) => r.status)).toEqual([
     200,
   ]);
-  expect(await balanceWithOpeningPin(page, SAHRA.phone)).toEqual({ USDBalance: 0, SLSBalance: 0 });
+  await checkOpeningBalance(page, SAHRA.phone);
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
@@ -229,6 +225,6 @@ test('a wallet registered for another number from the drawer: the code page, the
   await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
   await expect(card(page, `Wallet Account ${other}`)).toBeVisible();
   expect(await linked(sandbox, SAHRA.phone)).toEqual([other]);
-  expect(await balanceWithOpeningPin(page, other)).toEqual({ USDBalance: 0, SLSBalance: 0 });
+  await checkOpeningBalance(page, other);
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
