@@ -284,5 +284,21 @@ describe('Link Mivora', () => {
     });
     await settle();
     expect(world.portal.to('/addwallet')).toHaveLength(1);
+    await press('Ok');
+  });
+
+  it('a 401 signs the customer out and closes the flow with the add-account sheet, leaving the login bare', async () => {
+    world.portal.on('/validatewalletpin', ok).on('/addwallet', {
+      status: 401,
+      body: '{"Message":"Authorization has been denied for this request."}',
+    });
+    await open();
+    await fill({ 'Phone number': '633333333', 'Mivora Pin': '3333' });
+    await press('LINK MIVORA');
+    fireEvent.changeText(screen.getByTestId('link-code-cells'), '123456');
+    await press('ADD WALLET');
+    expect(world.navigator.stack).toEqual(['/home', '/loginnew']);
+    expect(layers()).toEqual([]);
+    expect(world.onAccountsChanged).not.toHaveBeenCalled();
   });
 });
