@@ -25,7 +25,7 @@ async function openDrawerRow(page: Page, title: string) {
   await page.getByTestId('account-drawer').getByRole('button', { name: title }).click();
 }
 
-test('"+" opens "Add to Zenvira" with the cards whose screens exist', async ({ page }) => {
+test('"+" opens "Add to Zenvira" with its four cards', async ({ page }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Add account' }).click();
   const sheet = page.getByTestId('add-account-sheet');
@@ -35,8 +35,7 @@ test('"+" opens "Add to Zenvira" with the cards whose screens exist', async ({ p
   const shown = await sheet
     .getByRole('button')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-  // the cards that show keep their order; a card without its screen is left out
-  expect(shown).toEqual(ADD_OPTIONS.filter((title) => shown.includes(title)));
+  expect(shown).toEqual(ADD_OPTIONS);
 });
 
 test("a bank account's IBAN from its grid, copied to the clipboard", async ({
