@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   AMINA,
+  AMINA_PORTAL,
   centsOf,
   chooseSource,
   operationForm,
@@ -14,7 +15,7 @@ import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
 const BANK = { value: '1001234567', pin: '1234' };
-const PORTAL = { value: '3010001001', vipToken: '123456' };
+const PORTAL = AMINA_PORTAL;
 
 async function requestsTo(sandbox: Sandbox, since: number, path: string) {
   return (await sandbox.requests(since)).filter((r) => r.path === path);

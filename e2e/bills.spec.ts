@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { AMINA, centsOf, chooseSource, operationForm as form, signIn } from './support/customer';
+import {
+  AMINA,
+  AMINA_FLAGGED_BANK,
+  AMINA_PORTAL,
+  centsOf,
+  chooseSource,
+  operationForm as form,
+  signIn,
+  verifyDevice,
+} from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
-const PORTAL = { value: '3010001001', vipToken: '123456' };
-const FLAGGED_BANK = { value: '1009876543', pin: '5678' };
+const PORTAL = AMINA_PORTAL;
+const FLAGGED_BANK = AMINA_FLAGGED_BANK;
 /** A supply number of the seed with two households on it. */
 const SHARED_SUPPLY = '100252';
 
@@ -146,15 +155,7 @@ test('pay a school fee from a bank account that must first verify this device', 
 
   await expect(page.getByText('Device Not Verified')).toBeVisible();
   expect(await centsOf(sandbox, FLAGGED_BANK.value)).toBe(before);
-  await page.getByRole('button', { name: 'Continue to verify' }).click();
-  await typeInto(page, page.getByTestId('device-verification-pin'), FLAGGED_BANK.pin);
-  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
-  await expect(page.getByText('Device Verification')).toBeVisible();
-  const code = await sandbox.otp(AMINA.phone, 'device-verification');
-  await typeInto(page, page.getByTestId('device-verification-code-cells'), code);
-  await page.getByRole('button', { name: 'VERIFY DEVICE' }).click();
-  await expect(page.getByText('Congratulations')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await verifyDevice(page, sandbox, FLAGGED_BANK.pin);
 
   // back on the form as it was left; the second press pays
   await expect(page.getByTestId('fee-amount')).toHaveValue('4');

@@ -1,12 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { AMINA, centsOf, chooseSource, operationForm as form, signIn } from './support/customer';
+import {
+  AMINA,
+  AMINA_FLAGGED_BANK,
+  AMINA_PORTAL,
+  centsOf,
+  chooseSource,
+  operationForm as form,
+  signIn,
+  verifyDevice,
+} from './support/customer';
 import { expect, test, type Sandbox } from './support/fixtures';
 import { typeInto } from './support/typing';
 
 const HODAN = { phone: '252622222222', name: 'Hodan Warsame' };
-const PORTAL = { value: '3010001001', vipToken: '123456' };
-const FLAGGED_BANK = { value: '1009876543', pin: '5678' };
+const PORTAL = AMINA_PORTAL;
+const FLAGGED_BANK = AMINA_FLAGGED_BANK;
 /** A Halvane account of a seeded subscriber. */
 const OTHER_BANK_ACCOUNT = '1002000000';
 
@@ -225,20 +234,9 @@ test('"Verify your device" leads through the verification and back to the form w
   await page.getByRole('button', { name: 'SEND', exact: true }).click();
   await expect(page.getByText('Device Not Verified')).toBeVisible();
   expect(await centsOf(sandbox, FLAGGED_BANK.value)).toBe(before);
-  await page.getByRole('button', { name: 'Continue to verify' }).click();
-
-  await expect(page.getByText('Verify Device')).toBeVisible();
-  await typeInto(page, page.getByTestId('device-verification-pin'), FLAGGED_BANK.pin);
-  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
-  await expect(page.getByText('Device Verification')).toBeVisible();
-  const code = await sandbox.otp(AMINA.phone, 'device-verification');
-  await typeInto(page, page.getByTestId('device-verification-code-cells'), code);
-  await page.getByRole('button', { name: 'VERIFY DEVICE' }).click();
-  await expect(page.getByText('Congratulations')).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await verifyDevice(page, sandbox, FLAGGED_BANK.pin);
 
   // back on the form, as it was left
-  await expect(page.getByTestId('device-verification')).toHaveCount(0);
   await expect(page.getByTestId('send-to-mobile-amount')).toHaveValue('3');
   await expect(page.getByTestId('send-to-mobile-name')).toHaveValue(HODAN.name);
   await page.getByRole('button', { name: 'SEND', exact: true }).click();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Sandbox } from './sandbox';
+import { typeInto } from './typing';
 
 /**
  * What a customer does again and again in the flows: sign in, enter a
@@ -10,6 +11,11 @@ import type { Sandbox } from './sandbox';
 
 /** The seeded demo customer most flows sign in as. */
 export const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: '1111' };
+
+/** Amina's Tolvex portal account and its VIP token. */
+export const AMINA_PORTAL = { value: '3010001001', vipToken: '123456' };
+/** Amina's Halvane account that must verify each new device before it pays. */
+export const AMINA_FLAGGED_BANK = { value: '1009876543', pin: '5678' };
 
 /** The passcode a flow creates after its sign-in. */
 export const PASSCODE = '2580';
@@ -99,4 +105,23 @@ export async function showCard(page: Page, account: string): Promise<void> {
     if ((await shownCard(page).getAttribute('aria-label'))?.endsWith(` ${account}`)) return;
   }
   throw new Error(`no card shows ${account}`);
+}
+
+/**
+ * From the "Device Not Verified" warning to the form again: "Continue to
+ * verify", the bank PIN, the code the sandbox sent, "Congratulations" confirmed.
+ */
+export async function verifyDevice(page: Page, sandbox: Sandbox, bankPin: string): Promise<void> {
+  await expect(page.getByText('Device Not Verified')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue to verify' }).click();
+  await expect(page.getByText('Verify Device')).toBeVisible();
+  await typeInto(page, page.getByTestId('device-verification-pin'), bankPin);
+  await page.getByRole('button', { name: 'VERIFY', exact: true }).click();
+  await expect(page.getByText('Device Verification')).toBeVisible();
+  const code = await sandbox.otp(AMINA.phone, 'device-verification');
+  await typeInto(page, page.getByTestId('device-verification-code-cells'), code);
+  await page.getByRole('button', { name: 'VERIFY DEVICE' }).click();
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('device-verification')).toHaveCount(0);
 }
