@@ -103,6 +103,8 @@ describe('sign-up', () => {
       ['bad phone', { phone: '12ab' }, 'Invalid phone number'],
       ['wrong app code', { Pin: '0000' }, 'Invalid application code'],
       ['wrong platform', { Platform: 'Other' }, 'Unknown platform'],
+      // field names are exact, case included
+      ['a miscased field', { Phone: NEW_PHONE }, 'The field Phone is not expected here.'],
     ];
     for (const [name, fields, message] of cases) {
       const answer = await requestCode(fields);

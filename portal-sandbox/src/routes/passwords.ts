@@ -6,10 +6,11 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { bearerToken } from '../hooks/auth';
-import { answerMoney, formOf, refuse, textField } from '../lib/moneyRoutes';
+import { readForm } from '../lib/form';
+import { answerMoney, refuse } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
-import { checkNewPassword, passwordMatches, secretField, setPassword } from '../lib/passwords';
-import { appCustomerId, CODE_REFUSED, phoneField } from './signUp';
+import { checkNewPassword, passwordMatches, setPassword } from '../lib/passwords';
+import { appCustomerId, CODE_REFUSED, portalPhone, signInFields } from './signUp';
 
 export const OLD_PASSWORD_REFUSED = 'Your old password is incorrect';
 
@@ -18,7 +19,7 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/validatePassword', async (request, reply) =>
     answerMoney(reply, () => {
-      const password = secretField(formOf(request.body), 'password');
+      const { password } = readForm(request, { password: signInFields.password });
       if (!passwordMatches(db, request.customer.id, password)) refuse('Invalid password');
       return { Message: 'Password is valid' };
     }),
@@ -26,7 +27,8 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/sendresetpasswordotp', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const phone = phoneField(formOf(request.body), 'phone');
+      const form = readForm(request, { phone: signInFields.phone, DeviceId: signInFields.deviceId });
+      const phone = portalPhone(form.phone);
       if (appCustomerId(db, phone) === undefined) refuse('User does not exist');
       app.sandbox.issueOtp(phone, OTP_PURPOSES.passwordReset);
       return { Message: `A verification code was sent to ${phone}` };
@@ -35,13 +37,17 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/resetpassword', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      const phone = phoneField(form, 'phone');
-      const password = secretField(form, 'newpassword');
+      const form = readForm(request, {
+        phone: signInFields.phone,
+        newpassword: signInFields.password,
+        OTp: signInFields.code,
+      });
+      const phone = portalPhone(form.phone);
+      const password = form.newpassword;
       checkNewPassword(password);
       const customerId = appCustomerId(db, phone);
       if (customerId === undefined) refuse(CODE_REFUSED);
-      if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.passwordReset, textField(form, 'OTp'))) {
+      if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.passwordReset, form.OTp)) {
         refuse(CODE_REFUSED);
       }
       setPassword(db, customerId, password, app.sandbox.now());
@@ -51,12 +57,13 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/changePassword', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, {
+        oldpassword: signInFields.password,
+        newpassword: signInFields.password,
+      });
       const customerId = request.customer.id;
-      if (!passwordMatches(db, customerId, secretField(form, 'oldpassword'))) {
-        refuse(OLD_PASSWORD_REFUSED);
-      }
-      const password = secretField(form, 'newpassword');
+      if (!passwordMatches(db, customerId, form.oldpassword)) refuse(OLD_PASSWORD_REFUSED);
+      const password = form.newpassword;
       checkNewPassword(password);
       setPassword(
         db,

@@ -7,9 +7,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import { verifyCaptchaToken } from '../lib/captcha';
-import { answerMoney, formOf, refuse, textField } from '../lib/moneyRoutes';
+import { field, readForm } from '../lib/form';
+import { answerMoney, refuse } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
-import { checkNewPassword, secretField } from '../lib/passwords';
+import { checkNewPassword, MAX_PASSWORD_LENGTH } from '../lib/passwords';
 import { normalisePhone } from '../lib/phone';
 import { hashSecret } from '../lib/secrets';
 import { OWN_NUMBER_REGISTRATION_CODE } from './wallets';
@@ -30,32 +31,53 @@ export function appCustomerId(db: Database, phone: string): number | undefined {
   return row?.id;
 }
 
-/** A phone number field as the portal keys it, refused unless it is 9 to 15 digits. */
-export function phoneField(form: Record<string, unknown>, name: string): string {
-  const phone = normalisePhone(textField(form, name));
+/** A phone number as the portal keys it, refused unless it is 9 to 15 digits. */
+export function portalPhone(text: string): string {
+  const phone = normalisePhone(text);
   if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
   return phone;
 }
+
+/** The field rules the sign-up and password routes share. */
+export const signInFields = {
+  phone: field.text({ max: 20 }),
+  deviceId: field.device(),
+  password: field.credential({ max: MAX_PASSWORD_LENGTH }),
+  code: field.credential({ max: 10 }),
+} as const;
 
 const signUpRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.sandbox;
 
   // 200 when the user name belongs to a customer, 404 when it is free.
-  app.post('/api/isusertaken', { config: { public: true } }, async (request, reply) => {
-    const phone = normalisePhone(textField(formOf(request.body), 'username'));
-    if (phone === '') return reply.code(400).send({ Message: 'The user name is required' });
-    return appCustomerId(db, phone) === undefined
-      ? reply.code(404).send({ Message: 'User not found' })
-      : reply.send({ Message: USER_TAKEN });
-  });
+  app.post('/api/isusertaken', { config: { public: true } }, async (request, reply) =>
+    answerMoney(reply, () => {
+      const form = readForm(request, {
+        username: field.text({ max: 20, required: 'The user name is required' }),
+        DeviceId: signInFields.deviceId,
+      });
+      const phone = normalisePhone(form.username);
+      if (appCustomerId(db, phone) === undefined) {
+        reply.code(404);
+        return { Message: 'User not found' };
+      }
+      return { Message: USER_TAKEN };
+    }),
+  );
 
   app.post('/api/sendOTP/withCaptcha', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      const phone = phoneField(form, 'phone');
-      if (textField(form, 'Platform') !== 'Zenvira') refuse('Unknown platform');
-      if (textField(form, 'Pin') !== OWN_NUMBER_REGISTRATION_CODE)
-        refuse('Invalid application code');
+      const form = readForm(request, {
+        phone: signInFields.phone,
+        DeviceId: signInFields.deviceId,
+        Pin: field.credential({ max: 10 }),
+        Platform: field.oneOf(['Zenvira'], { invalid: 'Unknown platform' }),
+        // a browser has no SMS signature and sends it empty
+        appSignatureIdHashingString: field.text({ allowEmpty: true }),
+        captchaToken: field.credential({ max: 200, required: CAPTCHA_REFUSED }),
+      });
+      const phone = portalPhone(form.phone);
+      if (form.Pin !== OWN_NUMBER_REGISTRATION_CODE) refuse('Invalid application code');
       // The token is used up by this check, whatever follows.
       if (!verifyCaptchaToken(db, form.captchaToken, app.sandbox.now())) refuse(CAPTCHA_REFUSED);
       if (appCustomerId(db, phone) !== undefined) refuse(USER_TAKEN);
@@ -66,14 +88,18 @@ const signUpRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/Account/RegisterApp', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      const phone = phoneField(form, 'phone');
-      const email = textField(form, 'email');
-      if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email)) refuse('Invalid email');
-      const password = secretField(form, 'password');
+      const form = readForm(request, {
+        phone: signInFields.phone,
+        email: field.text({ max: MAX_EMAIL_LENGTH }),
+        password: signInFields.password,
+        OTp: signInFields.code,
+      });
+      const phone = portalPhone(form.phone);
+      const { email, password } = form;
+      if (!EMAIL.test(email)) refuse('Invalid email');
       checkNewPassword(password);
       if (appCustomerId(db, phone) !== undefined) refuse(USER_TAKEN);
-      if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.signUp, textField(form, 'OTp'))) {
+      if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.signUp, form.OTp)) {
         refuse(CODE_REFUSED);
       }
       const hash = hashSecret(password);
