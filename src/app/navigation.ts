@@ -16,7 +16,8 @@ export type RootStackParamList = {
   '/forgotpin': undefined;
   '/MivorapinCodeVerificationScreen': undefined;
   '/forgetpassword': undefined;
-  '/forgotpasscode': undefined;
+  /** The phone the reset code went to (a phone number, never a secret). */
+  '/forgotpasscode': { phone?: string } | undefined;
   '/contactus': undefined;
   '/dashboard': undefined;
   '/getuserremittances': undefined;
@@ -29,6 +30,7 @@ export type RootStackParamList = {
   LumetraBills: undefined;
   Donations: undefined;
   Education: undefined;
+  Registration: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

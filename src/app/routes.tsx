@@ -17,6 +17,12 @@ import { LumetraBillLookupScreen } from '../screens/payments/lumetra/LumetraBill
 import { DonationsScreen } from '../screens/payments/donations/DonationsScreen';
 import { EducationInstitutionsScreen } from '../screens/payments/education/EducationInstitutionsScreen';
 import { MivoraPinCodeRoute } from '../screens/accounts/linking/MivoraPinCodeRoute';
+import { RegistrationScreen } from '../screens/auth/signUp/RegistrationScreen';
+import { PhoneVerificationScreen } from '../screens/auth/signUp/PhoneVerificationScreen';
+import { ForgotPinScreen } from '../screens/auth/password/ForgotPinScreen';
+import { ForgotPasswordScreen } from '../screens/auth/password/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '../screens/auth/password/ResetPasswordScreen';
+import { ChangePasswordScreen } from '../screens/auth/password/ChangePasswordScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -52,6 +58,12 @@ export const appRoutes: readonly AppRoute[] = [
   route('Donations', DonationsScreen),
   route('Education', EducationInstitutionsScreen),
   route('/MivorapinCodeVerificationScreen', MivoraPinCodeRoute),
+  route('Registration', RegistrationScreen),
+  route('/pinCodeVerificationScreen', PhoneVerificationScreen),
+  route('/forgotpin', ForgotPinScreen),
+  route('/forgetpassword', ForgotPasswordScreen),
+  route('/forgotpasscode', ResetPasswordScreen),
+  route('/changePassword', ChangePasswordScreen),
 ];
 
 /**

@@ -21,4 +21,8 @@ export const signInPalette = {
   lockCoverSolid: argb(0xffeeeeee),
   /** The round tile behind the security settings icons: the form green at 10 %. */
   formGreenTile: argb(0x1a4a9245),
+  /** The sign-up code cells: filled light green, empty light grey; the error line light red. */
+  codeCellFilled: argb(0xffa5d6a7),
+  codeCellEmpty: argb(0xffeeeeee),
+  codeErrorLine: argb(0xffe57373),
 } as const;

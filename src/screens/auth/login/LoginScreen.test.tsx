@@ -171,4 +171,18 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
   });
+
+  it.each<[string, string]>([
+    ['Forgot Password?', '/forgetpassword'],
+    ['Sign Up', 'Registration'],
+  ])('"%s" opens its page above the login, which stays', (link, page) => {
+    renderStack(
+      { '/loginnew': LoginScreen },
+      [{ name: '/onboarding' }, { name: '/loginnew' }],
+      ['/onboarding', '/forgetpassword', 'Registration'],
+    );
+    expect(screen.getByText("Don't have an account?")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: link }));
+    expect(stackNames()).toEqual(['/onboarding', '/loginnew', page]);
+  });
 });

@@ -70,7 +70,9 @@ export function LoginScreen() {
       },
     });
 
-  const canResetPassword = navigation.getState()?.routeNames.includes('/forgetpassword') ?? false;
+  const routeNames = navigation.getState()?.routeNames ?? [];
+  const canResetPassword = routeNames.includes('/forgetpassword');
+  const canSignUp = routeNames.includes('Registration');
 
   return (
     <SafeAreaView style={styles.page}>
@@ -117,6 +119,14 @@ export function LoginScreen() {
               testID="login-submit"
             />
           </View>
+          {canSignUp ? (
+            <View style={styles.signUpRow}>
+              <Text style={styles.signUpText}>{"Don't have an account?"}</Text>
+              <Pressable accessibilityRole="button" onPress={() => navigation.push('Registration')}>
+                <Text style={styles.signUpLink}>Sign Up</Text>
+              </Pressable>
+            </View>
+          ) : null}
         </Pressable>
       </ScrollView>
     </SafeAreaView>
@@ -134,4 +144,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   link: { ...font(500), color: colors.primary },
   action: { marginTop: 8 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  signUpText: { ...font(400), color: colors.label },
+  signUpLink: { ...font(700), color: colors.primary, textDecorationLine: 'underline' },
 });

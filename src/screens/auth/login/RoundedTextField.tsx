@@ -7,6 +7,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
@@ -23,6 +24,12 @@ export interface RoundedTextFieldProps<T extends FieldValues> {
   keyboardType?: KeyboardTypeOptions;
   /** A password field: obscured, with an eye button that shows it in clear. */
   secret?: { shown: boolean; onToggle: () => void };
+  /** Runs after each change of the text (a form that re-validates every field on every change). */
+  onEdited?: (text: string) => void;
+  /** Runs when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
+  /** What the platform may offer to fill in, e.g. a new password to save. */
+  autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 }
 
@@ -34,6 +41,9 @@ export function RoundedTextField<T extends FieldValues>({
   icon,
   keyboardType = 'default',
   secret,
+  onEdited,
+  onFocusChange,
+  autoComplete,
   testID,
 }: RoundedTextFieldProps<T>) {
   const scale = useScale();
@@ -49,8 +59,16 @@ export function RoundedTextField<T extends FieldValues>({
         <TextInput
           ref={ref}
           value={(value as string | undefined) ?? ''}
-          onChangeText={onChange}
-          onBlur={onBlur}
+          onChangeText={(text) => {
+            onChange(text);
+            onEdited?.(text);
+          }}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => {
+            onBlur();
+            onFocusChange?.(false);
+          }}
+          autoComplete={autoComplete}
           placeholder={hint}
           accessibilityLabel={hint}
           placeholderTextColor={colors.label}

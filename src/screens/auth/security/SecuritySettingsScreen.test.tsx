@@ -12,7 +12,7 @@ import {
 import { colors, surfaces } from '../../../app/theme';
 import { installSecureStorage } from '../../../platform/secureStorage';
 import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { renderStack } from '../testing/renderStack';
+import { renderStack, stackNames } from '../testing/renderStack';
 import { BiometricSwitchWriter, type BiometricFlagStore } from './biometricSwitchWriter';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
 
@@ -103,6 +103,17 @@ describe('SecuritySettingsScreen', () => {
     expect(screen.getByText('Face ID / Touch ID')).toBeTruthy();
     expect(screen.getByText('Manage your device security')).toBeTruthy();
     expect(screen.queryByText('Change Password')).toBeNull();
+  });
+
+  it('"Change Password" opens the change-password page above the settings', () => {
+    renderStack(
+      { SecuritySettings: SecuritySettingsScreen },
+      [{ name: '/home' }, { name: 'SecuritySettings' }],
+      ['/home', '/changePassword'],
+    );
+    expect(screen.getByText('Change your user password')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Change Password/ }));
+    expect(stackNames()).toEqual(['/home', 'SecuritySettings', '/changePassword']);
   });
 });
 
