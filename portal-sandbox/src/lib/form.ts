@@ -52,6 +52,9 @@ export const CURRENCY_CODES: readonly string[] = ['101', '102'];
 
 export const DEFAULT_TEXT_MAX = 100;
 export const DEFAULT_SECRET_MAX = 64;
+export const AMOUNT_MAX = 20;
+/** What the portal's statement and history rows show of a narration. */
+export const NARRATION_MAX = 160;
 
 /** C0 and C1 controls, and the bidirectional embedding, override and isolate marks. */
 const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
@@ -71,7 +74,16 @@ export const field = {
     kind: 'text',
     oneOf: values,
   }),
-  file: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'file' }),
+  file: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule & { kind: 'file' } => ({ ...rule, kind: 'file' }),
+  /** An amount as typed ("12.50"); its value is checked where it is used. */
+  amount: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ max: AMOUNT_MAX, ...rule, kind: 'text' }),
+  /** A narration, description or remark: sent always, often empty. */
+  narration: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({
+    max: NARRATION_MAX,
+    allowEmpty: true,
+    ...rule,
+    kind: 'text',
+  }),
 } as const;
 
 function missingText(name: string, rule: FieldRule): string {

@@ -9,16 +9,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currencyFromCode, formatCents, type Currency } from '../lib/amount';
 import { answerSent, plainText } from '../lib/answers';
 import { transfer } from '../lib/money';
-import {
-  amountField,
-  answerMoney,
-  formOf,
-  nameAnswer,
-  refuse,
-  requiredField,
-  spendableSource,
-  textField,
-} from '../lib/moneyRoutes';
+import { CURRENCY_CODES, field, readForm } from '../lib/form';
+import { amountField, answerMoney, nameAnswer, refuse, spendableSource } from '../lib/moneyRoutes';
 import { fullName, customerById, linkedSources, sourceByValue } from '../lib/records';
 
 interface CashAgent {
@@ -38,10 +30,12 @@ function amountText(cents: number, currency: Currency): string {
   return `${formatCents(cents)} ${currency}`;
 }
 
-/** "SHL", "SLSH" or "102" ask for shillings; "USD" or "101" for dollars. */
+/** What an exchange converts into: "SHL" shillings, "USD" dollars. */
+const EXCHANGE_TARGETS: readonly string[] = ['SHL', 'USD'];
+
 function exchangeTarget(text: string): Currency | null {
-  if (text.toUpperCase() === 'SHL') return 'SLSH';
-  return currencyFromCode(text.toUpperCase());
+  if (text === 'SHL') return 'SLSH';
+  return text === 'USD' ? 'USD' : null;
 }
 
 const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
@@ -55,7 +49,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       .get(value) as Exchanger | undefined;
 
   app.post('/api/validateagent', async (request, reply) => {
-    const agent = agentByCode(textField(formOf(request.body), 'agentCode'));
+    const agent = agentByCode(readForm(request, { agentCode: field.text({ max: 20 }) }).agentCode);
     if (!agent) return reply.code(404).send({ Message: 'Agent does not exist' });
     return nameAnswer(reply, agent.name);
   });
@@ -64,15 +58,22 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/cashout', async (request, reply) =>
     answerSent(reply, () => {
       const { db, now } = app.sandbox;
-      const form = formOf(request.body);
-      const currency = currencyFromCode(textField(form, 'currency'));
+      const form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
+        agentCode: field.text({ max: 20 }),
+        amount: field.amount(),
+        pin: field.credential(),
+        name: field.text(),
+      });
+      const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
-      const agent = agentByCode(textField(form, 'agentCode'));
+      const agent = agentByCode(form.agentCode);
       if (!agent || agent.wallet_source_id === null) refuse('Agent does not exist');
       const cents = amountField(form);
-      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
-        credential: textField(form, 'pin'),
+        credential: form.pin,
         deviceId: null,
       });
       const done = transfer(db, {
@@ -97,15 +98,21 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/accountdeposit', async (request, reply) =>
     answerMoney(reply, () => {
       const { db, now } = app.sandbox;
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
+      const form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        accountId: field.text({ max: 40 }),
+        amount: field.amount(),
+        narration: field.narration(),
+        Pin: field.credential(),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
       const cents = amountField(form);
-      const accountId = textField(form, 'accountId');
+      const accountId = form.accountId;
       const account = accountId === '' ? undefined : sourceByValue(db, accountId);
       if (!account || account.type !== 'Tolvex') refuse('Account does not exist');
-      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
-        credential: textField(form, 'Pin'),
+        credential: form.Pin,
         deviceId: null,
       });
       const holder = customerById(db, account.customerId);
@@ -117,7 +124,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
           customerId: request.customer.id,
           transferType: 'Account Deposit',
           recipientIdentifier: account.value,
-          message: textField(form, 'narration') || `You deposited ${amountText(cents, 'USD')} to account ${account.value}`,
+          message: form.narration || `You deposited ${amountText(cents, 'USD')} to account ${account.value}`,
           name: holder ? fullName(holder) : null,
           sourceCompany: wallet.entity,
           recipientCompany: account.entity,
@@ -132,12 +139,16 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/accountwithdrawal', async (request, reply) =>
     answerMoney(reply, () => {
       const { db, now } = app.sandbox;
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
+      const form = readForm(request, {
+        accountId: field.text({ max: 40 }),
+        amount: field.amount(),
+        bankPin: field.credential(),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
       const cents = amountField(form);
-      const bank = spendableSource(db, request.customer.id, textField(form, 'accountId'), {
+      const bank = spendableSource(db, request.customer.id, form.accountId, {
         types: ['Halvane'],
-        credential: textField(form, 'bankPin'),
+        credential: form.bankPin,
         deviceId: null,
       });
       const wallet = linkedSources(db, request.customer.id).find((s) => s.type === 'Mivora');
@@ -161,10 +172,13 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/GetMivoraExchangeRate', async (request, reply) => {
-    const form = formOf(request.body);
-    const exchanger = exchangerByValue(textField(form, 'exchanger'));
+    const form = readForm(request, {
+      exchanger: field.text({ max: 40 }),
+      sourceCountry: field.text({ max: 10, allowEmpty: true }),
+    });
+    const exchanger = exchangerByValue(form.exchanger);
     if (!exchanger) return reply.code(400).send({ Message: 'Exchanger does not exist' });
-    if (textField(form, 'sourceCountry') === '') return reply.code(422).send({ Message: 'Country is required' });
+    if (form.sourceCountry === '') return reply.code(422).send({ Message: 'Country is required' });
     return { USDToSHL: exchanger.usd_to_slsh, SHLToUSD: exchanger.slsh_to_usd, Name: exchanger.display };
   });
 
@@ -176,16 +190,22 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/mivoraexchange', async (request, reply) =>
     answerMoney(reply, () => {
       const { db, now } = app.sandbox;
-      const form = formOf(request.body);
-      requiredField(form, 'sourceCountry', 'Country is required');
-      const target = exchangeTarget(textField(form, 'convertTo'));
+      const form = readForm(request, {
+        sourceCountry: field.text({ max: 10, required: 'Country is required' }),
+        msisdn: field.text({ max: 20 }),
+        pin: field.credential(),
+        amount: field.amount(),
+        convertTo: field.oneOf(EXCHANGE_TARGETS, { invalid: 'Invalid currency' }),
+        exchanger: field.text({ max: 40 }),
+      });
+      const target = exchangeTarget(form.convertTo);
       if (!target) refuse('Invalid currency');
-      const exchanger = exchangerByValue(textField(form, 'exchanger'));
+      const exchanger = exchangerByValue(form.exchanger);
       if (!exchanger) refuse('Exchanger does not exist');
       const cents = amountField(form);
-      const wallet = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
-        credential: textField(form, 'pin'),
+        credential: form.pin,
         deviceId: null,
       });
       const from: Currency = target === 'SLSH' ? 'USD' : 'SLSH';

@@ -9,9 +9,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../context';
 import { checkCredential, markDeviceVerified } from '../lib/credentials';
-import { answerMoney, formOf, refuse, textField, type Form } from '../lib/moneyRoutes';
+import { field, readForm } from '../lib/form';
+import { answerMoney, refuse, textField, type Form } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
 import { ownSource, type FundingSource } from '../lib/records';
+
+/** What both steps send: the account, its type as the app knows it, its PIN and the device. */
+const VERIFY_FIELDS = {
+  accountid: field.text({ max: 40 }),
+  accountpin: field.credential(),
+  platform: field.text({ max: 20 }),
+  deviceid: field.device(),
+} as const;
 
 /** The account, PIN and device of a verification request, checked. */
 function verifiedRequest(sandbox: SandboxContext, customerId: number, form: Form): { account: FundingSource; deviceId: string } {
@@ -21,7 +30,8 @@ function verifiedRequest(sandbox: SandboxContext, customerId: number, form: Form
   if (!account || account.type !== 'Halvane' || textField(form, 'platform') !== account.type) {
     refuse('Account does not exist');
   }
-  if (!checkCredential(sandbox.db, account, textField(form, 'accountpin'))) refuse('Invalid bank PIN');
+  // The PIN as the strict reader gave it: exactly as sent.
+  if (!checkCredential(sandbox.db, account, form.accountpin)) refuse('Invalid bank PIN');
   const deviceId = textField(form, 'deviceid');
   return { account, deviceId };
 }
@@ -34,7 +44,7 @@ function codeTarget(account: FundingSource, fallbackPhone: string, deviceId: str
 const deviceVerificationRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/VerifyDevice', async (request, reply) =>
     answerMoney(reply, () => {
-      const { account, deviceId } = verifiedRequest(app.sandbox, request.customer.id, formOf(request.body));
+      const { account, deviceId } = verifiedRequest(app.sandbox, request.customer.id, readForm(request, VERIFY_FIELDS));
       const target = codeTarget(account, request.customer.phone, deviceId);
       app.sandbox.issueOtp(target.phone, OTP_PURPOSES.deviceVerification, target.context);
       return { Message: 'A verification code was sent to the mobile number linked to the account' };
@@ -43,13 +53,13 @@ const deviceVerificationRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/VerifyDevice/otp', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, { ...VERIFY_FIELDS, otp: field.credential() });
       const { account, deviceId } = verifiedRequest(app.sandbox, request.customer.id, form);
       const target = codeTarget(account, request.customer.phone, deviceId);
       const accepted = app.sandbox.checkOtp(
         target.phone,
         OTP_PURPOSES.deviceVerification,
-        textField(form, 'otp'),
+        form.otp,
         target.context,
       );
       if (!accepted) refuse('Invalid or expired code');

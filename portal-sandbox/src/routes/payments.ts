@@ -14,16 +14,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { currencyFromCode, formatCents, type Currency } from '../lib/amount';
 import { answerSent, plainText } from '../lib/answers';
 import { transfer, type ActivityInput } from '../lib/money';
-import {
-  amountField,
-  answerMoney,
-  formOf,
-  refuse,
-  requiredField,
-  spendableSource,
-  textField,
-  type Form,
-} from '../lib/moneyRoutes';
+import { CURRENCY_CODES, field, readForm, readQuery } from '../lib/form';
+import { amountField, answerMoney, refuse, spendableSource, textField, type Form } from '../lib/moneyRoutes';
 import { normalisePhone } from '../lib/phone';
 import { addRecipientHandler } from '../lib/recipientRoutes';
 import type { FundingSource, SourceType } from '../lib/records';
@@ -77,10 +69,31 @@ function billSource(
   if (textField(form, 'Currency') !== 'USD') refuse('Invalid currency');
   return spendableSource(db, request.customer.id, textField(form, 'SourceAccountId'), {
     types: [paymentType],
-    credential: textField(form, 'PinOrToken'),
+    // Read by the strict reader as a credential: exactly as sent.
+    credential: typeof form.PinOrToken === 'string' ? form.PinOrToken : '',
     deviceId,
   });
 }
+
+/** What every bill payment sends first (the contract's own capitals). */
+const BILL_FIELDS = {
+  SourceAccountId: field.text({ max: 40 }),
+  // The bill payments' contract sends the currency as text, always "USD".
+  Currency: field.oneOf(['USD'], { invalid: 'Invalid currency' }),
+  Amount: field.amount(),
+  PinOrToken: field.credential(),
+  PaymentType: field.oneOf(SOURCE_TYPES, { invalid: 'Invalid payment type' }),
+  country: field.text({ max: 10, required: 'Country is required' }),
+  entity: field.text({ max: 40, allowEmpty: true }),
+} as const;
+
+/** The fields of both biller payments (donations and education fees). */
+const BILLER_FIELDS = {
+  ...BILL_FIELDS,
+  BillerAccountId: field.text({ max: 40 }),
+  BillerName: field.text({ allowEmpty: true }),
+  Description: field.narration(),
+} as const;
 
 /** A mobile number without its country code, for the product's prefixes ("61, 77"). */
 function servesNumber(product: TelecomProduct, msisdn: string): boolean {
@@ -120,12 +133,19 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   addRecipientHandler(app, '/api/paymivorafromhalvaneaccount', 'Merchant', (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const source = spendableSource(db, request.customer.id, textField(form, 'sourceAccountId'), {
+      const form = readForm(request, {
+        sourceAccountId: field.text({ max: 40 }),
+        recipientIdentifier: field.text({ max: 40 }),
+        amount: field.amount(),
+        BankPin: field.credential(),
+        recipientType: field.oneOf(['Merchant']),
+        country: field.text({ max: 10, required: 'Country is required' }),
+        deviceid: field.device(),
+      });
+      const source = spendableSource(db, request.customer.id, form.sourceAccountId, {
         types: ['Halvane'],
-        credential: textField(form, 'BankPin'),
-        deviceId: textField(form, 'deviceid'),
+        credential: form.BankPin,
+        deviceId: form.deviceid,
       });
       const { reference } = payMerchant(request, source, 'USD', form, 'recipientIdentifier');
       return { Message: PAYMENT_DONE, Reference: reference };
@@ -134,11 +154,17 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   addRecipientHandler(app, '/api/paymivorafromaccount', 'Merchant', (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const source = spendableSource(db, request.customer.id, textField(form, 'sourceAccountId'), {
+      const form = readForm(request, {
+        sourceAccountId: field.text({ max: 40 }),
+        recipientIdentifier: field.text({ max: 40 }),
+        amount: field.amount(),
+        tokenid: field.credential(),
+        recipientType: field.oneOf(['Merchant']),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
+      const source = spendableSource(db, request.customer.id, form.sourceAccountId, {
         types: ['Tolvex'],
-        credential: textField(form, 'tokenid'),
+        credential: form.tokenid,
         deviceId: null,
       });
       const { reference } = payMerchant(request, source, 'USD', form, 'recipientIdentifier');
@@ -149,13 +175,19 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   // The app shows this answer as it came: plain text.
   app.post('/api/paymerchant', async (request, reply) =>
     answerSent(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const currency = currencyFromCode(textField(form, 'currency'));
+      const form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
+        merchantCode: field.text({ max: 40 }),
+        amount: field.amount(),
+        pin: field.credential(),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
+      const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
-      const source = spendableSource(db, request.customer.id, textField(form, 'msisdn'), {
+      const source = spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
-        credential: textField(form, 'pin'),
+        credential: form.pin,
         deviceId: null,
       });
       const { merchant, cents, reference } = payMerchant(request, source, currency, form, 'merchantCode');
@@ -167,8 +199,11 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/billers/pay/v3', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
+      const form = readForm(request, {
+        ...BILLER_FIELDS,
+        Company: field.text({ max: 40, allowEmpty: true }),
+        RecipientCompany: field.text({ max: 40, allowEmpty: true }),
+      });
       const charity = db
         .prepare(`SELECT name, account_id FROM charities WHERE account_id = ?`)
         .get(textField(form, 'BillerAccountId')) as { name: string; account_id: string } | undefined;
@@ -190,8 +225,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/billers/pay/v2', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
+      const form = readForm(request, { ...BILLER_FIELDS, deviceid: field.device() });
       const biller = db
         .prepare(`SELECT name, account FROM billers WHERE account = ?`)
         .get(textField(form, 'BillerAccountId')) as { name: string; account: string } | undefined;
@@ -215,7 +249,8 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   // The supply number comes as the query parameter "query" of a POST without a body.
   app.post<{ Querystring: { query?: string } }>('/api/Lumetra/search', async (request, reply) => {
-    const supply = typeof request.query.query === 'string' ? request.query.query.trim() : '';
+    readForm(request, {});
+    const supply = readQuery(request, { query: field.text({ max: 40, allowEmpty: true }) }).query;
     if (supply === '') return reply.code(400).send({ Message: 'Enter the supply number' });
     const rows = db
       .prepare(`SELECT * FROM lumetra_customers WHERE supply_no = ? ORDER BY id`)
@@ -235,9 +270,13 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/Lumetra/pay', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const customerId = textField(form, 'CustomerId');
+      const form = readForm(request, {
+        ...BILL_FIELDS,
+        Remarks: field.narration(),
+        CustomerId: field.text({ max: 20 }),
+        deviceid: field.device(),
+      });
+      const customerId = form.CustomerId;
       const bill = /^\d+$/.test(customerId)
         ? (db.prepare(`SELECT * FROM lumetra_customers WHERE id = ?`).get(Number(customerId)) as LumetraCustomer | undefined)
         : undefined;
@@ -271,7 +310,6 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   // --- Pirolo telecom products -------------------------------------------------------
 
   const buyProduct = (request: FastifyRequest, form: Form, credentialField: string, type: SourceType) => {
-    requiredField(form, 'country', 'Country is required');
     const item = textField(form, 'item');
     const product = /^\d+$/.test(item)
       ? (db.prepare(`SELECT id, name, price_cents, prefix FROM telecom_products WHERE id = ?`).get(Number(item)) as
@@ -284,7 +322,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
     if (!servesNumber(product, msisdn)) refuse('This product is not available for this number');
     const source = spendableSource(db, request.customer.id, textField(form, 'wallet'), {
       types: [type],
-      credential: textField(form, credentialField),
+      credential: typeof form[credentialField] === 'string' ? form[credentialField] : '',
       deviceId: null,
     });
     const done = pay(source, 'USD', product.price_cents, {
@@ -298,31 +336,48 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
     return `You bought ${product.name} for ${msisdn}. Reference ${done.reference}`;
   };
 
+  /** Both purchases send these; "wallet" is the paying wallet or account. */
+  const PRODUCT_FIELDS = {
+    wallet: field.text({ max: 40 }),
+    item: field.text({ max: 20 }),
+    msisdn: field.text({ max: 20 }),
+    country: field.text({ max: 10, required: 'Country is required' }),
+  } as const;
+
   app.post('/api/buypiroloservice', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      // The wallet variant always pays in dollars.
-      if (textField(form, 'currency') !== '101') refuse('Invalid currency');
+      const form = readForm(request, {
+        ...PRODUCT_FIELDS,
+        // The wallet variant always pays in dollars.
+        currency: field.oneOf(['101'], { invalid: 'Invalid currency' }),
+        pin: field.credential(),
+      });
       return buyProduct(request, form, 'pin', 'Mivora');
     }),
   );
 
   app.post('/api/buypiroloservicewithtolvex', async (request, reply) =>
-    answerMoney(reply, () => buyProduct(request, formOf(request.body), 'vip', 'Tolvex')),
+    answerMoney(reply, () =>
+      buyProduct(request, readForm(request, { ...PRODUCT_FIELDS, vip: field.credential() }), 'vip', 'Tolvex'),
+    ),
   );
 
   // --- Cresto instalment applications ---------------------------------------------------
 
   app.post('/api/cresto/apply', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      const phone = normalisePhone(requiredField(form, 'phone', 'Phone number is required'));
-      const provisionPhone = normalisePhone(requiredField(form, 'provisionPhone', 'Phone number is required'));
-      const gender = textField(form, 'gender');
-      if (gender !== 'Male' && gender !== 'Female') refuse('Choose a gender');
-      const city = requiredField(form, 'city', 'City is required');
-      const country = requiredField(form, 'country', 'Country is required');
-      const planId = textField(form, 'planId');
+      const form = readForm(request, {
+        phone: field.text({ max: 20, required: 'Phone number is required' }),
+        provisionPhone: field.text({ max: 20, required: 'Phone number is required' }),
+        gender: field.oneOf(['Male', 'Female'], { required: 'Choose a gender', invalid: 'Choose a gender' }),
+        planId: field.text({ max: 20 }),
+        remarks: field.narration(),
+        city: field.text({ required: 'City is required' }),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
+      const phone = normalisePhone(form.phone);
+      const provisionPhone = normalisePhone(form.provisionPhone);
+      const { gender, city, country, planId } = form;
       const plan = /^\d+$/.test(planId)
         ? (db.prepare(`SELECT id, title FROM instalment_offers WHERE id = ?`).get(Number(planId)) as
             | { id: number; title: string }

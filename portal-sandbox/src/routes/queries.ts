@@ -12,7 +12,9 @@ import { sendJson } from '../lib/answers';
 import { checkCredential } from '../lib/credentials';
 import { dateTimeText } from '../lib/dates';
 import { real, realFromCents } from '../lib/json';
-import { formOf, nameAnswer, textField } from '../lib/moneyRoutes';
+import { CURRENCY_CODES, field, readForm } from '../lib/form';
+import { nameAnswer } from '../lib/moneyRoutes';
+
 import {
   customerById,
   fullName,
@@ -23,6 +25,9 @@ import {
   type SourceType,
 } from '../lib/records';
 import { progressRemittances } from '../lib/remittanceProgress';
+
+/** The one field of the name checks and statements of an account. */
+const ACCOUNT_FIELD = { accountId: field.text({ max: 40 }) } as const;
 
 /** How many lines a mini statement carries; the full portal statement carries every line. */
 export const MINI_STATEMENT_LINES = 10;
@@ -79,13 +84,13 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
   /** The name check of one account type: the holder's name of the form's "accountId". */
   const accountNameCheck =
     (type: SourceType) => async (request: FastifyRequest, reply: FastifyReply) => {
-      const name = holderName(textField(formOf(request.body), 'accountId'), type);
+      const name = holderName(readForm(request, ACCOUNT_FIELD).accountId, type);
       return name ? nameAnswer(reply, name) : notFound(reply, 'Account does not exist');
     };
 
   /** The customer's own account of one type named by the form's "accountId", for its statement. */
   const ownAccount = (request: FastifyRequest, type: SourceType): FundingSource | undefined =>
-    ownSource(app.sandbox.db, request.customer.id, textField(formOf(request.body), 'accountId'), {
+    ownSource(app.sandbox.db, request.customer.id, readForm(request, ACCOUNT_FIELD).accountId, {
       type,
     });
 
@@ -95,7 +100,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/validatehalvaneaccount', accountNameCheck('Halvane'));
 
   app.post('/api/validatemerchant', async (request, reply) => {
-    const code = textField(formOf(request.body), 'merchantCode');
+    const code = readForm(request, { merchantCode: field.text({ max: 40 }) }).merchantCode;
     const merchant = app.sandbox.db
       .prepare(`SELECT name FROM merchants WHERE code = ?`)
       .get(code) as { name: string } | undefined;
@@ -141,14 +146,18 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/getministatement/v2', async (request, reply) => {
-    const form = formOf(request.body);
-    const wallet = ownSource(app.sandbox.db, request.customer.id, textField(form, 'msisdn'), {
+    const form = readForm(request, {
+      msisdn: field.text({ max: 20 }),
+      currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
+      pin: field.credential(),
+    });
+    const wallet = ownSource(app.sandbox.db, request.customer.id, form.msisdn, {
       type: 'Mivora',
     });
     if (!wallet) return reply.code(400).send({ Message: 'Wallet does not exist' });
-    const currency = currencyFromCode(textField(form, 'currency'));
+    const currency = currencyFromCode(form.currency);
     if (!currency) return reply.code(400).send({ Message: 'Invalid currency' });
-    if (!checkCredential(app.sandbox.db, wallet, textField(form, 'pin'))) {
+    if (!checkCredential(app.sandbox.db, wallet, form.pin)) {
       return reply.code(400).send({ Message: 'Invalid PIN' });
     }
     return sendJson(

@@ -4,6 +4,9 @@
  * token). Refusals answer 400 "invalid_grant" as an OAuth token endpoint does.
  */
 import type { FastifyPluginAsync } from 'fastify';
+import { field, readForm, type ReadForm } from '../lib/form';
+import { Refusal } from '../lib/moneyRoutes';
+import { MAX_PASSWORD_LENGTH } from '../lib/passwords';
 import { verifySecret } from '../lib/secrets';
 import { issueToken } from '../lib/tokens';
 
@@ -16,23 +19,31 @@ const INVALID_GRANT = {
 const UNKNOWN_USER_HASH =
   'scrypt$00000000000000000000000000000000$0000000000000000000000000000000000000000000000000000000000000000';
 
-type TokenForm = Partial<Record<'username' | 'Password' | 'grant_type' | 'fcm', unknown>>;
+const TOKEN_FIELDS = {
+  username: field.text({ max: 32 }),
+  Password: field.credential({ max: MAX_PASSWORD_LENGTH }),
+  grant_type: field.oneOf(['password']),
+  // The push token; empty while the device has none.
+  fcm: field.text({ max: 4096, allowEmpty: true }),
+} as const;
 
 const tokenRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: TokenForm | undefined }>('/token', async (request, reply) => {
+  app.post('/token', async (request, reply) => {
     const { db, config, now } = app.sandbox;
-    const form = request.body ?? {};
     reply.header('cache-control', 'no-store').header('pragma', 'no-cache');
-    if (
-      form.grant_type !== 'password' ||
-      typeof form.username !== 'string' ||
-      typeof form.Password !== 'string'
-    ) {
-      return reply.code(400).send(INVALID_GRANT);
+    let form: ReadForm<typeof TOKEN_FIELDS>;
+    try {
+      form = readForm(request, TOKEN_FIELDS);
+    } catch (error) {
+      // A token endpoint answers in its own shape, not the API's {"Message": …}.
+      if (error instanceof Refusal) return reply.code(400).send(INVALID_GRANT);
+      throw error;
     }
+    // The login keeps the blanks a customer types inside the number ("252 61 1111111").
+    const phone = form.username.replace(/\s/g, '');
     const row = db
       .prepare(`SELECT id, phone, password_hash FROM customers WHERE phone = ?`)
-      .get(form.username) as
+      .get(phone) as
       { id: number; phone: string; password_hash: string | null } | undefined;
     // Hash even for an unknown user, so that timing does not tell which user names exist.
     const valid = verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH);
@@ -42,7 +53,7 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
     const { token, expiresAt } = issueToken(db, row.id, {
       now: issuedAt,
       ttlSeconds: config.tokenTtlSeconds,
-      pushToken: typeof form.fcm === 'string' && form.fcm !== '' ? form.fcm : null,
+      pushToken: form.fcm !== '' ? form.fcm : null,
     });
     return reply.send({
       access_token: token,

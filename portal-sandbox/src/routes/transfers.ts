@@ -9,17 +9,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { basisPointsOf, centsToNumber, currencyFromCode, formatCents, type Currency } from '../lib/amount';
 import { transfer } from '../lib/money';
-import {
-  amountField,
-  answerMoney,
-  formOf,
-  nameAnswer,
-  refuse,
-  requiredField,
-  spendableSource,
-  textField,
-  type Form,
-} from '../lib/moneyRoutes';
+import { amountField, answerMoney, nameAnswer, refuse, spendableSource, textField, type Form } from '../lib/moneyRoutes';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
 import { normalisePhone } from '../lib/phone';
 import { addRecipientHandler } from '../lib/recipientRoutes';
@@ -74,6 +64,17 @@ function subscriberWallet(db: Database, number: string) {
   return wallet && wallet.type === 'Mivora' ? wallet : undefined;
 }
 
+/** The fields both account transfers send; the one across companies adds its own. */
+const ACCOUNT_TRANSFER_FIELDS = {
+  sourceaccountId: field.text({ max: 40 }),
+  accountCode: field.text({ max: 40 }),
+  amount: field.amount(),
+  narration: field.narration(),
+  tokenId: field.credential(),
+  name: field.text(),
+  country: field.text({ max: 10, required: 'Country is required' }),
+} as const;
+
 /** Bank remittances carry no device field: any verified device of the account will do. */
 interface RemittanceFields {
   type: SourceType;
@@ -85,18 +86,25 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   const remit = (fields: RemittanceFields) => (request: FastifyRequest, reply: FastifyReply) =>
     answerMoney(reply, () => {
       const { db, now } = app.sandbox;
-      const form = formOf(request.body);
-      const receiverName = requiredField(form, 'receivername', 'Receiver name is required');
-      const receiverPhone = normalisePhone(requiredField(form, 'receiverphone', 'Receiver phone is required'));
-      const country = requiredField(form, 'country', 'Country is required');
-      const agent = agentByValue(db, textField(form, 'agentId'));
+      const form = readForm(request, {
+        accountId: field.text({ max: 40 }),
+        receivername: field.text({ required: 'Receiver name is required' }),
+        receiverphone: field.text({ max: 20, required: 'Receiver phone is required' }),
+        amount: field.amount(),
+        [fields.credentialField]: field.credential(),
+        agentId: field.text({ max: 40 }),
+        country: field.text({ max: 10, required: 'Country is required' }),
+        [fields.destinationField]: field.text({ max: 10, required: 'Destination country is required' }),
+      });
+      const receiverName = form.receivername;
+      const receiverPhone = normalisePhone(form.receiverphone);
+      const agent = agentByValue(db, form.agentId);
       if (!agent) refuse('Receiving agent does not exist');
-      const destination = textField(form, fields.destinationField);
-      if (destination !== '' && destination !== agent.country) refuse('The agent does not pay out in this country');
+      if (form[fields.destinationField] !== agent.country) refuse('The agent does not pay out in this country');
       const cents = amountField(form);
-      const source = spendableSource(db, request.customer.id, textField(form, 'accountId'), {
+      const source = spendableSource(db, request.customer.id, form.accountId, {
         types: [fields.type],
-        credential: textField(form, fields.credentialField),
+        credential: form[fields.credentialField]!,
         deviceId: null,
       });
       const feeCents = remittanceFee(agent, cents);
@@ -119,7 +127,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
           receiverName,
           receiverPhone,
           agentId: agent.value,
-          sourceCountry: country,
+          sourceCountry: form.country!,
           destinationCountry: agent.country,
           status: 'SENT',
         },
@@ -135,16 +143,19 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/calculateCommission', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'sourceCountry', 'Country is required');
-      const agent = agentForCountry(app.sandbox.db, textField(form, 'destinationCountry'));
+      const form = readForm(request, {
+        sourceCountry: field.text({ max: 10, required: 'Country is required' }),
+        destinationCountry: field.text({ max: 10 }),
+        amount: field.amount(),
+      });
+      const agent = agentForCountry(app.sandbox.db, form.destinationCountry);
       if (!agent) refuse('There is no receiving agent in this country');
       return { commission: centsToNumber(remittanceFee(agent, amountField(form))) };
     }),
   );
 
   app.post('/api/validatemobile', async (request, reply) => {
-    const phone = normalisePhone(textField(formOf(request.body), 'phone'));
+    const phone = normalisePhone(readForm(request, { phone: field.text({ max: 20 }) }).phone);
     const customer = phone === '' ? undefined : customerByPhone(app.sandbox.db, phone);
     if (!customer) return reply.code(404).send({ Message: 'customer does not exist' });
     return nameAnswer(reply, fullName(customer));
@@ -152,7 +163,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/validatesubscriber', async (request, reply) => {
     const { db } = app.sandbox;
-    const wallet = subscriberWallet(db, textField(formOf(request.body), 'subscriberCode'));
+    const wallet = subscriberWallet(db, readForm(request, { subscriberCode: field.text({ max: 20 }) }).subscriberCode);
     const owner = wallet ? customerById(db, wallet.customerId) : undefined;
     if (!owner) return reply.code(404).send({ Message: 'Subscriber does not exist' });
     return nameAnswer(reply, fullName(owner));
@@ -191,28 +202,43 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   addRecipientHandler(app, '/api/paymivorafromhalvaneaccount', 'Subscriber', (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const source = spendableSource(app.sandbox.db, request.customer.id, textField(form, 'sourceAccountId'), {
-        types: ['Halvane'],
-        credential: textField(form, 'BankPin'),
-        deviceId: textField(form, 'deviceId'),
+      const form = readForm(request, {
+        sourceAccountId: field.text({ max: 40 }),
+        recipientIdentifier: field.text({ max: 20 }),
+        amount: field.amount(),
+        BankPin: field.credential(),
+        recipientType: field.oneOf(['Subscriber']),
+        name: field.text(),
+        country: field.text({ max: 10, required: 'Country is required' }),
+        deviceId: field.device(),
       });
-      const done = paySubscriber(request, form, source, 'USD', textField(form, 'recipientIdentifier'));
+      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
+        types: ['Halvane'],
+        credential: form.BankPin,
+        deviceId: form.deviceId,
+      });
+      const done = paySubscriber(request, form, source, 'USD', form.recipientIdentifier);
       return { Message: 'Payment was completed successfully', Reference: done.reference };
     }),
   );
 
   addRecipientHandler(app, '/api/paymivorafromaccount', 'Subscriber', (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const source = spendableSource(app.sandbox.db, request.customer.id, textField(form, 'sourceAccountId'), {
+      const form = readForm(request, {
+        sourceAccountId: field.text({ max: 40 }),
+        recipientIdentifier: field.text({ max: 20 }),
+        amount: field.amount(),
+        tokenid: field.credential(),
+        recipientType: field.oneOf(['Subscriber']),
+        name: field.text(),
+        country: field.text({ max: 10, required: 'Country is required' }),
+      });
+      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
         types: ['Tolvex'],
-        credential: textField(form, 'tokenid'),
+        credential: form.tokenid,
         deviceId: null,
       });
-      const done = paySubscriber(request, form, source, 'USD', textField(form, 'recipientIdentifier'));
+      const done = paySubscriber(request, form, source, 'USD', form.recipientIdentifier);
       return { Message: 'Payment was completed successfully', Reference: done.reference };
     }),
   );
@@ -223,10 +249,10 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         msisdn: field.text({ max: 20 }),
         currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
         subscriberCode: field.text({ max: 20 }),
-        amount: field.text({ max: 20 }),
+        amount: field.amount(),
         pin: field.credential(),
-        name: field.text({ allowEmpty: true }),
-        country: field.text({ required: 'Country is required' }),
+        name: field.text(),
+        country: field.text({ max: 10, required: 'Country is required' }),
       });
       const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
@@ -276,26 +302,28 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/accounttransferfromhalvane', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const recipientCompany = requiredField(form, 'recipientCompany', 'Recipient company is required');
-      const source = spendableSource(app.sandbox.db, request.customer.id, textField(form, 'sourceaccountId'), {
-        types: ['Halvane', 'Tolvex'],
-        credential: textField(form, 'tokenId'),
-        deviceId: textField(form, 'deviceid'),
+      const form = readForm(request, {
+        ...ACCOUNT_TRANSFER_FIELDS,
+        company: field.text({ max: 40, required: 'Company is required' }),
+        recipientCompany: field.text({ max: 40, required: 'Recipient company is required' }),
+        deviceid: field.device(),
       });
-      const done = accountTransfer(request, form, source, recipientCompany);
+      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
+        types: ['Halvane', 'Tolvex'],
+        credential: form.tokenId,
+        deviceId: form.deviceid,
+      });
+      const done = accountTransfer(request, form, source, form.recipientCompany);
       return { Message: 'Transfer was completed successfully', Reference: done.reference };
     }),
   );
 
   app.post('/api/accounttransfer', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      requiredField(form, 'country', 'Country is required');
-      const source = spendableSource(app.sandbox.db, request.customer.id, textField(form, 'sourceaccountId'), {
+      const form = readForm(request, ACCOUNT_TRANSFER_FIELDS);
+      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
         types: ['Tolvex'],
-        credential: textField(form, 'tokenId'),
+        credential: form.tokenId,
         deviceId: null,
       });
       if (source.entity !== 'QVS') refuse('Only QVS accounts can transfer within QVS');
@@ -307,7 +335,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/getremittancestatus', async (request) => {
     const { db, now } = app.sandbox;
     progressRemittances(db, now());
-    const ttno = textField(formOf(request.body), 'ttno');
+    const { ttno } = readForm(request, { ttno: field.text({ max: 40 }) });
     const row = db
       .prepare(`SELECT ttno, status, dated FROM remittances WHERE ttno = ? AND customer_id = ?`)
       .get(ttno, request.customer.id) as { ttno: string; status: string; dated: string } | undefined;

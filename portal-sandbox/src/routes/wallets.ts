@@ -14,7 +14,8 @@ import { formatCents, type Currency } from '../lib/amount';
 import { answerSent, plainText } from '../lib/answers';
 import { checkCredential, checkPortalLogin, markDeviceVerified, setPin } from '../lib/credentials';
 import { realFromCents, toJson } from '../lib/json';
-import { answerMoney, formOf, refuse, textField, type Form } from '../lib/moneyRoutes';
+import { field, readForm } from '../lib/form';
+import { answerMoney, refuse, textField, type Form } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
 import { imageTypeOf } from '../lib/images';
 import { walletKey } from '../lib/phone';
@@ -45,6 +46,16 @@ const WRONG_SECRET: Record<SourceType, string> = {
 
 const PHONE_DIGITS = /^\d{9,15}$/;
 
+/** A wallet named by its number and proved by its PIN (link, its code, removal). */
+const WALLET_PIN_FIELDS = { accountId: field.text({ max: 20 }), AccountPin: field.credential() } as const;
+
+/** A bank account to link: its number, its PIN and the mobile registered to it. */
+const BANK_LINK_FIELDS = {
+  MobileNo: field.text({ max: 20 }),
+  AccountId: field.text({ max: 40 }),
+  AccountPin: field.credential(),
+} as const;
+
 /** The largest holder photo the registration takes. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 /** The name a photo is stored under when the upload gave it none. */
@@ -72,7 +83,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
     if (!source) refuse(NOT_FOUND[type]);
     if (options.linked === true && !source.linked) refuse(NOT_FOUND[type]);
     if (options.linked === false && source.linked) refuse('The account is already linked');
-    if (!checkCredential(db, source, textField(form, fields.secret))) refuse(WRONG_SECRET[type]);
+    // Credentials come from the strict reader exactly as sent.
+    if (!checkCredential(db, source, form[fields.secret])) refuse(WRONG_SECRET[type]);
     return source;
   };
 
@@ -83,7 +95,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/validatewalletpin', async (request, reply) =>
     answerMoney(reply, () => {
-      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+      const form = readForm(request, WALLET_PIN_FIELDS);
+      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: false,
       });
       app.sandbox.issueOtp(wallet.value, OTP_PURPOSES.linkWallet, wallet.value);
@@ -93,11 +106,11 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/addwallet', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, { ...WALLET_PIN_FIELDS, OTp: field.credential() });
       const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: false,
       });
-      if (!app.sandbox.checkOtp(wallet.value, OTP_PURPOSES.linkWallet, textField(form, 'OTp'), wallet.value)) {
+      if (!app.sandbox.checkOtp(wallet.value, OTP_PURPOSES.linkWallet, form.OTp, wallet.value)) {
         refuse('Invalid or expired code');
       }
       link(wallet.id, true);
@@ -108,7 +121,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // Removing unlinks the wallet from the app; the wallet and its money stay at the provider.
   app.post('/api/removewallet', async (request, reply) =>
     answerMoney(reply, () => {
-      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+      const form = readForm(request, WALLET_PIN_FIELDS);
+      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: true,
       });
       link(wallet.id, false);
@@ -118,13 +132,17 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/changepin', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        currentpin: field.credential(),
+        newpin: field.credential(),
+      });
       const wallet = ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'currentpin' }, 'Mivora', {
         linked: true,
       });
-      const newPin = textField(form, 'newpin');
+      const newPin = form.newpin;
       if (!/^\d{4}$/.test(newPin)) refuse('The new PIN must be 4 digits');
-      if (newPin === textField(form, 'currentpin')) refuse('The new PIN must differ from the current PIN');
+      if (newPin === form.currentpin) refuse('The new PIN must differ from the current PIN');
       setPin(db, wallet.id, newPin);
       return 'PIN Changed successfully';
     }),
@@ -132,7 +150,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/checkmivorabalance/v2', async (request, reply) =>
     answerSent(reply, () => {
-      const wallet = ownChecked(request.customer.id, formOf(request.body), { value: 'msisdn', secret: 'pin' }, 'Mivora', {
+      const form = readForm(request, { msisdn: field.text({ max: 20 }), pin: field.credential() });
+      const wallet = ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'pin' }, 'Mivora', {
         linked: true,
       });
       const cents = (currency: Currency) => balanceOf(db, wallet.id, currency) ?? 0;
@@ -146,7 +165,13 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/sendOTP/V2', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, () => {
-      const phone = walletKey(textField(formOf(request.body), 'phone'));
+      const form = readForm(request, {
+        phone: field.text({ max: 20 }),
+        DeviceId: field.device(),
+        // Empty on iOS and in a browser.
+        appSignatureIdHashingString: field.text({ max: 64, allowEmpty: true }),
+      });
+      const phone = walletKey(form.phone);
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
       app.sandbox.issueOtp(phone, OTP_PURPOSES.registerWallet);
@@ -161,25 +186,26 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
    */
   app.post('/api/registerwallet', { config: { body: 'multipart' } }, async (request, reply) =>
     answerSent(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, {
+        PhoneNumber: field.text({ max: 20 }),
+        FName: field.text({ allowEmpty: true }),
+        Gender: field.text({ max: 20, required: 'The gender is required' }),
+        MotherName: field.text({ required: "The mother's name is required" }),
+        City: field.text({ required: 'The city is required' }),
+        DateOfBirth: field.text({ max: 20, required: 'The date of birth is required' }),
+        OTp: field.credential(),
+        Photo: field.file({ required: 'Please upload your photo' }),
+      });
       const photo = form.Photo;
-      if (!Buffer.isBuffer(photo) || photo.length === 0) refuse('Please upload your photo');
+      if (!photo || photo.length === 0) refuse('Please upload your photo');
       if (photo.length > MAX_PHOTO_BYTES) refuse('The photo must be smaller than 5 MB');
       // The part is declared "application/octet-stream": only its bytes tell what it is.
       const photoType = imageTypeOf(photo);
       if (!photoType) refuse('The photo must be a JPEG, PNG, GIF, WebP or HEIC picture');
-      const phone = walletKey(textField(form, 'PhoneNumber'));
+      const phone = walletKey(form.PhoneNumber);
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
-      for (const [field, label] of [
-        ['Gender', 'gender'],
-        ['MotherName', "mother's name"],
-        ['City', 'city'],
-        ['DateOfBirth', 'date of birth'],
-      ] as const) {
-        if (textField(form, field) === '') refuse(`The ${label} is required`);
-      }
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
-      const code = textField(form, 'OTp');
+      const code = form.OTp;
       const ownNumber = phone === request.customer.phone;
       // The own number was proved at sign-up; the app sends the fixed code for it, or a
       // one-time code when the customer typed it differently (with a "+", say).
@@ -209,10 +235,10 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
           db.prepare(
             `UPDATE customers SET gender = ?, city = ?, mother_name = ?, date_of_birth = ? WHERE id = ?`,
           ).run(
-            textField(form, 'Gender'),
-            textField(form, 'City'),
-            textField(form, 'MotherName'),
-            textField(form, 'DateOfBirth'),
+            form.Gender,
+            form.City,
+            form.MotherName,
+            form.DateOfBirth,
             request.customer.id,
           );
         }
@@ -235,7 +261,10 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/ValidateHalvanePin', async (request, reply) =>
     answerMoney(reply, () => {
-      const account = bankToLink(request.customer.id, formOf(request.body));
+      const account = bankToLink(
+        request.customer.id,
+        readForm(request, { ...BANK_LINK_FIELDS, DeviceId: field.device() }),
+      );
       app.sandbox.issueOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, account.value);
       return 'A verification code was sent to the mobile number of the account';
     }),
@@ -244,12 +273,12 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   /** The code reached the account's registered mobile on this device, so the device counts as verified. */
   app.post('/api/AddHalvaneAccount', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
+      const form = readForm(request, { ...BANK_LINK_FIELDS, OTp: field.credential(), deviceid: field.device() });
       const account = bankToLink(request.customer.id, form);
-      if (!app.sandbox.checkOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, textField(form, 'OTp'), account.value)) {
+      if (!app.sandbox.checkOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, form.OTp, account.value)) {
         refuse('Invalid or expired code');
       }
-      const deviceId = textField(form, 'deviceid');
+      const deviceId = form.deviceid;
       db.transaction(() => {
         link(account.id, true);
         if (deviceId !== '') markDeviceVerified(db, account.id, deviceId, app.sandbox.now());
@@ -260,7 +289,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/checkhalvaneaccountbalance', async (request, reply) =>
     answerMoney(reply, () => {
-      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
+      const form = readForm(request, { accountId: field.text({ max: 40 }), BankPin: field.credential() });
+      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
         linked: true,
       });
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
@@ -270,7 +300,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // Shown to the customer exactly as sent: plain text, no quotes.
   app.post('/api/accountbalance', async (request, reply) =>
     answerSent(reply, () => {
-      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
+      const form = readForm(request, { accountId: field.text({ max: 40 }), bankPin: field.credential() });
+      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
         linked: true,
       });
       return plainText(reply, `Account ${account.value} balance: ${usd(balanceOf(db, account.id, 'USD'))}`);
@@ -278,7 +309,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/checkhalvaneaccountiban', async (request, reply) => {
-    const value = textField(formOf(request.body), 'accountId');
+    const value = readForm(request, { accountId: field.text({ max: 40 }) }).accountId;
     const account = value === '' ? undefined : ownSource(db, request.customer.id, value, { type: 'Halvane' });
     if (!account) return reply.code(400).send({ Message: 'Account does not exist' });
     if (!account.iban) return reply.code(404).send({ Message: 'This account has no IBAN' });
@@ -289,13 +320,17 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/addtolvex', async (request, reply) =>
     answerMoney(reply, () => {
-      const form = formOf(request.body);
-      const sourceId = checkPortalLogin(db, textField(form, 'username'), textField(form, 'password'));
+      const form = readForm(request, {
+        username: field.text({ max: 64 }),
+        password: field.credential({ max: 128 }),
+        tokenId: field.credential(),
+      });
+      const sourceId = checkPortalLogin(db, form.username, form.password);
       const account = sourceId === undefined ? undefined : sourceById(db, sourceId);
       // Somebody else's log-in is answered like a wrong one.
       if (!account || account.customerId !== request.customer.id) refuse('Invalid user name or password');
       if (account.linked) refuse('The account is already linked');
-      if (!checkCredential(db, account, textField(form, 'tokenId'))) refuse('Invalid VIP token');
+      if (!checkCredential(db, account, form.tokenId)) refuse('Invalid VIP token');
       link(account.id, true);
       return { Message: 'Your Tolvex is now connected successfully' };
     }),
@@ -303,7 +338,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/checkaccountbalance', async (request, reply) =>
     answerMoney(reply, () => {
-      const account = ownChecked(request.customer.id, formOf(request.body), { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
+      const form = readForm(request, { accountId: field.text({ max: 40 }), tokenId: field.credential() });
+      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
         linked: true,
       });
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
