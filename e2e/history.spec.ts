@@ -164,7 +164,8 @@ test('the remittance statement shows a remittance sent in this run and tracks it
       pin: AMINA.walletPin,
       agentId: 'MPE',
       country: 'SO',
-      sourcecountry: '',
+      // the receiving agent's country, as the form sends it
+      sourcecountry: 'KE',
     },
   });
   expect(sent.status()).toBe(200);

@@ -15,6 +15,7 @@ import { failedWhileReading, registerBodyKind, UNREADABLE_BODY } from './hooks/b
 import { registerLocalCors } from './hooks/cors';
 import { RequestLog, registerRequestLog } from './hooks/requestLog';
 import { MoneyError } from './lib/money';
+import { Refusal, sendRefusal } from './lib/moneyRoutes';
 import { redactUrl } from './lib/redact';
 import { noteUploadedFile } from './lib/uploads';
 import { registerRoutes } from './routes';
@@ -87,6 +88,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });
+    if (error instanceof Refusal) return sendRefusal(reply, error);
     const declared = (error as { statusCode?: unknown }).statusCode;
     if (typeof declared !== 'number' && failedWhileReading(request))
       return reply.code(400).send({ Message: UNREADABLE_BODY });

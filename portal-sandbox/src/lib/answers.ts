@@ -8,13 +8,13 @@
 import type { FastifyReply } from 'fastify';
 import { toJson } from './json';
 import { MoneyError } from './money';
-import { Refusal } from './moneyRoutes';
+import { Refusal, sendRefusal } from './moneyRoutes';
 
 export function answerSent(reply: FastifyReply, run: () => FastifyReply): FastifyReply {
   try {
     return run();
   } catch (error) {
-    if (error instanceof Refusal) return reply.code(error.status).send({ Message: error.message });
+    if (error instanceof Refusal) return sendRefusal(reply, error);
     if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });
     throw error;
   }

@@ -15,7 +15,7 @@
  * for the whole server by the route's `body` setting (hooks/bodyKind.ts).
  */
 import type { FastifyRequest } from 'fastify';
-import { refuse } from './moneyRoutes';
+import { Refusal } from './moneyRoutes';
 
 export type FieldKind =
   /** Free text (names, narrations, numbers typed by a person): trimmed, bounded. */
@@ -86,6 +86,11 @@ export const field = {
   }),
 } as const;
 
+/** A refusal of one field: the answer names it in the "x-refused-field" header as well. */
+function refuse(message: string, name?: string): never {
+  throw new Refusal(message, 400, name);
+}
+
 function missingText(name: string, rule: FieldRule): string {
   return typeof rule.required === 'string' ? rule.required : `The field ${name} is required.`;
 }
@@ -94,28 +99,28 @@ function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer
   const kind = rule.kind ?? 'text';
   const required = rule.required !== false;
   if (raw === undefined) {
-    if (required) refuse(missingText(name, rule));
+    if (required) refuse(missingText(name, rule), name);
     return kind === 'file' ? undefined : '';
   }
-  if (Array.isArray(raw)) refuse(`The field ${name} is sent more than once.`);
+  if (Array.isArray(raw)) refuse(`The field ${name} is sent more than once.`, name);
   if (kind === 'file') {
-    if (!Buffer.isBuffer(raw)) refuse(`The field ${name} must be a file.`);
-    if (required && raw.length === 0) refuse(missingText(name, rule));
+    if (!Buffer.isBuffer(raw)) refuse(`The field ${name} must be a file.`, name);
+    if (required && raw.length === 0) refuse(missingText(name, rule), name);
     return raw;
   }
-  if (typeof raw !== 'string') refuse(`The field ${name} must be text.`);
+  if (typeof raw !== 'string') refuse(`The field ${name} must be text.`, name);
   const value = kind === 'text' ? raw.trim() : raw;
   const max = rule.max ?? (kind === 'text' ? DEFAULT_TEXT_MAX : DEFAULT_SECRET_MAX);
-  if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`);
-  if (hasUnsafeCharacters(value)) refuse(`The field ${name} holds characters that are not allowed.`);
+  if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`, name);
+  if (hasUnsafeCharacters(value)) refuse(`The field ${name} holds characters that are not allowed.`, name);
   const mayBeEmpty = kind === 'device' || !required || rule.allowEmpty === true;
   if (value === '') {
-    if (!mayBeEmpty) refuse(missingText(name, rule));
+    if (!mayBeEmpty) refuse(missingText(name, rule), name);
     return value;
   }
   const invalid = rule.invalid ?? `The field ${name} is not valid.`;
-  if (rule.oneOf && !rule.oneOf.includes(value)) refuse(invalid);
-  if (rule.pattern && !rule.pattern.test(value)) refuse(invalid);
+  if (rule.oneOf && !rule.oneOf.includes(value)) refuse(invalid, name);
+  if (rule.pattern && !rule.pattern.test(value)) refuse(invalid, name);
   return value;
 }
 
@@ -125,7 +130,7 @@ function readFields<S extends FormSpec>(source: unknown, spec: S): ReadForm<S> {
       ? (source as Record<string, unknown>)
       : {};
   for (const name of Object.keys(fields)) {
-    if (!Object.hasOwn(spec, name)) refuse(`The field ${name} is not expected here.`);
+    if (!Object.hasOwn(spec, name)) refuse(`The field ${name} is not expected here.`, name);
   }
   const out: Record<string, string | Buffer | undefined> = {};
   for (const [name, rule] of Object.entries(spec)) {

@@ -21,6 +21,8 @@ export class Refusal extends Error {
   constructor(
     message: string,
     readonly status = 400,
+    /** The request field the strict reader refused, if that is what this is. */
+    readonly field?: string,
   ) {
     super(message);
     this.name = 'Refusal';
@@ -33,6 +35,16 @@ export class Refusal extends Error {
 
 export function refuse(message: string, status = 400): never {
   throw new Refusal(message, status);
+}
+
+/**
+ * The answer to a refusal: {"Message": …} with its status, and for a field
+ * that the strict reader refused, the field's name in "x-refused-field" (so a
+ * client that drifted from the contract is told which field it got wrong).
+ */
+export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  if (refusal.field !== undefined) reply.header('x-refused-field', refusal.field);
+  return reply.code(refusal.status).send({ Message: refusal.message });
 }
 
 export type Form = Record<string, unknown>;
@@ -111,7 +123,7 @@ export function answerMoney(reply: FastifyReply, run: () => unknown): FastifyRep
     if (typeof answer === 'string') return reply.type('application/json').send(JSON.stringify(answer));
     return reply.send(answer);
   } catch (error) {
-    if (error instanceof Refusal) return reply.code(error.status).send({ Message: error.message });
+    if (error instanceof Refusal) return sendRefusal(reply, error);
     if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });
     throw error;
   }

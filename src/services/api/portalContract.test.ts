@@ -1,0 +1,155 @@
+/**
+ * The app's own client against the portal sandbox: every endpoint method
+ * sends its request (recorded by the scripted fetch), and a fresh sandbox
+ * answers each one (portal-sandbox/test/replay.ts in a child process). The
+ * sandbox is as strict as the portal — exact field names, required fields,
+ * the contract's values, form or multipart bodies — so none of these
+ * requests may be refused for its shape. A refusal for the data (a wrong
+ * PIN, an unknown account) is fine here; the flows check those.
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { ApiService } from './ApiService';
+import { installEndpointFakes } from './testing/endpointFakes';
+import type { SentRequest } from './testing/fakeFetch';
+
+const REPO = path.resolve(__dirname, '../../..');
+
+const AMINA = { user: '252611111111', password: 'Demo@1234' };
+const WALLET = { value: '252611111111', pin: '1111' };
+const BANK = { value: '1001234567', pin: '1234' };
+const TOLVEX = { value: '3010001001', vipToken: '123456' };
+
+type Operation = [name: string, call: (api: ApiService) => Promise<unknown>];
+
+/** Every endpoint method of the client, called as its screen calls it, with the demo customer's values. */
+const OPERATIONS: Operation[] = [
+  ['requestToken', (a) => a.requestToken('252 61 1111111', AMINA.password)],
+  ['validateAccount', (a) => a.validateAccount(TOLVEX.value)],
+  ['validateHalvaneAccount', (a) => a.validateHalvaneAccount(BANK.value)],
+  ['fetchHalvaneMiniStatement', (a) => a.fetchHalvaneMiniStatement(BANK.value)],
+  ['fetchPortalAccountStatement', (a) => a.fetchPortalAccountStatement(TOLVEX.value)],
+  ['fetchMivoraMiniStatement', (a) => a.fetchMivoraMiniStatement(WALLET.value, '101', WALLET.pin)],
+  ['getSourceOfFunds', (a) => a.getSourceOfFunds(true)],
+  ['getMivoraConnectedBankAccounts', (a) => a.getMivoraConnectedBankAccounts(true)],
+  ['getTolvexEntities', (a) => a.getTolvexEntities(true)],
+  ['fetchUserActivities', (a) => a.fetchUserActivities(true)],
+  ['getReceivingAgents', (a) => a.getReceivingAgents()],
+  ['fetchUserRemittances', (a) => a.fetchUserRemittances()],
+  ['getExchangers', (a) => a.getExchangers()],
+  ['validateMerchant', (a) => a.validateMerchant('500100')],
+  ['detectCountry', (a) => a.detectCountry()],
+  ['getHalvaneLocations', (a) => a.getHalvaneLocations()],
+  ['getCharities', (a) => a.getCharities()],
+  ['getBillers', (a) => a.getBillers()],
+  ['getVarnokPetroleum', (a) => a.getVarnokPetroleum()],
+  ['getCrestoPlans', (a) => a.getCrestoPlans()],
+  ['getCrestoLocations', (a) => a.getCrestoLocations()],
+  ['getPiroloServices', (a) => a.getPiroloServices()],
+  ['validateAgent', (a) => a.validateAgent('70002')],
+  ['cashOut', (a) => a.cashOut(WALLET.value, '101', '70002', '1.00', WALLET.pin, 'Agent')],
+  ['accountDeposit', (a) => a.accountDeposit(WALLET.value, TOLVEX.value, '1.00', '', WALLET.pin, 'SO')],
+  ['accountWithdrawal', (a) => a.accountWithdrawal(BANK.value, '1.00', BANK.pin, 'SO')],
+  ['getMivoraExchangeRate', (a) => a.getMivoraExchangeRate('900100', 'SO')],
+  ['exchangeCurrency', (a) => a.exchangeCurrency(WALLET.value, '900100', '1', 'SHL', WALLET.pin, 'SO')],
+  ['sendRemittance', (a) => a.sendRemittance(WALLET.value, 'Faadumo Ali', '254700111222', '5', WALLET.pin, 'MPE', 'SO', 'KE')],
+  ['sendRemittanceFromBank', (a) => a.sendRemittanceFromBank(BANK.value, 'Faadumo Ali', '254700111222', '5', BANK.pin, 'MPE', 'SO', 'KE')],
+  ['sendRemittanceFromAccount', (a) => a.sendRemittanceFromAccount(TOLVEX.value, 'Faadumo Ali', '254700111222', '5', TOLVEX.vipToken, 'MPE', 'SO', 'KE')],
+  ['calculateCommission', (a) => a.calculateCommission('SO', 'KE', '50')],
+  ['validateMobile', (a) => a.validateMobile('252622222222')],
+  ['validateSubscriber', (a) => a.validateSubscriber('622222222')],
+  ['sendToMobile', (a) => a.sendToMobile(BANK.value, '622222222', '1', BANK.pin, 'Hodan Warsame', 'SO')],
+  ['sendToMobileFromAccount', (a) => a.sendToMobileFromAccount(TOLVEX.value, '622222222', '1', TOLVEX.vipToken, 'Hodan Warsame', 'SO')],
+  ['sendToMobileFromWallet', (a) => a.sendToMobileFromWallet(WALLET.value, '101', '622222222', '1', WALLET.pin, 'Hodan Warsame', 'SO')],
+  ['transferToAccount', (a) => a.transferToAccount(TOLVEX.value, BANK.value, '1', 'rent', TOLVEX.vipToken, 'Amina Yusuf', 'SO', 'QVS', 'Halvane')],
+  ['transferBetweenQvsAccounts', (a) => a.transferBetweenQvsAccounts(TOLVEX.value, '3010002002', '1', '', TOLVEX.vipToken, 'Hodan Warsame', 'SO')],
+  ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus('TT123')],
+  ['changeWalletPin', (a) => a.changeWalletPin(WALLET.value, WALLET.pin, '2468')],
+  ['validateHalvanePin', (a) => a.validateHalvanePin('252633333333', '3434', '1005550001')],
+  ['validateWalletPin', (a) => a.validateWalletPin('633333333', '3333')],
+  ['addWallet', (a) => a.addWallet('633333333', '123456', '3333')],
+  ['removeWallet', (a) => a.removeWallet(WALLET.value, WALLET.pin)],
+  ['sendRegistrationOtp', (a) => a.sendRegistrationOtp('+252 615 010000', '')],
+  ['addTolvexAccount', (a) => a.addTolvexAccount('liban.tolvex', 'Tolvex@345', '123456')],
+  ['addHalvaneAccount', (a) => a.addHalvaneAccount('252633333333', '1005550001', '3434', '123456')],
+  ['checkBalance', (a) => a.checkBalance(BANK.value, BANK.pin)],
+  ['checkAccountBalance', (a) => a.checkAccountBalance(TOLVEX.value, TOLVEX.vipToken)],
+  ['getHalvaneAccountIban', (a) => a.getHalvaneAccountIban(BANK.value)],
+  ['checkBankAccountBalance', (a) => a.checkBankAccountBalance(BANK.value, BANK.pin)],
+  ['checkWalletBalance', (a) => a.checkWalletBalance(WALLET.value, WALLET.pin)],
+  ['registerWallet', (a) => a.registerWallet('252615010037', 'Cabdi Nuur', 'Male', 'Xaliimo', 'Baidoa', '01/02/1990', '123456', { uri: 'file:///photo.jpg', type: 'image/jpeg' })],
+  ['payMerchant', (a) => a.payMerchant('1009876543', '500100', '1', '5678', 'SO')],
+  ['payMerchantFromAccount', (a) => a.payMerchantFromAccount(TOLVEX.value, '500100', '1', TOLVEX.vipToken, 'SO')],
+  ['payMerchantFromWallet', (a) => a.payMerchantFromWallet(WALLET.value, '102', '500100', '1', WALLET.pin, 'SO')],
+  ['payBillerV3', (a) => a.payBillerV3(WALLET.value, 'CH-77', '1', 'Hope & Care', 'For Myself', 'Mivora', WALLET.pin, 'SO', 'Mivora North', 'Mivora', 'Charity')],
+  ['payBillerV2', (a) => a.payBillerV2(BANK.value, 'EDU-5', '1', 'Hodan University', '', 'Halvane', BANK.pin, 'SO', 'Halvane')],
+  ['payLumetraBill', (a) => a.payLumetraBill(TOLVEX.value, TOLVEX.vipToken, '1', '', 'Tolvex', 'SO', 'QVS', '1')],
+  ['searchLumetraBill', (a) => a.searchLumetraBill('SN 10')],
+  ['buyPiroloService', (a) => a.buyPiroloService(WALLET.value, '1', '252633333333', WALLET.pin, 'SO')],
+  ['buyPiroloServiceWithTolvex', (a) => a.buyPiroloServiceWithTolvex(TOLVEX.value, '1', '252633333333', TOLVEX.vipToken, 'SO')],
+  ['applyForCrestoPlan', (a) => a.applyForCrestoPlan(WALLET.value, WALLET.value, 'Female', '1', '', 'Hargeisa', 'SO')],
+  ['verifyDevice', (a) => a.verifyDevice('1009876543', '5678', 'Halvane')],
+  ['verifyDeviceOtp', (a) => a.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456')],
+  ['isUserTaken', (a) => a.isUserTaken('+252699000111')],
+  ['sendOtpWithCaptcha', (a) => a.sendOtpWithCaptcha('252699000111', '', 'cap_unknown')],
+  ['registerAccount', (a) => a.registerAccount('252699000111', '123456', 'new@example.com', 'Newpass1')],
+  ['validatePassword', (a) => a.validatePassword(AMINA.password)],
+  ['requestPasswordResetOtp', (a) => a.requestPasswordResetOtp('+252611111111')],
+  ['resetPassword', (a) => a.resetPassword('252611111111', 'Newpass1', '123456')],
+  ['changePassword', (a) => a.changePassword(AMINA.password, 'Newpass1')],
+];
+
+interface Replayed {
+  status: number;
+  refusedField: string | null;
+  body: string;
+}
+
+/** A recorded request as the replay takes it: the body as text (multipart bodies serialised with their boundary). */
+async function recorded(request: SentRequest) {
+  const headers = { ...request.headers };
+  let body: string | undefined;
+  if (typeof request.body === 'string') body = request.body;
+  else if (request.body !== undefined) {
+    const encoded = new Response(request.body as FormData);
+    headers['content-type'] = encoded.headers.get('content-type') ?? '';
+    body = await encoded.text();
+  }
+  return { method: request.method, url: request.url, headers, body };
+}
+
+function replay(requests: unknown[]): Replayed[] {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'portal-sandbox/test/replay.ts'], {
+    cwd: REPO,
+    input: JSON.stringify({ signIn: AMINA, requests }),
+    encoding: 'utf8',
+    timeout: 60_000,
+  });
+  if (run.status !== 0) throw new Error(`the replay failed: ${run.stderr}`);
+  return JSON.parse(run.stdout) as Replayed[];
+}
+
+describe.each([
+  ['a phone', 'device-7f3a'],
+  // A browser has no device identifier and sends empty text.
+  ['a browser', ''],
+])('every request the client sends from %s is one the portal takes in shape', (_where, deviceId) => {
+  const env = installEndpointFakes({ stack: ['/home'], secrets: { TOKEN: 'APP_TOKEN' }, deviceId });
+
+  it('no answer refuses a field, the body kind, or fails', async () => {
+    const sent: { name: string; request: Awaited<ReturnType<typeof recorded>> }[] = [];
+    for (const [name, call] of OPERATIONS) {
+      const before = env.fetch.requests.length;
+      await call(env.api);
+      const requests = env.fetch.requests.slice(before);
+      expect([name, requests.length]).toEqual([name, 1]);
+      for (const request of requests) sent.push({ name, request: await recorded(request) });
+    }
+    const answers = replay(sent.map((s) => s.request));
+    const wrongShape = answers
+      .map((answer, i) => ({ name: sent[i]!.name, ...answer }))
+      .filter((a) => a.refusedField !== null || a.status === 415 || a.status >= 500);
+    expect(wrongShape).toEqual([]);
+  }, 90_000);
+});
