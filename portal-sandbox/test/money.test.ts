@@ -82,7 +82,7 @@ function addPaymentRoute(app: FastifyInstance): void {
         return reply.code(400).send({ Message: 'Invalid amount' });
       const source = ownSource(db, request.customer.id, request.body.msisdn ?? '');
       if (!source) return reply.code(400).send({ Message: 'Account does not exist' });
-      if (!checkCredential(db, source, request.body.pin))
+      if (!(await checkCredential(db, source, request.body.pin)))
         return reply.code(400).send({ Message: 'Invalid PIN' });
       const to = sourceByValue(db, request.body.to ?? '');
       const result = transfer(db, {

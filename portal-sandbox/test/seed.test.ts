@@ -55,32 +55,32 @@ describe('seed data', () => {
     assert.equal(anywhere.n, 0);
   });
 
-  it('keeps the demo credentials documented in the README', () => {
+  it('keeps the demo credentials documented in the README', async () => {
     const db = sb.app.sandbox.db;
     const ok = (value: string, secret: string) =>
       checkCredential(db, sourceByValue(db, value)!, secret);
-    assert.ok(ok(DEMO_ACCOUNTS.aminaWallet.value, DEMO_ACCOUNTS.aminaWallet.pin));
-    assert.ok(ok(DEMO_ACCOUNTS.aminaBank.value, DEMO_ACCOUNTS.aminaBank.pin));
-    assert.ok(ok(DEMO_ACCOUNTS.aminaTolvex.value, DEMO_ACCOUNTS.aminaTolvex.vipToken));
+    assert.ok(await ok(DEMO_ACCOUNTS.aminaWallet.value, DEMO_ACCOUNTS.aminaWallet.pin));
+    assert.ok(await ok(DEMO_ACCOUNTS.aminaBank.value, DEMO_ACCOUNTS.aminaBank.pin));
+    assert.ok(await ok(DEMO_ACCOUNTS.aminaTolvex.value, DEMO_ACCOUNTS.aminaTolvex.vipToken));
     assert.ok(
-      !ok(DEMO_ACCOUNTS.aminaTolvex.value, '654321'),
+      !(await ok(DEMO_ACCOUNTS.aminaTolvex.value, '654321')),
       'a fixed VIP token accepts only itself',
     );
     assert.ok(
-      ok(DEMO_ACCOUNTS.libanTolvex.value, '654321'),
+      await ok(DEMO_ACCOUNTS.libanTolvex.value, '654321'),
       'a six-digit rule accepts any six digits',
     );
-    assert.ok(!ok(DEMO_ACCOUNTS.libanTolvex.value, '65432'));
-    assert.ok(!ok(DEMO_ACCOUNTS.aminaWallet.value, DEMO_ACCOUNTS.aminaBank.pin));
+    assert.ok(!(await ok(DEMO_ACCOUNTS.libanTolvex.value, '65432')));
+    assert.ok(!(await ok(DEMO_ACCOUNTS.aminaWallet.value, DEMO_ACCOUNTS.aminaBank.pin)));
     assert.equal(
-      typeof checkPortalLogin(
+      typeof (await checkPortalLogin(
         db,
         DEMO_ACCOUNTS.libanTolvex.username,
         DEMO_ACCOUNTS.libanTolvex.password,
-      ),
+      )),
       'number',
     );
-    assert.equal(checkPortalLogin(db, DEMO_ACCOUNTS.libanTolvex.username, 'wrong'), undefined);
+    assert.equal(await checkPortalLogin(db, DEMO_ACCOUNTS.libanTolvex.username, 'wrong'), undefined);
     assert.ok(sourceByValue(db, DEMO_ACCOUNTS.aminaBankNeedsDevice.value)!.needsDeviceVerification);
   });
 

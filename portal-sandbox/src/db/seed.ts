@@ -18,7 +18,7 @@ import {
   type RemittanceStatus,
   type TransferInput,
 } from '../lib/money';
-import { hashSecret } from '../lib/secrets';
+import { hashSecretNow } from '../lib/secrets';
 import {
   FIRST_NAMES,
   LAST_NAMES,
@@ -90,7 +90,7 @@ function seedHash(secret: string, label: string): string {
   const key = `${label}\u0000${secret}`;
   let hash = hashCache.get(key);
   if (!hash) {
-    hash = hashSecret(
+    hash = hashSecretNow(
       secret,
       createHash('sha256').update(`zenvira-sandbox-salt:${label}`).digest().subarray(0, 16),
     );

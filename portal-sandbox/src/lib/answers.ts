@@ -10,9 +10,12 @@ import { toJson } from './json';
 import { MoneyError } from './money';
 import { Refusal, sendRefusal } from './moneyRoutes';
 
-export function answerSent(reply: FastifyReply, run: () => FastifyReply): FastifyReply {
+export async function answerSent(
+  reply: FastifyReply,
+  run: () => FastifyReply | Promise<FastifyReply>,
+): Promise<FastifyReply> {
   try {
-    return run();
+    return await run();
   } catch (error) {
     if (error instanceof Refusal) return sendRefusal(reply, error);
     if (error instanceof MoneyError) return reply.code(400).send({ Message: error.message });

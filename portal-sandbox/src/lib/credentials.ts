@@ -28,42 +28,40 @@ function secretsOf(db: Database, sourceId: number): SecretColumns | undefined {
  * satisfies the account's rule ("Tolvex": the account's fixed token, or any
  * six digits for accounts whose rule is "six-digits").
  */
-export function checkCredential(db: Database, source: FundingSource, credential: unknown): boolean {
+export async function checkCredential(db: Database, source: FundingSource, credential: unknown): Promise<boolean> {
   if (typeof credential !== 'string' || credential === '') return false;
   const secrets = secretsOf(db, source.id);
   if (!secrets) return false;
   switch (source.type) {
     case 'Mivora':
     case 'Halvane':
-      return verifySecret(credential, secrets.pin_hash);
+      return await verifySecret(credential, secrets.pin_hash);
     case 'Tolvex':
       if (secrets.vip_rule === 'six-digits') return /^\d{6}$/.test(credential);
-      if (secrets.vip_rule === 'fixed') return verifySecret(credential, secrets.vip_token_hash);
+      if (secrets.vip_rule === 'fixed') return await verifySecret(credential, secrets.vip_token_hash);
       return false;
   }
 }
 
 /** The Tolvex portal log-in (user name and password) that linking an account checks. */
-export function checkPortalLogin(
+export async function checkPortalLogin(
   db: Database,
   username: unknown,
   password: unknown,
-): FundingSource['id'] | undefined {
+): Promise<FundingSource['id'] | undefined> {
   if (typeof username !== 'string' || username === '') return undefined;
   const row = db
     .prepare(
       `SELECT id, portal_password_hash FROM funding_sources WHERE type = 'Tolvex' AND portal_username = ? AND status = 'ACTIVE'`,
     )
     .get(username) as { id: number; portal_password_hash: string | null } | undefined;
-  return row && verifySecret(password, row.portal_password_hash) ? row.id : undefined;
+  return row && (await verifySecret(password, row.portal_password_hash)) ? row.id : undefined;
 }
 
 /** Sets a new wallet or bank PIN (stored hashed). */
-export function setPin(db: Database, sourceId: number, newPin: string): void {
-  db.prepare(`UPDATE funding_sources SET pin_hash = ? WHERE id = ?`).run(
-    hashSecret(newPin),
-    sourceId,
-  );
+export async function setPin(db: Database, sourceId: number, newPin: string): Promise<void> {
+  const hash = await hashSecret(newPin);
+  db.prepare(`UPDATE funding_sources SET pin_hash = ? WHERE id = ?`).run(hash, sourceId);
 }
 
 /** True when the source can be used from this device: no verification needed, or the device passed it. */

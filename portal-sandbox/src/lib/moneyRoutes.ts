@@ -98,10 +98,15 @@ export interface SpendCheck {
  * the right credential and an allowed device. Anything else is refused; a
  * source of somebody else is answered like an unknown one.
  */
-export function spendableSource(db: Database, customerId: number, value: string, check: SpendCheck): FundingSource {
+export async function spendableSource(
+  db: Database,
+  customerId: number,
+  value: string,
+  check: SpendCheck,
+): Promise<FundingSource> {
   const source = value === '' ? undefined : ownSource(db, customerId, value);
   if (!source || !check.types.includes(source.type)) refuse(SOURCE_NOT_FOUND);
-  if (!checkCredential(db, source, check.credential)) refuse(CREDENTIAL_REFUSAL[source.type]);
+  if (!await checkCredential(db, source, check.credential)) refuse(CREDENTIAL_REFUSAL[source.type]);
   if (source.needsDeviceVerification) {
     const allowed =
       check.deviceId === null
@@ -117,9 +122,9 @@ export function spendableSource(db: Database, customerId: number, value: string,
  * refusal or a refused movement (insufficient funds, unknown account).
  * Anything else is a fault of the sandbox and reaches Fastify's 500.
  */
-export function answerMoney(reply: FastifyReply, run: () => unknown): FastifyReply {
+export async function answerMoney(reply: FastifyReply, run: () => unknown): Promise<FastifyReply> {
   try {
-    const answer = run();
+    const answer = await run();
     if (typeof answer === 'string') return reply.type('application/json').send(JSON.stringify(answer));
     return reply.send(answer);
   } catch (error) {

@@ -28,10 +28,10 @@ export function checkNewPassword(password: string): void {
   }
 }
 
-export function passwordMatches(db: Database, customerId: number, password: string): boolean {
+export async function passwordMatches(db: Database, customerId: number, password: string): Promise<boolean> {
   const row = db.prepare(`SELECT password_hash FROM customers WHERE id = ?`).get(customerId) as
     { password_hash: string | null } | undefined;
-  return verifySecret(password, row?.password_hash);
+  return await verifySecret(password, row?.password_hash);
 }
 
 /**
@@ -39,14 +39,14 @@ export function passwordMatches(db: Database, customerId: number, password: stri
  * `keepToken` ends with it: whoever held the old password loses the sessions
  * it opened.
  */
-export function setPassword(
+export async function setPassword(
   db: Database,
   customerId: number,
   password: string,
   now: number,
   keepToken?: string,
-): void {
-  const hash = hashSecret(password);
+): Promise<void> {
+  const hash = await hashSecret(password);
   db.transaction(() => {
     db.prepare(`UPDATE customers SET password_hash = ? WHERE id = ?`).run(hash, customerId);
     expireOtherTokens(db, now, customerId, keepToken);

@@ -56,7 +56,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
 
   // The app shows this answer as it came: plain text, as for a merchant payment.
   app.post('/api/cashout', async (request, reply) =>
-    answerSent(reply, () => {
+    answerSent(reply, async () => {
       const { db, now } = app.sandbox;
       const form = readForm(request, {
         msisdn: field.text({ max: 20 }),
@@ -71,7 +71,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const agent = agentByCode(form.agentCode);
       if (!agent || agent.wallet_source_id === null) refuse('Agent does not exist');
       const cents = amountField(form);
-      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
+      const wallet = await spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
         credential: form.pin,
         deviceId: null,
@@ -96,7 +96,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/accountdeposit', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const { db, now } = app.sandbox;
       const form = readForm(request, {
         msisdn: field.text({ max: 20 }),
@@ -110,7 +110,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const accountId = form.accountId;
       const account = accountId === '' ? undefined : sourceByValue(db, accountId);
       if (!account || account.type !== 'Tolvex') refuse('Account does not exist');
-      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
+      const wallet = await spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
         credential: form.Pin,
         deviceId: null,
@@ -137,7 +137,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
 
   // The money goes into the owner's own wallet, the one the bank account is connected to.
   app.post('/api/accountwithdrawal', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const { db, now } = app.sandbox;
       const form = readForm(request, {
         accountId: field.text({ max: 40 }),
@@ -146,7 +146,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
         country: field.text({ max: 10, required: 'Country is required' }),
       });
       const cents = amountField(form);
-      const bank = spendableSource(db, request.customer.id, form.accountId, {
+      const bank = await spendableSource(db, request.customer.id, form.accountId, {
         types: ['Halvane'],
         credential: form.bankPin,
         deviceId: null,
@@ -188,7 +188,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
    * customer's own wallet, in one transaction.
    */
   app.post('/api/mivoraexchange', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const { db, now } = app.sandbox;
       const form = readForm(request, {
         sourceCountry: field.text({ max: 10, required: 'Country is required' }),
@@ -203,7 +203,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const exchanger = exchangerByValue(form.exchanger);
       if (!exchanger) refuse('Exchanger does not exist');
       const cents = amountField(form);
-      const wallet = spendableSource(db, request.customer.id, form.msisdn, {
+      const wallet = await spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
         credential: form.pin,
         deviceId: null,

@@ -23,7 +23,11 @@ const VERIFY_FIELDS = {
 } as const;
 
 /** The account, PIN and device of a verification request, checked. */
-function verifiedRequest(sandbox: SandboxContext, customerId: number, form: Form): { account: FundingSource; deviceId: string } {
+async function verifiedRequest(
+  sandbox: SandboxContext,
+  customerId: number,
+  form: Form,
+): Promise<{ account: FundingSource; deviceId: string }> {
   const value = textField(form, 'accountid');
   const account = value === '' ? undefined : ownSource(sandbox.db, customerId, value);
   // "platform" is the account's type as the app knows it; only bank accounts verify devices.
@@ -31,7 +35,7 @@ function verifiedRequest(sandbox: SandboxContext, customerId: number, form: Form
     refuse('Account does not exist');
   }
   // The PIN as the strict reader gave it: exactly as sent.
-  if (!checkCredential(sandbox.db, account, form.accountpin)) refuse('Invalid bank PIN');
+  if (!await checkCredential(sandbox.db, account, form.accountpin)) refuse('Invalid bank PIN');
   const deviceId = textField(form, 'deviceid');
   return { account, deviceId };
 }
@@ -43,8 +47,8 @@ function codeTarget(account: FundingSource, fallbackPhone: string, deviceId: str
 
 const deviceVerificationRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/VerifyDevice', async (request, reply) =>
-    answerMoney(reply, () => {
-      const { account, deviceId } = verifiedRequest(app.sandbox, request.customer.id, readForm(request, VERIFY_FIELDS));
+    answerMoney(reply, async () => {
+      const { account, deviceId } = await verifiedRequest(app.sandbox, request.customer.id, readForm(request, VERIFY_FIELDS));
       const target = codeTarget(account, request.customer.phone, deviceId);
       app.sandbox.issueOtp(target.phone, OTP_PURPOSES.deviceVerification, target.context);
       return { Message: 'A verification code was sent to the mobile number linked to the account' };
@@ -52,9 +56,9 @@ const deviceVerificationRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/VerifyDevice/otp', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { ...VERIFY_FIELDS, otp: field.credential() });
-      const { account, deviceId } = verifiedRequest(app.sandbox, request.customer.id, form);
+      const { account, deviceId } = await verifiedRequest(app.sandbox, request.customer.id, form);
       const target = codeTarget(account, request.customer.phone, deviceId);
       const accepted = app.sandbox.checkOtp(
         target.phone,

@@ -18,15 +18,15 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.sandbox;
 
   app.post('/api/validatePassword', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const { password } = readForm(request, { password: signInFields.password });
-      if (!passwordMatches(db, request.customer.id, password)) refuse('Invalid password');
+      if (!(await passwordMatches(db, request.customer.id, password))) refuse('Invalid password');
       return { Message: 'Password is valid' };
     }),
   );
 
   app.post('/api/sendresetpasswordotp', { config: { public: true } }, async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { phone: signInFields.phone, DeviceId: signInFields.deviceId });
       const phone = portalPhone(form.phone);
       if (appCustomerId(db, phone) === undefined) refuse('User does not exist');
@@ -36,7 +36,7 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/resetpassword', { config: { public: true } }, async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         phone: signInFields.phone,
         newpassword: signInFields.password,
@@ -50,22 +50,22 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
       if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.passwordReset, form.OTp)) {
         refuse(CODE_REFUSED);
       }
-      setPassword(db, customerId, password, app.sandbox.now());
+      await setPassword(db, customerId, password, app.sandbox.now());
       return { Message: 'Your password has been reset' };
     }),
   );
 
   app.post('/api/changePassword', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         oldpassword: signInFields.password,
         newpassword: signInFields.password,
       });
       const customerId = request.customer.id;
-      if (!passwordMatches(db, customerId, form.oldpassword)) refuse(OLD_PASSWORD_REFUSED);
+      if (!(await passwordMatches(db, customerId, form.oldpassword))) refuse(OLD_PASSWORD_REFUSED);
       const password = form.newpassword;
       checkNewPassword(password);
-      setPassword(
+      await setPassword(
         db,
         customerId,
         password,

@@ -58,16 +58,16 @@ function merchantByCode(db: Database, code: string): Merchant | undefined {
  * The credential-bearing source of a biller or electricity payment: its kind
  * comes with the form ("PaymentType") and must be the source's own.
  */
-function billSource(
+async function billSource(
   request: FastifyRequest,
   db: Database,
   form: Form,
   deviceId: string | null,
-): FundingSource {
+): Promise<FundingSource> {
   const paymentType = textField(form, 'PaymentType') as SourceType;
   if (!SOURCE_TYPES.includes(paymentType)) refuse('Invalid payment type');
   if (textField(form, 'Currency') !== 'USD') refuse('Invalid currency');
-  return spendableSource(db, request.customer.id, textField(form, 'SourceAccountId'), {
+  return await spendableSource(db, request.customer.id, textField(form, 'SourceAccountId'), {
     types: [paymentType],
     // Read by the strict reader as a credential: exactly as sent.
     credential: typeof form.PinOrToken === 'string' ? form.PinOrToken : '',
@@ -132,7 +132,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   };
 
   addRecipientHandler(app, '/api/paymivorafromhalvaneaccount', 'Merchant', (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         sourceAccountId: field.text({ max: 40 }),
         recipientIdentifier: field.text({ max: 40 }),
@@ -142,7 +142,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         country: field.text({ max: 10, required: 'Country is required' }),
         deviceid: field.device(),
       });
-      const source = spendableSource(db, request.customer.id, form.sourceAccountId, {
+      const source = await spendableSource(db, request.customer.id, form.sourceAccountId, {
         types: ['Halvane'],
         credential: form.BankPin,
         deviceId: form.deviceid,
@@ -153,7 +153,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   );
 
   addRecipientHandler(app, '/api/paymivorafromaccount', 'Merchant', (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         sourceAccountId: field.text({ max: 40 }),
         recipientIdentifier: field.text({ max: 40 }),
@@ -162,7 +162,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         recipientType: field.oneOf(['Merchant']),
         country: field.text({ max: 10, required: 'Country is required' }),
       });
-      const source = spendableSource(db, request.customer.id, form.sourceAccountId, {
+      const source = await spendableSource(db, request.customer.id, form.sourceAccountId, {
         types: ['Tolvex'],
         credential: form.tokenid,
         deviceId: null,
@@ -174,7 +174,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   // The app shows this answer as it came: plain text.
   app.post('/api/paymerchant', async (request, reply) =>
-    answerSent(reply, () => {
+    answerSent(reply, async () => {
       const form = readForm(request, {
         msisdn: field.text({ max: 20 }),
         currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
@@ -185,7 +185,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       });
       const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
-      const source = spendableSource(db, request.customer.id, form.msisdn, {
+      const source = await spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
         credential: form.pin,
         deviceId: null,
@@ -198,7 +198,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   // --- Donations and education fees ---------------------------------------------
 
   app.post('/api/billers/pay/v3', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         ...BILLER_FIELDS,
         Company: field.text({ max: 40, allowEmpty: true }),
@@ -208,7 +208,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         .prepare(`SELECT name, account_id FROM charities WHERE account_id = ?`)
         .get(textField(form, 'BillerAccountId')) as { name: string; account_id: string } | undefined;
       if (!charity) refuse('Biller does not exist');
-      const source = billSource(request, db, form, null);
+      const source = await billSource(request, db, form, null);
       const cents = amountField(form, 'Amount');
       const description = textField(form, 'Description');
       const done = pay(source, 'USD', cents, {
@@ -224,13 +224,13 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/billers/pay/v2', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { ...BILLER_FIELDS, deviceid: field.device() });
       const biller = db
         .prepare(`SELECT name, account FROM billers WHERE account = ?`)
         .get(textField(form, 'BillerAccountId')) as { name: string; account: string } | undefined;
       if (!biller) refuse('Biller does not exist');
-      const source = billSource(request, db, form, textField(form, 'deviceid'));
+      const source = await billSource(request, db, form, textField(form, 'deviceid'));
       const cents = amountField(form, 'Amount');
       const description = textField(form, 'Description');
       const done = pay(source, 'USD', cents, {
@@ -269,7 +269,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/api/Lumetra/pay', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         ...BILL_FIELDS,
         Remarks: field.narration(),
@@ -281,7 +281,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         ? (db.prepare(`SELECT * FROM lumetra_customers WHERE id = ?`).get(Number(customerId)) as LumetraCustomer | undefined)
         : undefined;
       if (!bill) refuse('Customer does not exist');
-      const source = billSource(request, db, form, textField(form, 'deviceid'));
+      const source = await billSource(request, db, form, textField(form, 'deviceid'));
       const cents = amountField(form, 'Amount');
       const done = pay(
         source,
@@ -309,7 +309,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   // --- Pirolo telecom products -------------------------------------------------------
 
-  const buyProduct = (request: FastifyRequest, form: Form, credentialField: string, type: SourceType) => {
+  const buyProduct = async (request: FastifyRequest, form: Form, credentialField: string, type: SourceType) => {
     const item = textField(form, 'item');
     const product = /^\d+$/.test(item)
       ? (db.prepare(`SELECT id, name, price_cents, prefix FROM telecom_products WHERE id = ?`).get(Number(item)) as
@@ -320,7 +320,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
     const msisdn = normalisePhone(textField(form, 'msisdn'));
     if (!/^\d{9,15}$/.test(msisdn)) refuse('Invalid mobile number');
     if (!servesNumber(product, msisdn)) refuse('This product is not available for this number');
-    const source = spendableSource(db, request.customer.id, textField(form, 'wallet'), {
+    const source = await spendableSource(db, request.customer.id, textField(form, 'wallet'), {
       types: [type],
       credential: typeof form[credentialField] === 'string' ? form[credentialField] : '',
       deviceId: null,
@@ -345,27 +345,27 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   } as const;
 
   app.post('/api/buypiroloservice', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         ...PRODUCT_FIELDS,
         // The wallet variant always pays in dollars.
         currency: field.oneOf(['101'], { invalid: 'Invalid currency' }),
         pin: field.credential(),
       });
-      return buyProduct(request, form, 'pin', 'Mivora');
+      return await buyProduct(request, form, 'pin', 'Mivora');
     }),
   );
 
   app.post('/api/buypiroloservicewithtolvex', async (request, reply) =>
-    answerMoney(reply, () =>
-      buyProduct(request, readForm(request, { ...PRODUCT_FIELDS, vip: field.credential() }), 'vip', 'Tolvex'),
+    answerMoney(reply, async () =>
+      await buyProduct(request, readForm(request, { ...PRODUCT_FIELDS, vip: field.credential() }), 'vip', 'Tolvex'),
     ),
   );
 
   // --- Cresto instalment applications ---------------------------------------------------
 
   app.post('/api/cresto/apply', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         phone: field.text({ max: 20, required: 'Phone number is required' }),
         provisionPhone: field.text({ max: 20, required: 'Phone number is required' }),

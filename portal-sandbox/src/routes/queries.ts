@@ -157,7 +157,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
     if (!wallet) return reply.code(400).send({ Message: 'Wallet does not exist' });
     const currency = currencyFromCode(form.currency);
     if (!currency) return reply.code(400).send({ Message: 'Invalid currency' });
-    if (!checkCredential(app.sandbox.db, wallet, form.pin)) {
+    if (!await checkCredential(app.sandbox.db, wallet, form.pin)) {
       return reply.code(400).send({ Message: 'Invalid PIN' });
     }
     return sendJson(

@@ -66,7 +66,7 @@ const signUpRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/sendOTP/withCaptcha', { config: { public: true } }, async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         phone: signInFields.phone,
         DeviceId: signInFields.deviceId,
@@ -87,7 +87,7 @@ const signUpRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/Account/RegisterApp', { config: { public: true } }, async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         phone: signInFields.phone,
         email: field.text({ max: MAX_EMAIL_LENGTH }),
@@ -102,7 +102,7 @@ const signUpRoutes: FastifyPluginAsync = async (app) => {
       if (!app.sandbox.checkOtp(phone, OTP_PURPOSES.signUp, form.OTp)) {
         refuse(CODE_REFUSED);
       }
-      const hash = hashSecret(password);
+      const hash = await hashSecret(password);
       const at = app.sandbox.now();
       // Somebody the portal already knows (a subscriber that customers send
       // money to) keeps the record and gets the password; anyone else is new.

@@ -46,7 +46,7 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
       .get(phone) as
       { id: number; phone: string; password_hash: string | null } | undefined;
     // Hash even for an unknown user, so that timing does not tell which user names exist.
-    const valid = verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH);
+    const valid = await verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH);
     if (!row || !row.password_hash || !valid) return reply.code(400).send(INVALID_GRANT);
 
     const issuedAt = now();

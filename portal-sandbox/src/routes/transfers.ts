@@ -84,7 +84,7 @@ interface RemittanceFields {
 
 const transferRoutes: FastifyPluginAsync = async (app) => {
   const remit = (fields: RemittanceFields) => (request: FastifyRequest, reply: FastifyReply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const { db, now } = app.sandbox;
       const form = readForm(request, {
         accountId: field.text({ max: 40 }),
@@ -102,7 +102,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
       if (!agent) refuse('Receiving agent does not exist');
       if (form[fields.destinationField] !== agent.country) refuse('The agent does not pay out in this country');
       const cents = amountField(form);
-      const source = spendableSource(db, request.customer.id, form.accountId, {
+      const source = await spendableSource(db, request.customer.id, form.accountId, {
         types: [fields.type],
         credential: form[fields.credentialField]!,
         deviceId: null,
@@ -142,7 +142,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/sendmoney/v2', remit({ type: 'Tolvex', credentialField: 'tokenId', destinationField: 'sourcecountry' }));
 
   app.post('/api/calculateCommission', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         sourceCountry: field.text({ max: 10, required: 'Country is required' }),
         destinationCountry: field.text({ max: 10 }),
@@ -201,7 +201,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   };
 
   addRecipientHandler(app, '/api/paymivorafromhalvaneaccount', 'Subscriber', (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         sourceAccountId: field.text({ max: 40 }),
         recipientIdentifier: field.text({ max: 20 }),
@@ -212,7 +212,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         country: field.text({ max: 10, required: 'Country is required' }),
         deviceId: field.device(),
       });
-      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
+      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
         types: ['Halvane'],
         credential: form.BankPin,
         deviceId: form.deviceId,
@@ -223,7 +223,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   );
 
   addRecipientHandler(app, '/api/paymivorafromaccount', 'Subscriber', (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         sourceAccountId: field.text({ max: 40 }),
         recipientIdentifier: field.text({ max: 20 }),
@@ -233,7 +233,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         name: field.text(),
         country: field.text({ max: 10, required: 'Country is required' }),
       });
-      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
+      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
         types: ['Tolvex'],
         credential: form.tokenid,
         deviceId: null,
@@ -244,7 +244,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/paySubscriber', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         msisdn: field.text({ max: 20 }),
         currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
@@ -256,7 +256,7 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
       });
       const currency = currencyFromCode(form.currency);
       if (!currency) refuse('Invalid currency');
-      const source = spendableSource(app.sandbox.db, request.customer.id, form.msisdn, {
+      const source = await spendableSource(app.sandbox.db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
         credential: form.pin,
         deviceId: null,
@@ -301,14 +301,14 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   };
 
   app.post('/api/accounttransferfromhalvane', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         ...ACCOUNT_TRANSFER_FIELDS,
         company: field.text({ max: 40, required: 'Company is required' }),
         recipientCompany: field.text({ max: 40, required: 'Recipient company is required' }),
         deviceid: field.device(),
       });
-      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
+      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
         types: ['Halvane', 'Tolvex'],
         credential: form.tokenId,
         deviceId: form.deviceid,
@@ -319,9 +319,9 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/accounttransfer', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, ACCOUNT_TRANSFER_FIELDS);
-      const source = spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
+      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
         types: ['Tolvex'],
         credential: form.tokenId,
         deviceId: null,

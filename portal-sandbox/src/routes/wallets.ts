@@ -69,13 +69,13 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.sandbox;
 
   /** The caller's own source of a type, linked or (for the link flows) not yet linked, with its secret checked. */
-  const ownChecked = (
+  const ownChecked = async (
     customerId: number,
     form: Form,
     fields: { value: string; secret: string },
     type: SourceType,
     options: { linked?: boolean } = {},
-  ): FundingSource => {
+  ): Promise<FundingSource> => {
     // A wallet is named by its number, which the link form sends without the country code.
     const typed = textField(form, fields.value);
     const value = type === 'Mivora' ? walletKey(typed) : typed;
@@ -84,7 +84,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
     if (options.linked === true && !source.linked) refuse(NOT_FOUND[type]);
     if (options.linked === false && source.linked) refuse('The account is already linked');
     // Credentials come from the strict reader exactly as sent.
-    if (!checkCredential(db, source, form[fields.secret])) refuse(WRONG_SECRET[type]);
+    if (!await checkCredential(db, source, form[fields.secret])) refuse(WRONG_SECRET[type]);
     return source;
   };
 
@@ -94,9 +94,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // --- Mivora wallets ------------------------------------------------------
 
   app.post('/api/validatewalletpin', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, WALLET_PIN_FIELDS);
-      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: false,
       });
       app.sandbox.issueOtp(wallet.value, OTP_PURPOSES.linkWallet, wallet.value);
@@ -105,9 +105,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/addwallet', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { ...WALLET_PIN_FIELDS, OTp: field.credential() });
-      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: false,
       });
       if (!app.sandbox.checkOtp(wallet.value, OTP_PURPOSES.linkWallet, form.OTp, wallet.value)) {
@@ -120,9 +120,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   // Removing unlinks the wallet from the app; the wallet and its money stay at the provider.
   app.post('/api/removewallet', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, WALLET_PIN_FIELDS);
-      const wallet = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
+      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
         linked: true,
       });
       link(wallet.id, false);
@@ -131,27 +131,27 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/changepin', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         msisdn: field.text({ max: 20 }),
         currentpin: field.credential(),
         newpin: field.credential(),
       });
-      const wallet = ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'currentpin' }, 'Mivora', {
+      const wallet = await ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'currentpin' }, 'Mivora', {
         linked: true,
       });
       const newPin = form.newpin;
       if (!/^\d{4}$/.test(newPin)) refuse('The new PIN must be 4 digits');
       if (newPin === form.currentpin) refuse('The new PIN must differ from the current PIN');
-      setPin(db, wallet.id, newPin);
+      await setPin(db, wallet.id, newPin);
       return 'PIN Changed successfully';
     }),
   );
 
   app.post('/api/checkmivorabalance/v2', async (request, reply) =>
-    answerSent(reply, () => {
+    answerSent(reply, async () => {
       const form = readForm(request, { msisdn: field.text({ max: 20 }), pin: field.credential() });
-      const wallet = ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'pin' }, 'Mivora', {
+      const wallet = await ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'pin' }, 'Mivora', {
         linked: true,
       });
       const cents = (currency: Currency) => balanceOf(db, wallet.id, currency) ?? 0;
@@ -164,7 +164,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // --- Registration of a new wallet ------------------------------------------
 
   app.post('/api/sendOTP/V2', { config: { public: true } }, async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         phone: field.text({ max: 20 }),
         DeviceId: field.device(),
@@ -185,7 +185,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
    * sent to its phone (the sandbox log).
    */
   app.post('/api/registerwallet', { config: { body: 'multipart' } }, async (request, reply) =>
-    answerSent(reply, () => {
+    answerSent(reply, async () => {
       const form = readForm(request, {
         PhoneNumber: field.text({ max: 20 }),
         FName: field.text({ allowEmpty: true }),
@@ -204,6 +204,10 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
       if (!photoType) refuse('The photo must be a JPEG, PNG, GIF, WebP or HEIC picture');
       const phone = walletKey(form.PhoneNumber);
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
+      const { config, now } = app.sandbox;
+      const openingPin = config.demo ? config.demoOtp.slice(0, 4) : String(randomInt(0, 10_000)).padStart(4, '0');
+      // Hashed before the checks, so that nothing waits between the check for the number and the insert.
+      const pinHash = await hashSecret(openingPin);
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
       const code = form.OTp;
       const ownNumber = phone === request.customer.phone;
@@ -214,8 +218,6 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
         app.sandbox.checkOtp(phone, OTP_PURPOSES.registerWallet, code);
       if (!proved) refuse('Invalid or expired code');
 
-      const { config, now } = app.sandbox;
-      const openingPin = config.demo ? config.demoOtp.slice(0, 4) : String(randomInt(0, 10_000)).padStart(4, '0');
       const at = now();
       db.transaction(() => {
         const info = db
@@ -223,7 +225,7 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
             `INSERT INTO funding_sources (customer_id, type, value, display, entity, linked, pin_hash, registered_mobile, created_at)
              VALUES (?, 'Mivora', ?, ?, 'Mivora North', 1, ?, ?, ?)`,
           )
-          .run(request.customer.id, phone, `Mivora Wallet ${phone}`, hashSecret(openingPin), phone, at);
+          .run(request.customer.id, phone, `Mivora Wallet ${phone}`, pinHash, phone, at);
         const sourceId = Number(info.lastInsertRowid);
         const opening = db.prepare(`INSERT INTO balances (source_id, currency, cents) VALUES (?, ?, 0)`);
         opening.run(sourceId, 'USD');
@@ -251,8 +253,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // --- Halvane bank accounts -------------------------------------------------
 
   /** The bank account the link form names, whose registered mobile must be the one typed. */
-  const bankToLink = (customerId: number, form: Form): FundingSource => {
-    const account = ownChecked(customerId, form, { value: 'AccountId', secret: 'AccountPin' }, 'Halvane', { linked: false });
+  const bankToLink = async (customerId: number, form: Form): Promise<FundingSource> => {
+    const account = await ownChecked(customerId, form, { value: 'AccountId', secret: 'AccountPin' }, 'Halvane', { linked: false });
     if (!account.registeredMobile || walletKey(textField(form, 'MobileNo')) !== account.registeredMobile) {
       refuse('The mobile number is not registered to this account');
     }
@@ -260,8 +262,8 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   };
 
   app.post('/api/ValidateHalvanePin', async (request, reply) =>
-    answerMoney(reply, () => {
-      const account = bankToLink(
+    answerMoney(reply, async () => {
+      const account = await bankToLink(
         request.customer.id,
         readForm(request, { ...BANK_LINK_FIELDS, DeviceId: field.device() }),
       );
@@ -272,9 +274,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   /** The code reached the account's registered mobile on this device, so the device counts as verified. */
   app.post('/api/AddHalvaneAccount', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { ...BANK_LINK_FIELDS, OTp: field.credential(), deviceid: field.device() });
-      const account = bankToLink(request.customer.id, form);
+      const account = await bankToLink(request.customer.id, form);
       if (!app.sandbox.checkOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, form.OTp, account.value)) {
         refuse('Invalid or expired code');
       }
@@ -288,9 +290,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/checkhalvaneaccountbalance', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { accountId: field.text({ max: 40 }), BankPin: field.credential() });
-      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
+      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
         linked: true,
       });
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
@@ -299,9 +301,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   // Shown to the customer exactly as sent: plain text, no quotes.
   app.post('/api/accountbalance', async (request, reply) =>
-    answerSent(reply, () => {
+    answerSent(reply, async () => {
       const form = readForm(request, { accountId: field.text({ max: 40 }), bankPin: field.credential() });
-      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
+      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
         linked: true,
       });
       return plainText(reply, `Account ${account.value} balance: ${usd(balanceOf(db, account.id, 'USD'))}`);
@@ -319,27 +321,27 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // --- Tolvex portal accounts --------------------------------------------------
 
   app.post('/api/addtolvex', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, {
         username: field.text({ max: 64 }),
         password: field.credential({ max: 128 }),
         tokenId: field.credential(),
       });
-      const sourceId = checkPortalLogin(db, form.username, form.password);
+      const sourceId = await checkPortalLogin(db, form.username, form.password);
       const account = sourceId === undefined ? undefined : sourceById(db, sourceId);
       // Somebody else's log-in is answered like a wrong one.
       if (!account || account.customerId !== request.customer.id) refuse('Invalid user name or password');
       if (account.linked) refuse('The account is already linked');
-      if (!checkCredential(db, account, form.tokenId)) refuse('Invalid VIP token');
+      if (!await checkCredential(db, account, form.tokenId)) refuse('Invalid VIP token');
       link(account.id, true);
       return { Message: 'Your Tolvex is now connected successfully' };
     }),
   );
 
   app.post('/api/checkaccountbalance', async (request, reply) =>
-    answerMoney(reply, () => {
+    answerMoney(reply, async () => {
       const form = readForm(request, { accountId: field.text({ max: 40 }), tokenId: field.credential() });
-      const account = ownChecked(request.customer.id, form, { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
+      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
         linked: true,
       });
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
