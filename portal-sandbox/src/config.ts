@@ -26,6 +26,12 @@ export interface SandboxConfig {
    * when SANDBOX_TEST_SUPPORT=1 asks for them; never in production mode.
    */
   testSupport: boolean;
+  /**
+   * Lock a user name or account for a while after a few wrong credentials,
+   * and limit one-time codes per phone (lib/guessing). SANDBOX_GUESS_LIMITS=0
+   * lifts them; a reset clears the counts.
+   */
+  guessLimits: boolean;
 }
 
 export const DEFAULT_CONFIG: SandboxConfig = {
@@ -39,6 +45,7 @@ export const DEFAULT_CONFIG: SandboxConfig = {
   production: false,
   country: 'SO',
   testSupport: true,
+  guessLimits: true,
 };
 
 /** True for a listening address that only this machine can reach. */
@@ -86,5 +93,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenCon
     production,
     country: env.SANDBOX_COUNTRY || DEFAULT_CONFIG.country,
     testSupport: !production && (isLoopbackHost(host) || env.SANDBOX_TEST_SUPPORT === '1'),
+    guessLimits: env.SANDBOX_GUESS_LIMITS !== '0',
   };
 }

@@ -6,7 +6,10 @@
 import type { Database } from 'better-sqlite3';
 import type { SandboxConfig } from './config';
 import { resetDatabase } from './db/database';
+import { mayRequestCode, TOO_MANY_CODES } from './lib/guessing';
+import { Refusal } from './lib/moneyRoutes';
 import { createOtp, verifyOtp, type IssuedOtp } from './lib/otp';
+import { normalisePhone } from './lib/phone';
 import type { RequestLog } from './hooks/requestLog';
 
 export interface SandboxContext {
@@ -46,6 +49,7 @@ export function createContext(deps: {
       requests.clear();
     },
     issueOtp(phone, purpose, context) {
+      if (!mayRequestCode(db, normalisePhone(phone))) throw new Refusal(TOO_MANY_CODES, 429);
       const issued = createOtp(db, {
         phone,
         purpose,

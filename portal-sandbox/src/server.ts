@@ -14,6 +14,7 @@ import { registerBearerCheck } from './hooks/auth';
 import { failedWhileReading, registerBodyKind, UNREADABLE_BODY } from './hooks/bodyKind';
 import { registerLocalCors } from './hooks/cors';
 import { RequestLog, registerRequestLog } from './hooks/requestLog';
+import { registerGuessLimits } from './lib/guessing';
 import { MoneyError } from './lib/money';
 import { Refusal, sendRefusal } from './lib/moneyRoutes';
 import { redactUrl } from './lib/redact';
@@ -53,6 +54,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   });
 
   const db = openDatabase(config.dbFile, { keep: config.keepDb, seedAnchor: anchor() });
+  registerGuessLimits(db, { now, enabled: config.guessLimits });
   app.addHook('onClose', async () => {
     db.close();
   });

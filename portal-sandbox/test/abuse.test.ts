@@ -1,11 +1,18 @@
 /**
  * The sandbox under attack and load: password and PIN checks run off the
- * event loop, so a flood of them does not hold up other requests.
+ * event loop, so a flood of them does not hold up other requests, and
+ * guessing a password, a PIN or asking for codes without end is stopped.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { DEMO_ACCOUNTS } from '../src/db/seed';
+import { CODE_LIMIT, GUESS_LIMIT, LOCK_SECONDS, TOO_MANY_CODES } from '../src/lib/guessing';
 import { hashSecret, verifySecret } from '../src/lib/secrets';
-import { form, makeSandbox, signIn, type TestSandbox } from './helpers';
+import { poster } from './apiClient';
+import { AMINA, form, HODAN, makeSandbox, signIn, type TestSandbox } from './helpers';
+
+const BANK = DEMO_ACCOUNTS.aminaBank;
+const WALLET = DEMO_ACCOUNTS.aminaWallet;
 
 let sb: TestSandbox;
 let token: string;
@@ -49,5 +56,67 @@ describe('password checks do not block the server', () => {
     });
     assert.equal(list.statusCode, 200);
     for (const res of await Promise.all(flood)) assert.equal(res.statusCode, 400);
+  });
+});
+
+describe('guessing is limited', () => {
+  const signInWith = (box: TestSandbox, password: string, user: string = AMINA.user) =>
+    box.app.inject({ method: 'POST', url: '/token', ...form({ username: user, Password: password, grant_type: 'password', fcm: '' }) });
+
+  it('wrong passwords lock the user name for a while, the right one included, with the same refusal', async () => {
+    const box = makeSandbox();
+    for (let i = 0; i < GUESS_LIMIT; i += 1) assert.equal((await signInWith(box, `Wrong@${i}`)).statusCode, 400);
+    const locked = await signInWith(box, AMINA.password);
+    assert.deepEqual([locked.statusCode, locked.json().error], [400, 'invalid_grant']);
+    // Another customer is not locked out with her.
+    assert.equal((await signInWith(box, HODAN.password, HODAN.user)).statusCode, 200);
+    box.clock.advance(LOCK_SECONDS);
+    assert.equal((await signInWith(box, AMINA.password)).statusCode, 200);
+    await box.app.close();
+  });
+
+  it('a session guessing a bank PIN locks the account, whatever session asks next', async () => {
+    const box = makeSandbox();
+    const post = poster(box.app, await signIn(box.app));
+    const balance = (pin: string) => post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: pin });
+    for (let i = 0; i < GUESS_LIMIT; i += 1) assert.equal((await balance(String(1000 + i))).message, 'Invalid bank PIN');
+    assert.deepEqual([(await balance(BANK.pin)).status, (await balance(BANK.pin)).message], [400, 'Invalid bank PIN']);
+    const again = poster(box.app, await signIn(box.app));
+    assert.equal((await again('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: BANK.pin })).status, 400);
+    // The wallet's own PIN is counted apart.
+    assert.equal((await post('/api/checkmivorabalance/v2', { msisdn: WALLET.value, pin: WALLET.pin })).status, 200);
+    box.clock.advance(LOCK_SECONDS);
+    assert.equal((await balance(BANK.pin)).status, 200);
+    await box.app.close();
+  });
+
+  it('a right credential before the limit clears the count', async () => {
+    const box = makeSandbox();
+    for (let round = 0; round < 3; round += 1) {
+      for (let i = 1; i < GUESS_LIMIT; i += 1) await signInWith(box, 'Wrong@1');
+      assert.equal((await signInWith(box, AMINA.password)).statusCode, 200, `round ${round}`);
+    }
+    await box.app.close();
+  });
+
+  it('one-time codes per phone are limited; a reset of the sandbox clears every count', async () => {
+    const box = makeSandbox();
+    const ask = () =>
+      box.app.inject({ method: 'POST', url: '/api/sendresetpasswordotp', ...form({ phone: AMINA.user, DeviceId: '' }) });
+    for (let i = 0; i < CODE_LIMIT; i += 1) assert.equal((await ask()).statusCode, 200);
+    const refused = await ask();
+    assert.deepEqual([refused.statusCode, refused.json().Message], [429, TOO_MANY_CODES]);
+    for (let i = 0; i < GUESS_LIMIT; i += 1) await signInWith(box, 'Wrong@1');
+    await box.app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    assert.equal((await ask()).statusCode, 200);
+    assert.equal((await signInWith(box, AMINA.password)).statusCode, 200);
+    await box.app.close();
+  });
+
+  it('the setting lifts the limits', async () => {
+    const box = makeSandbox({ guessLimits: false });
+    for (let i = 0; i < GUESS_LIMIT * 2; i += 1) await signInWith(box, 'Wrong@1');
+    assert.equal((await signInWith(box, AMINA.password)).statusCode, 200);
+    await box.app.close();
   });
 });

@@ -146,6 +146,13 @@ CREATE TABLE one_time_codes (
 );
 CREATE INDEX one_time_codes_lookup ON one_time_codes(phone, purpose, id);
 
+-- Wrong passwords, PINs and VIP tokens, counted for the guessing limits (lib/guessing).
+CREATE TABLE failed_guesses (
+  key  TEXT NOT NULL,
+  at   INTEGER NOT NULL
+);
+CREATE INDEX failed_guesses_key ON failed_guesses(key, at);
+
 -- Bearer tokens, kept as SHA-256 hashes.
 CREATE TABLE tokens (
   token_hash   TEXT PRIMARY KEY,

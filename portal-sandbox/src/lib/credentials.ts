@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import type { FundingSource } from './records';
+import { guarded } from './guessing';
 import { hashSecret, verifySecret } from './secrets';
 
 interface SecretColumns {
@@ -32,6 +33,10 @@ export async function checkCredential(db: Database, source: FundingSource, crede
   if (typeof credential !== 'string' || credential === '') return false;
   const secrets = secretsOf(db, source.id);
   if (!secrets) return false;
+  return guarded(db, `source:${source.id}`, () => matchesSecret(source, secrets, credential));
+}
+
+async function matchesSecret(source: FundingSource, secrets: SecretColumns, credential: string): Promise<boolean> {
   switch (source.type) {
     case 'Mivora':
     case 'Halvane':
@@ -55,7 +60,9 @@ export async function checkPortalLogin(
       `SELECT id, portal_password_hash FROM funding_sources WHERE type = 'Tolvex' AND portal_username = ? AND status = 'ACTIVE'`,
     )
     .get(username) as { id: number; portal_password_hash: string | null } | undefined;
-  return row && (await verifySecret(password, row.portal_password_hash)) ? row.id : undefined;
+  if (!row) return undefined;
+  const ok = await guarded(db, `portal:${username}`, () => verifySecret(password, row.portal_password_hash));
+  return ok ? row.id : undefined;
 }
 
 /** Sets a new wallet or bank PIN (stored hashed). */

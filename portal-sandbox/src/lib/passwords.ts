@@ -5,6 +5,7 @@
  */
 import type { Database } from 'better-sqlite3';
 import { refuse, type Form } from './moneyRoutes';
+import { guarded } from './guessing';
 import { hashSecret, verifySecret } from './secrets';
 import { expireOtherTokens } from './tokens';
 
@@ -29,9 +30,11 @@ export function checkNewPassword(password: string): void {
 }
 
 export async function passwordMatches(db: Database, customerId: number, password: string): Promise<boolean> {
-  const row = db.prepare(`SELECT password_hash FROM customers WHERE id = ?`).get(customerId) as
-    { password_hash: string | null } | undefined;
-  return await verifySecret(password, row?.password_hash);
+  const row = db.prepare(`SELECT phone, password_hash FROM customers WHERE id = ?`).get(customerId) as
+    { phone: string; password_hash: string | null } | undefined;
+  if (!row) return false;
+  // Counted with the sign-ins of the same user name.
+  return guarded(db, `user:${row.phone}`, () => verifySecret(password, row.password_hash));
 }
 
 /**

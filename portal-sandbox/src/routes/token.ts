@@ -7,6 +7,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { field, readForm, type ReadForm } from '../lib/form';
 import { Refusal } from '../lib/moneyRoutes';
 import { MAX_PASSWORD_LENGTH } from '../lib/passwords';
+import { guarded } from '../lib/guessing';
 import { verifySecret } from '../lib/secrets';
 import { issueToken } from '../lib/tokens';
 
@@ -46,7 +47,10 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
       .get(phone) as
       { id: number; phone: string; password_hash: string | null } | undefined;
     // Hash even for an unknown user, so that timing does not tell which user names exist.
-    const valid = await verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH);
+    // Counted per user name, known or not: a locked name is refused like a wrong password.
+    const valid = await guarded(db, `user:${phone}`, () =>
+      verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH),
+    );
     if (!row || !row.password_hash || !valid) return reply.code(400).send(INVALID_GRANT);
 
     const issuedAt = now();
