@@ -1,7 +1,7 @@
 /**
  * Money is neither created nor lost: after a mix of operations sent at once
  * (accepted and refused, from several customers), the portal's total in each
- * currency has changed by exactly what left it (remittances with their fees) or was exchanged, every accepted request has
+ * currency has changed by exactly what left it (remittances with their fees), every accepted request has
  * exactly one activity, and the ledger agrees with every balance.
  */
 import assert from 'node:assert/strict';
@@ -53,7 +53,6 @@ function generator(seed: number) {
 
 function operations(seed: number, count: number): Operation[] {
   const rng = generator(seed);
-  const rate = db().prepare(`SELECT usd_to_slsh FROM exchangers WHERE value = '6100'`).get() as { usd_to_slsh: number };
   const kenya = db().prepare(`SELECT fee_basis_points, min_fee_cents FROM receiving_agents WHERE value = 'MPE'`).get() as {
     fee_basis_points: number;
     min_fee_cents: number;
@@ -81,7 +80,8 @@ function operations(seed: number, count: number): Operation[] {
     }),
     (c, pin) => ({
       send: () => amina('/api/mivoraexchange', { sourceCountry: 'SO', msisdn: A.aminaWallet.value, pin: pin(A.aminaWallet.pin), amount: formatCents(c), convertTo: 'SHL', exchanger: '6100' }),
-      flow: { USD: -c, SLSH: c * rate.usd_to_slsh },
+      // Through the exchanger's own wallet: no currency's total changes.
+      flow: {},
     }),
     (c, pin) => ({
       send: () => amina('/api/sendmoneyfromhalvane', { accountId: A.aminaBank.value, receivername: 'F', receiverphone: '254700111222', amount: formatCents(c), BankPin: pin(A.aminaBank.pin), agentId: 'MPE', country: 'SO', sourceCountry: 'KE' }),
@@ -135,7 +135,12 @@ describe('conservation', () => {
       });
       assert.ok(accepted > 0 && accepted < mix.length, `a real mix: ${accepted} of ${mix.length} accepted`);
       assert.deepEqual(totals(db()), expected);
-      const newActivities = (db().prepare(`SELECT COUNT(*) AS n FROM activities WHERE id > ?`).get(activitiesBefore) as { n: number }).n;
+      // An exchange also writes the exchanger's own record of its payout.
+      const newActivities = (
+        db()
+          .prepare(`SELECT COUNT(*) AS n FROM activities WHERE id > ? AND transfer_type <> 'Exchange Payout'`)
+          .get(activitiesBefore) as { n: number }
+      ).n;
       assert.equal(newActivities, accepted);
       assert.deepEqual(auditLedger(db(), { ratesFromActivity: seededUpTo }), []);
     });

@@ -269,6 +269,10 @@ function place(rng: SeededRandom): { city: string; area: string; lat: number; ln
   };
 }
 
+/** The market rate the exchangers' rates are drawn around, shillings per dollar. */
+export const MARKET_SHILLINGS_PER_DOLLAR = 8550;
+export const MIN_EXCHANGE_SPREAD = 40;
+
 function personName(rng: SeededRandom): string {
   return `${rng.pick(FIRST_NAMES)} ${rng.pick(LAST_NAMES)}`;
 }
@@ -290,14 +294,18 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
     `INSERT INTO exchangers (value, display, country, usd_to_slsh, slsh_to_usd) VALUES (?, ?, ?, ?, ?)`,
   );
   const exchangeWords = ['Exchange', 'Money Centre', 'Forex', 'Currency House', 'Sarif'];
+  // One market rate; each exchanger buys below it and sells above it by its
+  // own spreads, so that no round trip through any two exchangers gains.
   for (let i = 0; i < 40; i += 1) {
-    const buy = rng.int(8400, 8600);
+    const buySpread = rng.int(MIN_EXCHANGE_SPREAD, 120);
+    const display = `${rng.pick(FIRST_NAMES)} ${rng.pick(exchangeWords)} ${rng.pick(AREAS)}`;
+    const sellSpread = rng.int(MIN_EXCHANGE_SPREAD, 120);
     exchanger.run(
       String(6100 + i * 7),
-      `${rng.pick(FIRST_NAMES)} ${rng.pick(exchangeWords)} ${rng.pick(AREAS)}`,
+      display,
       'SO',
-      buy,
-      buy + rng.int(80, 200),
+      MARKET_SHILLINGS_PER_DOLLAR - buySpread,
+      MARKET_SHILLINGS_PER_DOLLAR + sellSpread,
     );
   }
 

@@ -624,6 +624,36 @@ function seedAgentWallets(db: Database, seeder: Seeder): void {
   }
 }
 
+/** What each exchanger holds in its own wallet to pay exchanges out of. */
+export const EXCHANGER_FLOAT = { USD: 100_000_000, SLSH: 1_000_000_000_000 } as const;
+
+/**
+ * Every exchanger gets a wallet of its own (held by the exchanger, which
+ * cannot sign in) with a float in both currencies: an exchange pays the
+ * customer's money into it and the other currency out of it, so no
+ * currency's total changes.
+ */
+function seedExchangerWallets(db: Database, seeder: Seeder): void {
+  const exchangers = db.prepare(`SELECT id, value, display FROM exchangers ORDER BY id`).all() as {
+    id: number;
+    value: string;
+    display: string;
+  }[];
+  const setWallet = db.prepare(`UPDATE exchangers SET wallet_source_id = ? WHERE id = ?`);
+  for (const exchanger of exchangers) {
+    const phone = `252618${exchanger.value.padStart(6, '0')}`;
+    const holder = seeder.customer({ phone, firstName: exchanger.display, lastName: 'Exchanger' });
+    const walletId = seeder.source(holder, {
+      type: 'Mivora',
+      value: phone,
+      entity: 'Mivora North',
+      linked: false,
+      opening: { ...EXCHANGER_FLOAT },
+    });
+    setWallet.run(walletId, exchanger.id);
+  }
+}
+
 /** Fills an empty database (schema already created) with the demo data. */
 export function seedDatabase(db: Database, anchor: number): void {
   const rng = new SeededRandom(SEED);
@@ -631,6 +661,7 @@ export function seedDatabase(db: Database, anchor: number): void {
     seedCatalogues(db, rng);
     const seeder = new Seeder(db, anchor);
     seedAgentWallets(db, seeder);
+    seedExchangerWallets(db, seeder);
 
     // Subscribers and account holders that customers send money to.
     const people: Counterpart[] = [];

@@ -11,7 +11,7 @@ import { answerSent, plainText } from '../lib/answers';
 import { transfer } from '../lib/money';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
 import { amountField, answerMoney, nameAnswer, refuse, spendableSource } from '../lib/moneyRoutes';
-import { fullName, customerById, linkedSources, sourceByValue } from '../lib/records';
+import { balanceOf, fullName, customerById, linkedSources, sourceById, sourceByValue } from '../lib/records';
 
 interface CashAgent {
   code: string;
@@ -24,6 +24,7 @@ interface Exchanger {
   display: string;
   usd_to_slsh: number;
   slsh_to_usd: number;
+  wallet_source_id: number | null;
 }
 
 function amountText(cents: number, currency: Currency): string {
@@ -45,7 +46,7 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       .get(code) as CashAgent | undefined;
   const exchangerByValue = (value: string) =>
     app.sandbox.db
-      .prepare(`SELECT value, display, usd_to_slsh, slsh_to_usd FROM exchangers WHERE value = ?`)
+      .prepare(`SELECT value, display, usd_to_slsh, slsh_to_usd, wallet_source_id FROM exchangers WHERE value = ?`)
       .get(value) as Exchanger | undefined;
 
   app.post('/api/validateagent', async (request, reply) => {
@@ -201,7 +202,8 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const target = exchangeTarget(form.convertTo);
       if (!target) refuse('Invalid currency');
       const exchanger = exchangerByValue(form.exchanger);
-      if (!exchanger) refuse('Exchanger does not exist');
+      if (!exchanger || exchanger.wallet_source_id === null) refuse('Exchanger does not exist');
+      const exchangerWallet = exchanger.wallet_source_id;
       const cents = amountField(form);
       const wallet = await spendableSource(db, request.customer.id, form.msisdn, {
         types: ['Mivora'],
@@ -211,15 +213,13 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       const from: Currency = target === 'SLSH' ? 'USD' : 'SLSH';
       const received = target === 'SLSH' ? cents * exchanger.usd_to_slsh : Math.floor(cents / exchanger.slsh_to_usd);
       if (received <= 0) refuse('The amount is too small to exchange');
+      const at = now();
+      // Both legs go through the exchanger's own wallet, in one transaction: the
+      // customer's money in, the other currency out.
       transfer(db, {
         from: { sourceId: wallet.id, currency: from },
         amountCents: cents,
-        to: {
-          sourceId: wallet.id,
-          currency: target,
-          amountCents: received,
-          narrative: `Exchanged ${amountText(cents, from)}`,
-        },
+        to: { sourceId: exchangerWallet, narrative: `Exchange for ${wallet.value}` },
         activity: {
           customerId: request.customer.id,
           transferType: 'MivoraExchange',
@@ -228,7 +228,25 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
           name: exchanger.display,
           sourceCompany: wallet.entity,
         },
-        at: now(),
+        also: (tx) => {
+          if ((balanceOf(tx, exchangerWallet, target) ?? 0) < received)
+            refuse('The exchanger cannot exchange this amount now');
+          const payout = sourceById(tx, exchangerWallet)!;
+          transfer(tx, {
+            from: { sourceId: exchangerWallet, currency: target },
+            amountCents: received,
+            to: { sourceId: wallet.id, narrative: `Exchanged ${amountText(cents, from)}` },
+            activity: {
+              customerId: payout.customerId,
+              transferType: 'Exchange Payout',
+              recipientIdentifier: wallet.value,
+              message: `Paid ${amountText(received, target)} for ${amountText(cents, from)} from ${wallet.value}`,
+              sourceCompany: payout.entity,
+            },
+            at,
+          });
+        },
+        at,
       });
       return `You have exchanged ${amountText(cents, from)} to ${amountText(received, target)}`;
     }),
