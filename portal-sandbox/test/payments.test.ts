@@ -143,8 +143,8 @@ describe('donations, education fees and electricity', () => {
     });
 
   it('a donation and an education fee each debit their source once', async () => {
-    await expectPayment(() => donate(), A.aminaWallet.value, 1000, 'Donation');
-    await expectPayment(() => fees(), A.aminaBank.value, 15_000, 'BillPayment');
+    await expectPayment(() => donate(), A.aminaWallet.value, 1000, 'PayBill');
+    await expectPayment(() => fees(), A.aminaBank.value, 15_000, 'PayBill');
   });
 
   it('a donation from a portal account with its VIP token', async () => {
@@ -152,7 +152,7 @@ describe('donations, education fees and electricity', () => {
       () => donate({ SourceAccountId: A.aminaTolvex.value, PinOrToken: A.aminaTolvex.vipToken, PaymentType: 'Tolvex', entity: 'QVS', Company: 'Tolvex' }),
       A.aminaTolvex.value,
       1000,
-      'Donation',
+      'PayBill',
     );
   });
 
@@ -197,7 +197,7 @@ describe('donations, education fees and electricity', () => {
         CustomerId: String(bill.id),
         deviceid: '',
       });
-    await expectPayment(() => payBill('10'), A.aminaWallet.value, 1000, 'LumetraPayment');
+    await expectPayment(() => payBill('10'), A.aminaWallet.value, 1000, 'Lumetra Payment');
     const owed = () => (db().prepare(`SELECT balance_cents FROM lumetra_customers WHERE id = ?`).get(bill.id) as { balance_cents: number }).balance_cents;
     assert.equal(owed(), bill.balance_cents - 1000);
     await expectRefusal(() => payBill(formatCents(owed() + 1)), 'The amount is more than the bill', A.aminaWallet.value);
@@ -221,13 +221,13 @@ describe('telecom products and instalment applications', () => {
       () => amina('/api/buypiroloservice', { wallet: A.aminaWallet.value, currency: '101', item: String(id), msisdn: '252611234567', pin: A.aminaWallet.pin, country: 'SO' }),
       A.aminaWallet.value,
       price,
-      'PiroloPurchase',
+      'Pirolo Service',
     );
     await expectPayment(
       () => amina('/api/buypiroloservicewithtolvex', { wallet: A.aminaTolvex.value, item: String(id), msisdn: '252611234567', vip: A.aminaTolvex.vipToken, country: 'SO' }),
       A.aminaTolvex.value,
       price,
-      'PiroloPurchase',
+      'Pirolo Service',
     );
   });
 

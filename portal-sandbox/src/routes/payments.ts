@@ -213,7 +213,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       const description = textField(form, 'Description');
       const done = pay(source, 'USD', cents, {
         customerId: request.customer.id,
-        transferType: 'Donation',
+        transferType: 'PayBill',
         recipientIdentifier: charity.account_id,
         message: `You donated ${amountText(cents, 'USD')} to ${charity.name}${description ? ` (${description})` : ''}`,
         name: charity.name,
@@ -235,7 +235,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       const description = textField(form, 'Description');
       const done = pay(source, 'USD', cents, {
         customerId: request.customer.id,
-        transferType: 'BillPayment',
+        transferType: 'PayBill',
         recipientIdentifier: biller.account,
         message: `You paid ${amountText(cents, 'USD')} to ${biller.name}${description ? ` (${description})` : ''}`,
         name: biller.name,
@@ -289,7 +289,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         cents,
         {
           customerId: request.customer.id,
-          transferType: 'LumetraPayment',
+          transferType: 'Lumetra Payment',
           recipientIdentifier: bill.supply_no,
           message: `You paid ${amountText(cents, 'USD')} for Lumetra supply ${bill.supply_no}`,
           name: bill.customer_name,
@@ -327,7 +327,7 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
     });
     const done = pay(source, 'USD', product.price_cents, {
       customerId: request.customer.id,
-      transferType: 'PiroloPurchase',
+      transferType: 'Pirolo Service',
       recipientIdentifier: msisdn,
       message: `You bought ${product.name} for ${msisdn}`,
       name: product.name,
