@@ -32,6 +32,12 @@ export interface SandboxConfig {
    * lifts them; a reset clears the counts.
    */
   guessLimits: boolean;
+  /**
+   * The fixed four-digit code of the app (its `fixedCode`): the application
+   * code of the captcha code request, and the code of a wallet registered for
+   * the signed-in customer's own number. SANDBOX_FIXED_CODE.
+   */
+  fixedCode: string;
 }
 
 export const DEFAULT_CONFIG: SandboxConfig = {
@@ -46,6 +52,7 @@ export const DEFAULT_CONFIG: SandboxConfig = {
   country: 'SO',
   testSupport: true,
   guessLimits: true,
+  fixedCode: '6195',
 };
 
 /** True for a listening address that only this machine can reach. */
@@ -70,6 +77,8 @@ function positiveInt(text: string | undefined, fallback: number, name: string): 
 export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenConfig {
   const demoOtp = env.SANDBOX_DEMO_OTP || DEFAULT_CONFIG.demoOtp;
   if (!/^\d{4,8}$/.test(demoOtp)) throw new Error('SANDBOX_DEMO_OTP must be 4 to 8 digits');
+  const fixedCode = env.SANDBOX_FIXED_CODE || DEFAULT_CONFIG.fixedCode;
+  if (!/^\d{4}$/.test(fixedCode)) throw new Error('SANDBOX_FIXED_CODE must be 4 digits');
   const host = env.SANDBOX_HOST || '127.0.0.1';
   const production = env.SANDBOX_PRODUCTION === '1' || env.NODE_ENV === 'production';
   return {
@@ -94,5 +103,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenCon
     country: env.SANDBOX_COUNTRY || DEFAULT_CONFIG.country,
     testSupport: !production && (isLoopbackHost(host) || env.SANDBOX_TEST_SUPPORT === '1'),
     guessLimits: env.SANDBOX_GUESS_LIMITS !== '0',
+    fixedCode,
   };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { CAPTCHA_TTL_SECONDS } from '../src/lib/captcha';
 import { latestOtp, OTP_PURPOSES } from '../src/lib/otp';
-import { OWN_NUMBER_REGISTRATION_CODE } from '../src/routes/wallets';
+import { DEFAULT_CONFIG } from '../src/config';
 import { poster, type Post } from './apiClient';
 import { AMINA, makeSandbox, signIn, type TestSandbox } from './helpers';
 
@@ -26,7 +26,7 @@ describe('sign-up', () => {
     post('/api/sendOTP/withCaptcha', {
       phone: NEW_PHONE,
       DeviceId: 'dev-1',
-      Pin: OWN_NUMBER_REGISTRATION_CODE,
+      Pin: DEFAULT_CONFIG.fixedCode,
       Platform: 'Zenvira',
       appSignatureIdHashingString: 'sig',
       captchaToken: await captcha(),

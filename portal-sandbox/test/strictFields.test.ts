@@ -151,3 +151,25 @@ describe('/token takes the user name as the login sends it', () => {
     assert.equal(res.statusCode, 400);
   });
 });
+
+describe('the fixed four-digit code is a setting', () => {
+  const requestCode = async (box: TestSandbox, pin: string) => {
+    const captcha = (await box.app.inject({ method: 'POST', url: '/captcha/token' })).json() as { token: string };
+    return box.app.inject({
+      method: 'POST',
+      url: '/api/sendOTP/withCaptcha',
+      ...form({ phone: '252699000111', DeviceId: '', Pin: pin, Platform: 'Zenvira', appSignatureIdHashingString: '', captchaToken: captcha.token }),
+    });
+  };
+
+  it('"6195" unless configured, and then only the configured code', async () => {
+    const standard = makeSandbox();
+    assert.equal((await requestCode(standard, '6195')).statusCode, 200);
+    assert.equal((await requestCode(standard, '1234')).statusCode, 400);
+    await standard.app.close();
+    const configured = makeSandbox({ fixedCode: '4321' });
+    assert.equal((await requestCode(configured, '4321')).statusCode, 200);
+    assert.equal((await requestCode(configured, '6195')).statusCode, 400);
+    await configured.app.close();
+  });
+});

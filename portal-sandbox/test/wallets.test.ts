@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ACCOUNTS } from '../src/db/seed';
 import { OTP_PURPOSES } from '../src/lib/otp';
-import { OWN_NUMBER_REGISTRATION_CODE } from '../src/routes/wallets';
+import { DEFAULT_CONFIG } from '../src/config';
 import { centsOf, poster, type Post } from './apiClient';
 import { makeSandbox, signIn, type TestSandbox } from './helpers';
 
@@ -289,13 +289,13 @@ describe('registering a new wallet', () => {
     // Move Liban's seeded wallet off his number, so that his own number is free.
     sb.app.sandbox.db.prepare(`UPDATE funding_sources SET value = '252633330000' WHERE value = ?`).run(A.libanWallet.value);
     assert.equal((await register(libanToken, details(LIBAN.user, '999999'))).statusCode, 400);
-    const res = await register(libanToken, details(LIBAN.user, OWN_NUMBER_REGISTRATION_CODE));
+    const res = await register(libanToken, details(LIBAN.user, DEFAULT_CONFIG.fixedCode));
     assert.equal(res.statusCode, 200, res.body);
     assert.deepEqual(await sourcesOfFunds(sb.app, libanToken), [LIBAN.user]);
   });
 
   const refusals: [string, () => Promise<{ statusCode: number; body: string }>, number, string][] = [
-    ['no photo', () => register(libanToken, details(LIBAN.user, OWN_NUMBER_REGISTRATION_CODE), null), 400, 'Please upload your photo'],
+    ['no photo', () => register(libanToken, details(LIBAN.user, DEFAULT_CONFIG.fixedCode), null), 400, 'Please upload your photo'],
     ['a number that already has a wallet', () => register(libanToken, details(A.hodanWallet.value, '123456')), 400, 'A wallet is already registered for this number'],
     ['no city', () => register(libanToken, { ...details('252619990002', '123456'), City: '' }), 400, 'The city is required'],
     ['no token', () => register(undefined, details('252619990003', '123456')), 401, 'Authorization has been denied for this request.'],

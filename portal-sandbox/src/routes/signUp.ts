@@ -13,7 +13,6 @@ import { OTP_PURPOSES } from '../lib/otp';
 import { checkNewPassword, MAX_PASSWORD_LENGTH } from '../lib/passwords';
 import { normalisePhone } from '../lib/phone';
 import { hashSecret } from '../lib/secrets';
-import { OWN_NUMBER_REGISTRATION_CODE } from './wallets';
 
 export const PHONE_DIGITS = /^\d{9,15}$/;
 const EMAIL = /^[^\s@]{1,64}@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -77,7 +76,8 @@ const signUpRoutes: FastifyPluginAsync = async (app) => {
         captchaToken: field.credential({ max: 200, required: CAPTCHA_REFUSED }),
       });
       const phone = portalPhone(form.phone);
-      if (form.Pin !== OWN_NUMBER_REGISTRATION_CODE) refuse('Invalid application code');
+      // The application code: the app's fixed code, as configured on both sides.
+      if (form.Pin !== app.sandbox.config.fixedCode) refuse('Invalid application code');
       // The token is used up by this check, whatever follows.
       if (!verifyCaptchaToken(db, form.captchaToken, app.sandbox.now())) refuse(CAPTCHA_REFUSED);
       if (appCustomerId(db, phone) !== undefined) refuse(USER_TAKEN);

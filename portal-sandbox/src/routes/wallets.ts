@@ -23,12 +23,6 @@ import { balanceOf, ownSource, sourceById, sourceByValue, type FundingSource, ty
 import { hashSecret } from '../lib/secrets';
 import { uploadedFileName } from '../lib/uploads';
 
-/**
- * The code the app sends when a customer registers a wallet for the number
- * they signed in with (the app's configured fixed code): that number was
- * proved at sign-up, so no one-time code is sent for it.
- */
-export const OWN_NUMBER_REGISTRATION_CODE = '6195';
 
 /** Where a new wallet's opening PIN goes: the sandbox log stands in for the SMS. */
 export const WALLET_PIN_PURPOSE = 'new wallet PIN';
@@ -214,7 +208,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
       // The own number was proved at sign-up; the app sends the fixed code for it, or a
       // one-time code when the customer typed it differently (with a "+", say).
       const proved =
-        (ownNumber && code === OWN_NUMBER_REGISTRATION_CODE) ||
+        // The app sends its fixed code (the setting `fixedCode`) for the own number:
+        // that number was proved at sign-up, so no one-time code is sent for it.
+        (ownNumber && code === app.sandbox.config.fixedCode) ||
         app.sandbox.checkOtp(phone, OTP_PURPOSES.registerWallet, code);
       if (!proved) refuse('Invalid or expired code');
 
