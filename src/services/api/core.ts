@@ -5,6 +5,7 @@ import { log } from '../log';
 import { SessionStore } from '../SessionStore';
 import type { ApiResult } from './ApiResult';
 import { encodeForm, type FormFields } from './formBody';
+import { requireSecureTransport } from './secureTransport';
 import { runSignOutStep, type SignOutMode } from './signOut';
 
 /**
@@ -108,6 +109,7 @@ export class ApiCore extends SessionStore {
   /** Sends one request and classifies its answer. Throws only for failures before sending. */
   async send(request: RequestSpec): Promise<Answer> {
     const url = urlOf(request);
+    requireSecureTransport(url, __DEV__);
     const headers: Record<string, string> = {};
     const needsToken = request.headers !== 'formNoAuth' && request.headers !== 'none';
     const token = needsToken ? await this.readToken() : undefined;
