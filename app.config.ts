@@ -11,7 +11,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  // One light look in every system mode (see src/theme/colors.ts).
+  userInterfaceStyle: 'light',
   scheme: 'zenvira',
   ios: { supportsTablet: false, bundleIdentifier: 'com.zenvira.app' },
   android: {

@@ -1,13 +1,76 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
 const playwright = require('eslint-plugin-playwright');
 
+// The floors of src/ (see CONTRIBUTING.md): a file imports its own floor or
+// the ones below. Every folder of src/screens is a feature except operations,
+// which holds what the money forms share.
+const featureFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'operations')
+  .map((entry) => entry.name);
+
+const lowerFloors = ['components', 'services', 'models', 'platform', 'theme', 'navigation'];
+
+const appZone = {
+  target: './src/!(app)/**/*',
+  from: './src/app',
+  message: 'src/app is the composition root: nothing below it imports it.',
+};
+
+const floorZones = [
+  ...lowerFloors.map((floor) => ({
+    target: `./src/${floor}`,
+    from: './src/screens',
+    message: `src/${floor} is a floor below the screens and imports none of them.`,
+  })),
+  ...['theme', 'navigation'].map((floor) => ({
+    target: `./src/${floor}`,
+    from: ['./src/components', './src/services', './src/models'],
+    message: `src/${floor} sits below components, services and models.`,
+  })),
+  {
+    target: './src/screens/operations',
+    from: './src/screens',
+    except: ['./operations'],
+    message: 'What the money forms share imports no feature folder; move the shared piece here instead.',
+  },
+  ...featureFolders.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: './src/screens',
+    except: [`./${feature}`, './operations'],
+    message:
+      'Feature folders import neither one another: what two features share moves to src/screens/operations or a floor below.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/.blank/*', '.tmp/*'],
+    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/.blank/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [appZone, ...floorZones] }],
+      // Deep climbs out of a folder go through the "@/" alias instead.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../../*'], message: 'Import through "@/…" instead of climbing three folders.' }] },
+      ],
+    },
+  },
+  // A test may go through the app's real tables (registerAppTables), so that
+  // it opens a screen as a tap would; the other floors hold for tests too.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   // A focused or skipped test left in a file makes the run look green while
   // most of the suite never ran, so the lint step fails on it. A skip meant to

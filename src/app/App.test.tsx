@@ -1,24 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showSheet } from '../components/overlay';
-import { resetOverlays } from '../components/overlay/overlayStore';
+import { showSheet } from '@/components/overlay';
+import { resetOverlays } from '@/components/overlay/overlayStore';
 
-import { installBiometrics } from '../platform/biometrics';
-import { FakeBiometrics } from '../platform/biometrics/fake';
-import { installLocalBoxStore } from '../platform/localBox';
-import { FakeLocalBoxStore } from '../platform/localBox/fake';
-import { installOrientation } from '../platform/orientation';
-import { FakeOrientation } from '../platform/orientation/fake';
-import { installPush } from '../platform/push';
-import { FakePush } from '../platform/push/fake';
-import { installSecureStorage } from '../platform/secureStorage';
-import { FakeSecureStorage } from '../platform/secureStorage/fake';
-import { installSystemBack } from '../platform/systemBack';
-import { FakeSystemBack } from '../platform/systemBack/fake';
+import { installBiometrics } from '@/platform/biometrics';
+import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installOrientation } from '@/platform/orientation';
+import { FakeOrientation } from '@/platform/orientation/fake';
+import { installPush } from '@/platform/push';
+import { FakePush } from '@/platform/push/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installSystemBack } from '@/platform/systemBack';
+import { FakeSystemBack } from '@/platform/systemBack/fake';
 import App, { RootApp } from './App';
-import { resetLockSession, startPrompt } from './lock/lockSession';
-import { pushRoute, type RouteName } from './navigation';
+import { resetLockSession, startPrompt } from '@/screens/auth/passcode/lockSession';
+import { pushRoute, type RouteName } from '@/navigation';
 import { INSTALLATION_BOX, INSTALLED_KEY } from './startup/installMarker';
 
 // Stand-ins for the screens of the first-screen routes, each naming itself.

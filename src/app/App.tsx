@@ -6,19 +6,28 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../components/overlay';
-import { log } from '../services/log';
-import type { AppState } from '../services/AppState';
-import { AppStateProvider } from '../services/AppStateContext';
+import { OverlayHost } from '@/components/overlay';
+import { log } from '@/services/log';
+import type { AppState } from '@/services/AppState';
+import { AppStateProvider } from '@/services/AppStateContext';
+import { routeSignedOut } from '@/services/api/signOut';
 import { HoldingScreen } from './HoldingScreen';
-import { appNavigatorKey, type RootStackParamList } from './navigation';
+import {
+  appNavigatorKey,
+  hasRoute,
+  showSignedOutRoute,
+  type RootStackParamList,
+} from '@/navigation';
 import { useRootSystemBack } from './rootBack';
-import { appRoutes, hasRoute, LockOverlay } from './routes';
+import { appRoutes, LockOverlay } from './routes';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
 import { startApp } from './startup/startApp';
-import { appTitle, fontFiles, navigationTheme, useAppTheme } from './theme';
+import { registerAppTables } from './registerAppTables';
+import { appTitle, fontFiles, navigationTheme, useAppTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+registerAppTables();
 
 function AppNavigator({ first }: { first: FirstScreen }) {
   return (
@@ -45,21 +54,25 @@ function AppNavigator({ first }: { first: FirstScreen }) {
  */
 export function RootApp({ first, appState }: { first: FirstScreen; appState?: AppState }) {
   const theme = useAppTheme();
+  // Once per mount, so a root that is mounted again (tests) finds the tables listed.
+  useState(registerAppTables);
   useRootSystemBack();
+  // A 401 anywhere raises the signed-out event; the root shows the endpoint's route.
+  useEffect(() => routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode)), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider state={appState}>
         <View style={[styles.root, { backgroundColor: theme.surface.background }]}>
           <NavigationContainer
             ref={appNavigatorKey}
-            theme={navigationTheme(theme.mode)}
+            theme={navigationTheme}
             documentTitle={{ formatter: () => appTitle }}
           >
             {hasRoute(first.route) ? <AppNavigator first={first} /> : <HoldingScreen />}
             <OverlayHost />
             {LockOverlay ? <LockOverlay /> : null}
           </NavigationContainer>
-          <StatusBar style={theme.mode === 'dark' ? 'light' : 'dark'} />
+          <StatusBar style="dark" />
         </View>
       </AppStateProvider>
     </SafeAreaProvider>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useAppTheme } from './theme';
+import { colors, font, useAppTheme } from '@/theme';
 
 /** Shown when the chosen first screen is not part of this build yet: the app's name, nothing to tap. */
 export function HoldingScreen() {

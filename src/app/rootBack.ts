@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 
-import { systemBack } from '../platform/systemBack';
-import { isLockCovering } from './lock/lockSession';
-import { appNavigatorKey } from './navigation';
+import { systemBack } from '@/platform/systemBack';
+import { isLockCovering } from '@/screens/auth/passcode/lockSession';
+import { appNavigatorKey } from '@/navigation';
 
 /**
  * The system back that nothing closer took (no open sheet or dialog, no

@@ -3,26 +3,26 @@ import type { ComponentType } from 'react';
 
 import { HomeShell } from './home/HomeShell';
 import { LockOverlay as BiometricLockOverlay } from './lock/LockOverlay';
-import type { RootStackParamList, RouteName } from './navigation';
-import { AddPasscodeScreen } from '../screens/auth/passcode/AddPasscodeScreen';
-import { ConfirmPasscodeScreen } from '../screens/auth/passcode/ConfirmPasscodeScreen';
-import { PasscodeScreen } from '../screens/auth/passcode/PasscodeScreen';
-import { LoginScreen } from '../screens/auth/login/LoginScreen';
-import { WelcomeScreen } from './welcome/WelcomeScreen';
-import { SecuritySettingsScreen } from '../screens/auth/security/SecuritySettingsScreen';
-import { DashboardPage } from '../screens/accounts/dashboard/DashboardPage';
-import { TransactionsScreen } from '../screens/history/TransactionsScreen';
-import { RemittanceStatementScreen } from '../screens/history/remittances/RemittanceStatementScreen';
-import { LumetraBillLookupScreen } from '../screens/payments/lumetra/LumetraBillLookupScreen';
-import { DonationsScreen } from '../screens/payments/donations/DonationsScreen';
-import { EducationInstitutionsScreen } from '../screens/payments/education/EducationInstitutionsScreen';
-import { MivoraPinCodeRoute } from '../screens/accounts/linking/MivoraPinCodeRoute';
-import { RegistrationScreen } from '../screens/auth/signUp/RegistrationScreen';
-import { PhoneVerificationScreen } from '../screens/auth/signUp/PhoneVerificationScreen';
-import { ForgotPinScreen } from '../screens/auth/password/ForgotPinScreen';
-import { ForgotPasswordScreen } from '../screens/auth/password/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '../screens/auth/password/ResetPasswordScreen';
-import { ChangePasswordScreen } from '../screens/auth/password/ChangePasswordScreen';
+import type { RootStackParamList, RouteName } from '@/navigation';
+import { AddPasscodeScreen } from '@/screens/auth/passcode/AddPasscodeScreen';
+import { ConfirmPasscodeScreen } from '@/screens/auth/passcode/ConfirmPasscodeScreen';
+import { PasscodeScreen } from '@/screens/auth/passcode/PasscodeScreen';
+import { LoginScreen } from '@/screens/auth/login/LoginScreen';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
+import { SecuritySettingsScreen } from '@/screens/auth/security/SecuritySettingsScreen';
+import { DashboardPage } from './home/DashboardPage';
+import { TransactionsScreen } from '@/screens/history/TransactionsScreen';
+import { RemittanceStatementScreen } from '@/screens/history/remittances/RemittanceStatementScreen';
+import { LumetraBillLookupScreen } from '@/screens/payments/lumetra/LumetraBillLookupScreen';
+import { DonationsScreen } from '@/screens/payments/donations/DonationsScreen';
+import { EducationInstitutionsScreen } from '@/screens/payments/education/EducationInstitutionsScreen';
+import { MivoraPinCodeRoute } from '@/screens/accounts/linking/MivoraPinCodeRoute';
+import { RegistrationScreen } from '@/screens/auth/signUp/RegistrationScreen';
+import { PhoneVerificationScreen } from '@/screens/auth/signUp/PhoneVerificationScreen';
+import { ForgotPinScreen } from '@/screens/auth/password/ForgotPinScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
+import { ResetPasswordScreen } from '@/screens/auth/password/ResetPasswordScreen';
+import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -72,7 +72,3 @@ export const appRoutes: readonly AppRoute[] = [
  * while it covers the app. Null leaves the app without a lock.
  */
 export const LockOverlay: ComponentType | null = BiometricLockOverlay;
-
-export function hasRoute(name: RouteName): boolean {
-  return appRoutes.some((r) => r.name === name);
-}

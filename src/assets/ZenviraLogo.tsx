@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, font } from '../app/theme';
+import { colors, font } from '@/theme';
 
 /** The app's logo: a green mark and the name, drawn at the given height. */
 export function ZenviraLogo({ height = 30 }: { height?: number }) {

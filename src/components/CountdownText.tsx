@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../app/theme';
+import { colors, font } from '@/theme';
 
 /** Minutes, ":" and two-digit seconds: 1:00, 0:59, 0:05. Negative counts show 0:00. */
 export function formatCountdown(secondsLeft: number): string {

@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigatorKey } from '../app/navigation';
-import { colors, font, useScale } from '../app/theme';
+import { appNavigatorKey } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
 import { useOptionalOverlayEntry } from './overlay';
 
 export interface FormScreenAppBarProps {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../app/theme';
+import { colors, font, useScale } from '@/theme';
 
 export interface PrimaryActionButtonProps {
   label: string;

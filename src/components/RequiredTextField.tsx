@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { colors, font, useScale } from '../app/theme';
+import { colors, font, useScale } from '@/theme';
 import { requiredText } from './requiredText';
 
 export interface RequiredTextFieldProps<T extends FieldValues> {

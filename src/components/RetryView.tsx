@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { font, useAppTheme, useScale } from '../app/theme';
+import { font, useAppTheme, useScale } from '@/theme';
 
 export const OFFLINE_TITLE = 'No internet connection. Tap to retry.';
 export const OFFLINE_HINT = 'Switch to another network and try again.';

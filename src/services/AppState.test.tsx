@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { FundingSourceItem } from '../models/fundingSource';
-import { installConnectivity } from '../platform/connectivity';
-import { FakeConnectivity } from '../platform/connectivity/fake';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { installConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import type { ApiService } from './api/ApiService';
 import { listFailure } from './api/ListFailure';
 import { runSignOutStep } from './api/signOut';

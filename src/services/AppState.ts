@@ -1,6 +1,6 @@
-import type { ActivityEntry } from '../models/activity';
-import type { FundingSourceItem, PaymentPortalEntity } from '../models/fundingSource';
-import { connectivity } from '../platform/connectivity';
+import type { ActivityEntry } from '@/models/activity';
+import type { FundingSourceItem, PaymentPortalEntity } from '@/models/fundingSource';
+import { connectivity } from '@/platform/connectivity';
 import { ApiService } from './api/ApiService';
 import { isListFailure, LIST_LOAD_ERROR } from './api/ListFailure';
 import { onSignedOut } from './api/signOut';

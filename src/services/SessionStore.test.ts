@@ -1,7 +1,7 @@
-import { installLocalBoxStore } from '../platform/localBox';
-import { FakeLocalBoxStore } from '../platform/localBox/fake';
-import { installSecureStorage } from '../platform/secureStorage';
-import { FakeSecureStorage } from '../platform/secureStorage/fake';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { SessionStore } from './SessionStore';
 
 let storage: FakeSecureStorage;

@@ -1,5 +1,5 @@
-import { localBoxStore, type LocalBox } from '../platform/localBox';
-import { secureStorage } from '../platform/secureStorage';
+import { localBoxStore, type LocalBox } from '@/platform/localBox';
+import { secureStorage } from '@/platform/secureStorage';
 import { log } from './log';
 
 export const TOKEN_KEY = 'TOKEN';

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overlayTiming, resetOverlays } from '../../components/overlay/overlayStore';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { installSystemBack } from '../../platform/systemBack';
-import { FakeSystemBack } from '../../platform/systemBack/fake';
-import type { DestinationTable } from '../../screens/accounts/forms/destinationTypes';
-import { destinations } from '../../screens/accounts/forms/destinations';
+import { overlayTiming, resetOverlays } from '@/components/overlay/overlayStore';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installSystemBack } from '@/platform/systemBack';
+import { FakeSystemBack } from '@/platform/systemBack/fake';
+import { registeredDestinations } from '@/screens/operations/destinationRegistry';
 import {
   appStateWith,
   bank,
@@ -17,12 +16,12 @@ import {
   registerStandIns,
   renderWithAppState,
   wallet,
-} from '../../screens/accounts/testing/accountsFixtures';
-import { installFakeNavigator, type FakeNavigator } from '../../services/api/testing/fakeNavigator';
-import { AppState } from '../../services/AppState';
-import { CACHE_BOX_NAME, LOCAL_BOX_NAME } from '../../services/SessionStore';
+} from '@/screens/operations/testing/accountsFixtures';
+import { installFakeNavigator, type FakeNavigator } from '@/services/api/testing/fakeNavigator';
+import { AppState } from '@/services/AppState';
+import { CACHE_BOX_NAME, LOCAL_BOX_NAME } from '@/services/SessionStore';
 import { RootApp } from '../App';
-import { appNavigatorKey } from '../navigation';
+import { appNavigatorKey, registerRoutes } from '@/navigation';
 import { AccountDrawer } from './AccountDrawer';
 import { logOut } from './logOut';
 
@@ -132,7 +131,9 @@ describe('the drawer', () => {
 
   it('"Security Settings" pushes its page and leaves the drawer open beneath', async () => {
     restore.push(registerStandIns([]));
-    const table = destinations as DestinationTable;
+    registerRoutes(['SecuritySettings']);
+    restore.push(() => registerRoutes([]));
+    const table = registeredDestinations();
     table.SecuritySettings = () => ({ kind: 'route', route: 'SecuritySettings' });
     const navigator = installFakeNavigator(['/home']);
     restore.push(() => navigator.restore());

@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View, I18nManager } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ZenviraLogo } from '../../assets/ZenviraLogo';
-import { useAppState, useAppStateStore } from '../../services/AppStateContext';
-import { accountsPalette } from '../../screens/accounts/accountsPalette';
-import { isAvailable, openDestination } from '../../screens/accounts/forms/openDestination';
-import { TileIconView } from '../../screens/accounts/operations/TileIconView';
-import { colors, font, useAppTheme, useScale } from '../theme';
+import { ZenviraLogo } from '@/assets/ZenviraLogo';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
+import { TileIconView } from '@/screens/accounts/operations/TileIconView';
+import { colors, font, useAppTheme, useScale } from '@/theme';
 import { drawerSections, type DrawerRowSpec } from './drawerRows';
 import { logOut } from './logOut';
 

@@ -3,9 +3,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { hasOpenOverlay } from '../../components/overlay';
-import { systemBack } from '../../platform/systemBack';
-import { colors } from '../theme';
+import { hasOpenOverlay } from '@/components/overlay';
+import { systemBack } from '@/platform/systemBack';
+import { colors } from '@/theme';
 import { AccountDrawer } from './AccountDrawer';
 
 interface DrawerHandle {

@@ -1,5 +1,5 @@
-import type { DestinationName } from '../../screens/accounts/forms/destinationTypes';
-import { fa5, type TileIcon } from '../../screens/accounts/operations/tileIcon';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
+import { fa5, type TileIcon } from '@/screens/accounts/operations/tileIcon';
 
 /** One row of the drawer: its title, its leading icon and what it opens. */
 export interface DrawerRowSpec {
@@ -17,7 +17,7 @@ export interface DrawerSection {
 
 /**
  * The drawer's sections, top to bottom. A row appears once its destination
- * has a line in src/screens/accounts/forms/destinations.ts (a section with
+ * has a line in src/app/destinations.ts (a section with
  * no row showing is left out); a new row is one more line at its place.
  */
 export const drawerSections: readonly DrawerSection[] = [

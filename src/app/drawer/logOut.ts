@@ -1,8 +1,8 @@
-import { hideAlert } from '../../components/overlay';
-import type { AppState } from '../../services/AppState';
-import { sharedApiService } from '../../services/api/ApiService';
-import { log } from '../../services/log';
-import { resetToRoute } from '../navigation';
+import { hideAlert } from '@/components/overlay';
+import type { AppState } from '@/services/AppState';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
+import { resetToRoute } from '@/navigation';
 
 /**
  * Logging out is local and always completes: the token, the user's cached

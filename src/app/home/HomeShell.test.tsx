@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayTiming, resetOverlays } from '../../components/overlay/overlayStore';
-import { installCamera } from '../../platform/camera';
-import { FakeCamera } from '../../platform/camera/fake';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { installSystemBack } from '../../platform/systemBack';
-import { FakeSystemBack } from '../../platform/systemBack/fake';
-import { installFakeFetch } from '../../services/api/testing/fakeFetch';
+import { overlayTiming, resetOverlays } from '@/components/overlay/overlayStore';
+import { installCamera } from '@/platform/camera';
+import { FakeCamera } from '@/platform/camera/fake';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installSystemBack } from '@/platform/systemBack';
+import { FakeSystemBack } from '@/platform/systemBack/fake';
+import { installFakeFetch } from '@/services/api/testing/fakeFetch';
 import { RootApp } from '../App';
-import { appNavigatorKey } from '../navigation';
+import { appNavigatorKey } from '@/navigation';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,5 +1,5 @@
-import { showChoiceDialog } from '../../components/overlay';
-import { systemBack } from '../../platform/systemBack';
+import { showChoiceDialog } from '@/components/overlay';
+import { systemBack } from '@/platform/systemBack';
 
 /**
  * The back press on the home shell: it never pops the shell. "Yes" ends the

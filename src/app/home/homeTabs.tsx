@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DashboardScreen } from '../../screens/accounts/dashboard/DashboardScreen';
-import { QrScanPage } from '../../screens/payments/merchant/QrScanPage';
-import { colors, font, useAppTheme } from '../theme';
+import { DashboardScreen } from './DashboardScreen';
+import { QrScanPage } from '@/screens/payments/merchant/QrScanPage';
+import { colors, font, useAppTheme } from '@/theme';
 
 /** What the home shell hands to each tab's view. */
 export interface HomeTabProps {

@@ -1,23 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { isOverlayLocked, resetOverlays } from '../../components/overlay/overlayStore';
-import { installBiometrics } from '../../platform/biometrics';
-import { FakeBiometrics } from '../../platform/biometrics/fake';
-import { installAppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { FakeAppLifecycle } from '../../platform/lifecycle/fake';
-import { installPlatformInfo, type PlatformName } from '../../platform/platformInfo';
-import { FakePlatformInfo } from '../../platform/platformInfo/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { installFakeNavigator, type FakeNavigator } from '../../services/api/testing/fakeNavigator';
-import { appNavigatorKey } from '../navigation';
+import { isOverlayLocked, resetOverlays } from '@/components/overlay/overlayStore';
+import { installBiometrics } from '@/platform/biometrics';
+import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { installAppLifecycle, type AppLifecycleState } from '@/platform/lifecycle';
+import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
+import { installPlatformInfo, type PlatformName } from '@/platform/platformInfo';
+import { FakePlatformInfo } from '@/platform/platformInfo/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installFakeNavigator, type FakeNavigator } from '@/services/api/testing/fakeNavigator';
+import { appNavigatorKey } from '@/navigation';
 import { LockOverlay } from './LockOverlay';
 import {
   lockPhase,
   passcodeScreenShown,
   resetLockSession,
   type PasscodeScreenHold,
-} from './lockSession';
+} from '@/screens/auth/passcode/lockSession';
 
 let lifecycle: FakeAppLifecycle;
 let bio: FakeBiometrics;

@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appLifecycle } from '../../platform/lifecycle';
-import { currentPlatform } from '../../platform/platformInfo';
-import { signInPalette } from '../../screens/auth/signInPalette';
-import { sharedApiService } from '../../services/api/ApiService';
-import { log } from '../../services/log';
-import { colors } from '../theme';
-import { appNavigatorKey } from '../navigation';
+import { appLifecycle } from '@/platform/lifecycle';
+import { currentPlatform } from '@/platform/platformInfo';
+import { signInPalette } from '@/theme/palettes/signInPalette';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
+import { colors } from '@/theme';
+import { appNavigatorKey } from '@/navigation';
 import { authenticateWithBiometrics, canUseBiometrics } from '../startup/biometricCheck';
 import {
   awaitPasscodeScreen,
@@ -19,7 +19,7 @@ import {
   releaseRecheck,
   startPrompt,
   subscribeLock,
-} from './lockSession';
+} from '@/screens/auth/passcode/lockSession';
 import { ResumeDetector } from './resumeDetector';
 
 /** Puts the passcode screen in lock mode above whatever was shown. */

@@ -1,5 +1,5 @@
-import type { AppLifecycleState } from '../../platform/lifecycle';
-import type { PlatformName } from '../../platform/platformInfo';
+import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { PlatformName } from '@/platform/platformInfo';
 
 /**
  * Decides which lifecycle changes are a return to the foreground that locks.

@@ -1,4 +1,4 @@
-import { biometrics } from '../../platform/biometrics';
+import { biometrics } from '@/platform/biometrics';
 
 /** The reason text of the app's biometric prompt. */
 export const BIOMETRIC_REASON = 'Use your fingerprint to verify your identity.';

@@ -1,6 +1,6 @@
-import { log } from '../../services/log';
-import { sharedApiService } from '../../services/api/ApiService';
-import type { SessionStore } from '../../services/SessionStore';
+import { log } from '@/services/log';
+import { sharedApiService } from '@/services/api/ApiService';
+import type { SessionStore } from '@/services/SessionStore';
 import { authenticateWithBiometrics, canUseBiometrics } from './biometricCheck';
 
 /** The screen the app opens on. */

@@ -1,6 +1,6 @@
-import { localBoxStore } from '../../platform/localBox';
-import { log } from '../../services/log';
-import { sharedApiService } from '../../services/api/ApiService';
+import { localBoxStore } from '@/platform/localBox';
+import { log } from '@/services/log';
+import { sharedApiService } from '@/services/api/ApiService';
 
 /**
  * The box that marks this installation. It lives in the app's own storage,

@@ -1,8 +1,8 @@
-import { orientation } from '../../platform/orientation';
-import { push } from '../../platform/push';
-import { withTimeLimit } from '../../platform/timeLimit';
-import { log } from '../../services/log';
-import { sharedApiService } from '../../services/api/ApiService';
+import { orientation } from '@/platform/orientation';
+import { push } from '@/platform/push';
+import { withTimeLimit } from '@/platform/timeLimit';
+import { log } from '@/services/log';
+import { sharedApiService } from '@/services/api/ApiService';
 import { chooseFirstScreen, signedOut, type FirstScreen } from './chooseFirstScreen';
 import { clearSecretsOfEarlierInstall } from './installMarker';
 

@@ -17,7 +17,7 @@ import {
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font, useScale } from '../../app/theme';
+import { colors, font, useScale } from '@/theme';
 import { dropdownPalette } from './dropdownPalette';
 import { itemNamed, type DropdownItem } from './DropdownItem';
 import {

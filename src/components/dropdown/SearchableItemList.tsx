@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import { keepsSearchFocus } from './keepsSearchFocus';
 import { pressAtOnce } from './pressAtOnce';
 import { filterSearchableItems, type DropdownItem } from './DropdownItem';

@@ -1,7 +1,7 @@
-import { argb } from '../../app/theme';
+import { argb, tokens } from '@/theme';
 
 /** The colours of the searchable dropdown that the app's palette does not carry. */
 export const dropdownPalette = {
   /** The rounded outline of the field: light green. */
-  outline: argb(0xffc4dfc2),
+  outline: argb(tokens.paleGreen),
 } as const;

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import type { AlertLook } from './overlayStore';
 
 export interface AlertNoticeBarProps {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import { useOverlayEntry } from './OverlayEntryContext';
 import { showDialog } from './overlayStore';
 

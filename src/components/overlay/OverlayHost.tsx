@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../app/theme';
-import { systemBack } from '../../platform/systemBack';
+import { colors } from '@/theme';
+import { systemBack } from '@/platform/systemBack';
 import { AlertNoticeBar } from './AlertNoticeBar';
 import { OverlayEntryContext, type OverlayEntryHandle } from './OverlayEntryContext';
 import {

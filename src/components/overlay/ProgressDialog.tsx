@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 
 /** The modal progress dialog the host shows while a call runs. */
 export function ProgressDialog({ message = 'Please wait...' }: { message?: string }) {

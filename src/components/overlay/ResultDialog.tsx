@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import { useOptionalOverlayEntry } from './OverlayEntryContext';
 import { showDialog } from './overlayStore';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '@/theme';
 
 export interface TitledDialogProps {
   /** The colour of the bar across the top. */

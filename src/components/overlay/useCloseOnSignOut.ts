@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { onSignedOut } from '../../services/api/signOut';
+import { onSignedOut } from '@/services/api/signOut';
 import { useOptionalOverlayEntry } from './OverlayEntryContext';
 
 /**

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import { CardBox, Dot, LoadingBox, nonNegative, ShimmerBox, SmallBox } from './pieces';
 
 /** The account cards while they load: two side boxes of `width − 40` (never below zero) around one that takes the rest. */

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 import { Shimmer } from './shimmer';
 
 /** A size that never goes below zero, however narrow the screen. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../../app/theme';
+import { colors } from '@/theme';
 import { useSvgId } from '../useSvgId';
 
 /** One sweep of the sheen, left to right. */

@@ -1,4 +1,5 @@
-import { uploadFileName, type FileAccess } from './index';
+import type { FileAccess } from './index';
+import { uploadFileName } from './uploadFileName';
 
 /**
  * React Native's FormData takes a file as an object of uri, name and type and

@@ -1,4 +1,5 @@
-import { uploadFileName, type FileAccess } from './index';
+import type { FileAccess } from './index';
+import { uploadFileName } from './uploadFileName';
 
 type FetchBlob = (uri: string) => Promise<{ ok?: boolean; status?: number; blob(): Promise<Blob> }>;
 

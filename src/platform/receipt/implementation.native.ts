@@ -3,7 +3,8 @@ import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { measureView, type CapturableView, type ReceiptSharing } from './index';
+import type { CapturableView, ReceiptSharing } from './index';
+import { measureView } from './measureView';
 
 /** The platform calls the phone implementation uses; tests hand in stand-ins. */
 export interface PhoneModules {

@@ -1,6 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { measureView, type CapturableView, type ReceiptSharing } from './index';
+import type { CapturableView, ReceiptSharing } from './index';
+import { measureView } from './measureView';
 
 /** The browser calls the web implementation uses; tests hand in stand-ins. */
 export interface BrowserModules {

@@ -1,6 +1,8 @@
 import { serviceSlot } from '../serviceSlot';
 import { createDefaultReceiptSharing } from './implementation';
 
+export { measureView } from './measureView';
+
 /** A rectangle in window coordinates (logical units). */
 export interface ShareRectangle {
   x: number;
@@ -38,20 +40,6 @@ export interface ReceiptSharing {
   sharePicture(view: CapturableView, share: PictureShare): Promise<void>;
   /** Shares plain text, without a subject. */
   shareText(text: string): Promise<void>;
-}
-
-/** The rectangle of a view in the window; rejects when it has no size (not laid out, or gone). */
-export function measureView(view: CapturableView): Promise<ShareRectangle> {
-  return new Promise((resolve, reject) => {
-    try {
-      view.measureInWindow((x, y, width, height) => {
-        if (!(width > 0 && height > 0)) reject(new Error('the view to capture has no size'));
-        else resolve({ x, y, width, height });
-      });
-    } catch (error) {
-      reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  });
 }
 
 const slot = serviceSlot<ReceiptSharing>(createDefaultReceiptSharing);

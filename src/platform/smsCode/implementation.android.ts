@@ -1,7 +1,8 @@
 import * as OtpVerify from 'react-native-otp-verify';
 
-import { log } from '../../services/log';
-import { codeInMessage, type SmsCode } from './index';
+import { log } from '@/services/log';
+import { codeInMessage } from './codeInMessage';
+import type { SmsCode } from './index';
 
 /** The calls of react-native-otp-verify used here. */
 export interface OtpVerifyLike {

@@ -1,4 +1,5 @@
-import { codeInMessage, type SmsCode } from './index';
+import { codeInMessage } from './codeInMessage';
+import type { SmsCode } from './index';
 
 /** The part of the browser's credential store that WebOTP uses. */
 export interface OtpCredentials {

@@ -1,13 +1,7 @@
 import { serviceSlot } from '../serviceSlot';
 import { createDefaultSmsCode } from './implementation';
 
-/** A one-time code inside a text message: four to six digits. */
-export const SMS_CODE_PATTERN = /\d{4,6}/;
-
-/** The code inside a message's text, or nothing. */
-export function codeInMessage(text: string): string | undefined {
-  return SMS_CODE_PATTERN.exec(text)?.[0];
-}
+export { codeInMessage, SMS_CODE_PATTERN } from './codeInMessage';
 
 /**
  * The one-time codes that arrive by SMS. Where the platform reads incoming

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overlaySnapshot } from '../../components/overlay/overlayStore';
-import { installReceiptSharing } from '../../platform/receipt';
-import { FakeReceiptSharing } from '../../platform/receipt/fake';
-import { listFailure } from '../../services/api/ListFailure';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { installReceiptSharing } from '@/platform/receipt';
+import { FakeReceiptSharing } from '@/platform/receipt/fake';
+import { listFailure } from '@/services/api/ListFailure';
 import { NO_TRANSACTIONS_TEXT, RecentTransactionsPanel } from './RecentTransactionsPanel';
 import { historyState, sample } from './testing/historyState';
 

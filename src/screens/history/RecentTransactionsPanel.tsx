@@ -2,21 +2,21 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../app/navigation';
-import { colors, font, useScale } from '../../app/theme';
-import { RecentTransactionsSkeleton } from '../../components/skeletons';
-import type { ActivityEntry } from '../../models/activity';
-import type { AppState } from '../../services/AppState';
-import { log } from '../../services/log';
-import { NotFoundPicture } from '../accounts/notices/NoLinkedAccountNotice';
+import { pushRoute } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { RecentTransactionsSkeleton } from '@/components/skeletons';
+import type { ActivityEntry } from '@/models/activity';
+import type { AppState } from '@/services/AppState';
+import { log } from '@/services/log';
+import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
 import { activityDateLabel, activityTitle, hasName, panelAmountText } from './activities';
-import { historyPalette } from './historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { openReceiptDialog } from './receipts/ReceiptDialog';
 import { shareTransactionText } from './receipts/shareReceiptScreenshot';
 import { resendTransaction } from './resend';
 import { TransferTypeIcon } from './TransferTypeIcon';
 import { useActivities } from './useActivities';
-import { RetryView } from '../../components/RetryView';
+import { RetryView } from '@/components/RetryView';
 import { SlideRow } from './views/SlideRow';
 
 /** How many of the latest operations the panel lists. */

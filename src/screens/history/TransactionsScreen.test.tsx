@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { overlaySnapshot } from '../../components/overlay/overlayStore';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
-import { installSecureStorage } from '../../platform/secureStorage';
-import { FakeSecureStorage } from '../../platform/secureStorage/fake';
-import { listFailure } from '../../services/api/ListFailure';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { listFailure } from '@/services/api/ListFailure';
 import { historyState, sample } from './testing/historyState';
 import { TransactionsScreen } from './TransactionsScreen';
 

@@ -14,21 +14,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font, useAppTheme, useScale } from '../../app/theme';
-import { TransactionsSkeleton } from '../../components/skeletons';
-import { unfocusCurrentField } from '../../components/unfocusCurrentField';
-import type { ActivityEntry } from '../../models/activity';
-import { log } from '../../services/log';
+import { colors, font, useAppTheme, useScale } from '@/theme';
+import { TransactionsSkeleton } from '@/components/skeletons';
+import { unfocusCurrentField } from '@/components/unfocusCurrentField';
+import type { ActivityEntry } from '@/models/activity';
+import { log } from '@/services/log';
 import { filterActivities, groupActivitiesByDate, plainTitle, searchCountText } from './activities';
 import { canBookmark } from './bookmarks';
 import { historyItems, type HistoryItem } from './historyItems';
-import { historyPalette } from './historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { resendTransaction } from './resend';
 import { useActivities } from './useActivities';
 import { useBookmarks } from './useBookmarks';
 import { ActivityRow } from './views/ActivityRow';
 import { FavoritesRow } from './views/FavoritesRow';
-import { RetryView } from '../../components/RetryView';
+import { RetryView } from '@/components/RetryView';
 
 /** The scroll offset of a list event; anything that is not a number counts as the top. */
 export function isAtTop(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import { historyPalette } from './historyPalette';
+import { colors } from '@/theme';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { transferTypeLook, type GlyphName } from './transferTypeIcons';
 
 const GLYPH_SIZE = 20;

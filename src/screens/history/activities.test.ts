@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../../models/activity';
-import { parseActivityHistory } from '../../models/activityHistory';
+import type { ActivityEntry } from '@/models/activity';
+import { parseActivityHistory } from '@/models/activityHistory';
 import {
   activityAmountText,
   activityDateLabel,

@@ -1,5 +1,5 @@
-import { dayLabel, dollarFormat, shillingFormat, twoDecimalsFormat } from '../../components/format';
-import { SHILLINGS, type ActivityEntry } from '../../models/activity';
+import { dayLabel, dollarFormat, shillingFormat, twoDecimalsFormat } from '@/components/format';
+import { SHILLINGS, type ActivityEntry } from '@/models/activity';
 
 /** One day of the history: the entries sharing one "Dated" text, the day's last entry first. */
 export interface ActivityGroup {

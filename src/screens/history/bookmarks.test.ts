@@ -1,6 +1,6 @@
-import type { ActivityEntry } from '../../models/activity';
-import { installLocalBoxStore } from '../../platform/localBox';
-import { FakeLocalBoxStore } from '../../platform/localBox/fake';
+import type { ActivityEntry } from '@/models/activity';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
 import { bookmarkIdentity, BookmarkStore, canBookmark } from './bookmarks';
 
 const entry = (fields: Partial<ActivityEntry>): ActivityEntry => ({

@@ -1,8 +1,8 @@
-import type { ActivityEntry } from '../../models/activity';
-import { readActivity } from '../../models/activityHistory';
-import type { LocalBox } from '../../platform/localBox';
-import { sharedApiService } from '../../services/api/ApiService';
-import { log } from '../../services/log';
+import type { ActivityEntry } from '@/models/activity';
+import { readActivity } from '@/models/activityHistory';
+import type { LocalBox } from '@/platform/localBox';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 import { amountTextOf, hasName } from './activities';
 
 /**

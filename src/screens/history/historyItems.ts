@@ -1,5 +1,5 @@
-import type { ActivityEntry } from '../../models/activity';
-import { dayLabeller } from '../../components/format';
+import type { ActivityEntry } from '@/models/activity';
+import { dayLabeller } from '@/components/format';
 import { activityTitle, type ActivityGroup } from './activities';
 
 /** One item of the virtualised day list: a day's header or one operation. */

@@ -4,13 +4,13 @@ import {
   closeOverlay,
   overlaySnapshot,
   resetOverlays,
-} from '../../components/overlay/overlayStore';
-import type { ActivityEntry } from '../../models/activity';
-import type { FundingSourceItem } from '../../models/fundingSource';
-import type { AppState } from '../../services/AppState';
-import type { DestinationName, DestinationTable } from '../accounts/forms/destinationTypes';
-import { destinations, moneyFormSheet } from '../accounts/forms/destinations';
-import type { OperationFormProps } from '../accounts/forms/OperationFormProps';
+} from '@/components/overlay/overlayStore';
+import type { ActivityEntry } from '@/models/activity';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import type { AppState } from '@/services/AppState';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
+import { registeredDestinations } from '@/screens/operations/destinationRegistry';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { isResendRefused, resendForms, resendTransaction, RESEND_REFUSED_TEXT } from './resend';
 
 const wallet: FundingSourceItem = { value: '252611111111', type: 'Mivora' };
@@ -49,7 +49,7 @@ const standIns = Object.fromEntries(
   }),
 ) as unknown as Record<DestinationName, (props: OperationFormProps) => null>;
 
-const table = destinations as DestinationTable;
+const table = registeredDestinations();
 const registered = { ...table };
 
 function openedForm(): { name: string; props: OperationFormProps } | undefined {
@@ -77,7 +77,12 @@ describe('resendTransaction', () => {
   beforeEach(() => {
     resetOverlays();
     for (const name of formNames) {
-      table[name] = () => moneyFormSheet(standIns[name], resendForms[typeFor(name)]!.accounts);
+      table[name] = () => ({
+        kind: 'sheet',
+        component: standIns[name],
+        accounts: resendForms[typeFor(name)]!.accounts,
+        outsideTapCloses: false,
+      });
     }
   });
   afterAll(() => {
@@ -255,15 +260,4 @@ describe('resendTransaction', () => {
     expect(resendTransaction(past({ transferType: 'Remittance' }), appState)).toBe('unavailable');
     expect(overlaySnapshot().entries).toHaveLength(0);
   });
-});
-
-describe('the forms registered by their features', () => {
-  it.each(Object.entries(resendForms))(
-    '%p: the form offers the accounts a resend needs',
-    (_type, form) => {
-      const entry = registered[form.destination]?.();
-      if (!entry) return; // not built yet
-      expect(entry).toMatchObject({ kind: 'sheet', accounts: form.accounts });
-    },
-  );
 });

@@ -1,11 +1,11 @@
-import { showAlert } from '../../components/overlay';
-import { overlaySnapshot, subscribeOverlays } from '../../components/overlay/overlayStore';
-import type { ActivityEntry } from '../../models/activity';
-import type { AppState } from '../../services/AppState';
-import { log } from '../../services/log';
-import type { AccountListName, DestinationName } from '../accounts/forms/destinationTypes';
-import type { OperationPresets } from '../accounts/forms/OperationFormProps';
-import { openDestination } from '../accounts/forms/openDestination';
+import { showAlert } from '@/components/overlay';
+import { overlaySnapshot, subscribeOverlays } from '@/components/overlay/overlayStore';
+import type { ActivityEntry } from '@/models/activity';
+import type { AppState } from '@/services/AppState';
+import { log } from '@/services/log';
+import type { AccountListName, DestinationName } from '@/screens/operations/destinationTypes';
+import type { OperationPresets } from '@/screens/operations/OperationFormProps';
+import { openDestination } from '@/screens/operations/openDestination';
 import { amountTextOf } from './activities';
 
 /** Operations that cannot be repeated from the history. */

@@ -1,7 +1,7 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { historyPalette } from './historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 

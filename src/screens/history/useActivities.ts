@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { ActivityEntry } from '../../models/activity';
-import type { AppState } from '../../services/AppState';
-import { useAppState, useAppStateStore } from '../../services/AppStateContext';
-import { failureTexts } from '../../components/RetryView';
+import type { ActivityEntry } from '@/models/activity';
+import type { AppState } from '@/services/AppState';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { failureTexts } from '@/components/RetryView';
 
 export interface ActivitiesView {
   appState: AppState;

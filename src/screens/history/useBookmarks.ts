@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { ActivityEntry } from '../../models/activity';
+import type { ActivityEntry } from '@/models/activity';
 import { bookmarkStore, type Bookmark, type BookmarkStore } from './bookmarks';
 
 export interface BookmarksView {

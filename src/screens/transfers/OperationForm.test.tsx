@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dismissProgress, overlaySnapshot } from '../../components/overlay/overlayStore';
+import { dismissProgress, overlaySnapshot } from '@/components/overlay/overlayStore';
 import { SendToMobileScreen } from './sendToMobile/SendToMobileScreen';
 import {
   bank,
@@ -13,8 +13,8 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from './testing/formHarness';
-import { messageText, nameFromLookup, providerOf } from './operationOutcome';
+} from '@/screens/operations/testing/formHarness';
+import { messageText, nameFromLookup, providerOf } from '@/screens/operations/operationOutcome';
 
 let world: FormWorld;
 beforeEach(async () => {

@@ -1,18 +1,18 @@
 import { checkName } from './nameCheck';
-import type { ActivityEntry } from '../../models/activity';
-import { parseActivityHistory } from '../../models/activityHistory';
+import type { ActivityEntry } from '@/models/activity';
+import { parseActivityHistory } from '@/models/activityHistory';
 import {
   parseBanks,
   parseFundingSources,
   type FundingSourceItem,
   type PaymentPortalEntity,
-} from '../../models/fundingSource';
+} from '@/models/fundingSource';
 import {
   parseExchangers,
   parseReceivingAgents,
   type Exchanger,
   type ReceivingAgent,
-} from '../../models/remittance';
+} from '@/models/remittance';
 import {
   parseHalvaneStatement,
   parseMivoraStatement,
@@ -20,7 +20,7 @@ import {
   type HalvaneStatementLine,
   type MivoraStatementResult,
   type PortalStatementLine,
-} from '../../models/statements';
+} from '@/models/statements';
 import { portalUrl } from '../config';
 import {
   CONNECTED_ACCOUNTS_SUFFIX,

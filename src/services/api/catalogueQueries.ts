@@ -4,9 +4,9 @@ import {
   parseTelecomProducts,
   type Biller,
   type TelecomProduct,
-} from '../../models/catalogue';
-import { decodeCountryResult, UNKNOWN_COUNTRY, type CountryResult } from '../../models/country';
-import { parseJsonBody } from '../../models/decode';
+} from '@/models/catalogue';
+import { decodeCountryResult, UNKNOWN_COUNTRY, type CountryResult } from '@/models/country';
+import { parseJsonBody } from '@/models/decode';
 import { makerApiUrl, portalUrl } from '../config';
 import { log } from '../log';
 import type { ApiResult } from './ApiResult';

@@ -1,5 +1,5 @@
-import type { RouteName } from '../../app/navigation';
-import { deviceInfo } from '../../platform/deviceInfo';
+import type { RouteName } from '@/navigation';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { apiBaseUrl } from '../config';
 import { log } from '../log';
 import { SessionStore } from '../SessionStore';

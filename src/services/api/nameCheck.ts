@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigation';
+import type { RouteName } from '@/navigation';
 import { NAME_CHECK_ERROR, type ApiCore } from './core';
 import { allPresent } from './requiredValues';
 

@@ -1,11 +1,16 @@
-import { StackActions } from '@react-navigation/native';
-
-import { appNavigatorKey, type RouteName } from '../../app/navigation';
+import type { RouteName } from '@/navigation';
 
 export type SignOutMode = 'push' | 'replace';
 
-type Listener = () => void;
+/** The session's signed-out event: the token is gone and `route` is the page the endpoint names. */
+export interface SignedOut {
+  route: RouteName;
+  mode: SignOutMode;
+}
+
+type Listener = (event: SignedOut) => void;
 const listeners = new Set<Listener>();
+let router: Listener | null = null;
 
 /** Code that holds per-user state (the application state) resets itself when a 401 signs out. */
 export function onSignedOut(listener: Listener): () => void {
@@ -13,16 +18,26 @@ export function onSignedOut(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The app root shows the signed-out route; the request core never navigates.
+ * One router at a time: the latest one set is the one that shows the route.
+ */
+export function routeSignedOut(show: Listener): () => void {
+  router = show;
+  return () => {
+    if (router === show) router = null;
+  };
+}
+
 let inFlight: Promise<void> | null = null;
 
 /**
- * The sign-out step after an HTTP 401: the token is deleted and the endpoint's
- * route is shown through the navigator key. Several calls that fail with 401
- * at once share one step, and a route that is already on top is not pushed
- * again, so the login screen appears once.
+ * The sign-out step after an HTTP 401: the token is deleted and the
+ * signed-out event is raised with the endpoint's route. Several calls that
+ * fail with 401 at once share one step, so the route is shown once.
  *
- * Throws when no navigator is mounted yet; the calling method then ends in
- * its general error path.
+ * Rejects when nothing shows the route (no app root, or its navigator is not
+ * mounted yet); the calling method then ends in its general error path.
  */
 export function runSignOutStep(
   deleteToken: () => Promise<void>,
@@ -33,16 +48,16 @@ export function runSignOutStep(
   inFlight = (async () => {
     try {
       await deleteToken();
-      if (!appNavigatorKey.isReady()) throw new Error('navigator is not ready');
+      const event: SignedOut = { route, mode };
       for (const listener of listeners) {
         try {
-          listener();
+          listener(event);
         } catch {
           // a listener's failure must not stop the sign-out
         }
       }
-      if (appNavigatorKey.getCurrentRoute()?.name === route) return;
-      appNavigatorKey.dispatch(mode === 'replace' ? StackActions.replace(route) : StackActions.push(route));
+      if (!router) throw new Error('nothing shows the signed-out route');
+      router(event);
     } finally {
       inFlight = null;
     }

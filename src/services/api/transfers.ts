@@ -1,5 +1,5 @@
 import { readDeviceId } from './deviceId';
-import { COMMISSION_ERROR, readCommission, type CommissionResult } from '../../models/commission';
+import { COMMISSION_ERROR, readCommission, type CommissionResult } from '@/models/commission';
 import type { ApiResult } from './ApiResult';
 import {
   GENERAL_ERROR,

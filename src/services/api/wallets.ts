@@ -1,5 +1,5 @@
-import { parseWalletBalances, type WalletBalanceResult } from '../../models/walletBalance';
-import { fileAccess, type PickedFile } from '../../platform/files';
+import { parseWalletBalances, type WalletBalanceResult } from '@/models/walletBalance';
+import { fileAccess, type PickedFile } from '@/platform/files';
 import type { ApiResult } from './ApiResult';
 import { GENERAL_ERROR, messageOf, post, type ApiCore, type RequestSpec } from './core';
 import { readDeviceId } from './deviceId';

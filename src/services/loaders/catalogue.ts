@@ -4,16 +4,16 @@ import {
   groupTelecomProducts,
   parseBankLocations,
   parseDonationOrganisations,
-} from '../../models/catalogue';
+} from '@/models/catalogue';
 import type {
   BankLocation,
   Biller,
   DonationOrganisation,
   TelecomProduct,
-} from '../../models/catalogue';
-import { parseFuelCompany, type FuelProduct, type FuelStation } from '../../models/fuel';
-import { parseInstalmentBranches, parseInstalmentOffers } from '../../models/instalments';
-import type { InstalmentBranch, InstalmentOffer } from '../../models/instalments';
+} from '@/models/catalogue';
+import { parseFuelCompany, type FuelProduct, type FuelStation } from '@/models/fuel';
+import { parseInstalmentBranches, parseInstalmentOffers } from '@/models/instalments';
+import type { InstalmentBranch, InstalmentOffer } from '@/models/instalments';
 import type { ApiService } from '../api/ApiService';
 import { log } from '../log';
 import { distinctBy } from './distinctBy';

@@ -1,4 +1,4 @@
-import type { Exchanger } from '../../models/remittance';
+import type { Exchanger } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
 import { FAVORITE_KEY, FAVORITE_NUMBER_KEY } from '../SessionStore';
 import { log } from '../log';

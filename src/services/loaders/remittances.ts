@@ -1,4 +1,4 @@
-import { parseRemittanceRecords, type RemittanceRecord } from '../../models/remittance';
+import { parseRemittanceRecords, type RemittanceRecord } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
 import { log } from '../log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';

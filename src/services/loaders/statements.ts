@@ -2,7 +2,7 @@ import type {
   HalvaneStatementLine,
   MivoraStatementResult,
   PortalStatementLine,
-} from '../../models/statements';
+} from '@/models/statements';
 import type { ApiService } from '../api/ApiService';
 import { log } from '../log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';

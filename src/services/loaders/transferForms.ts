@@ -1,6 +1,6 @@
-import type { CountryResult } from '../../models/country';
-import { UNKNOWN_COUNTRY } from '../../models/country';
-import type { NameValueOption, ReceivingAgent } from '../../models/remittance';
+import type { CountryResult } from '@/models/country';
+import { UNKNOWN_COUNTRY } from '@/models/country';
+import type { NameValueOption, ReceivingAgent } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
 import { isListFailure } from '../api/ListFailure';
 import { log } from '../log';

@@ -1,24 +1,26 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
 import { AccountsDashboard } from '../dashboard/AccountsDashboard';
 import { addAccountOptions } from './addAccountOptions';
-import type { DestinationName, DestinationTable } from '../forms/destinationTypes';
-import { destinations } from '../forms/destinations';
+import { registerAppTables } from '@/app/registerAppTables';
+import { registeredDestinations } from '@/screens/operations/destinationRegistry';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
 import {
   appStateWith,
   openedForms,
   standInForm,
   renderWithAppState,
   wallet,
-} from '../testing/accountsFixtures';
+} from '@/screens/operations/testing/accountsFixtures';
 
-const table = destinations as DestinationTable;
 let restore: () => void = () => {};
 afterEach(() => restore());
 
-/** The real table, with stand-ins for the link and register screens named. */
+/** The app's real table, with stand-ins for the link and register screens named. */
 function withLinkScreens(names: DestinationName[]) {
+  registerAppTables();
+  const table = registeredDestinations();
   const before = { ...table };
   for (const option of addAccountOptions) delete table[option.opens];
   for (const name of names) {

@@ -1,23 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorFromHex, cssColor, font, useAppTheme, useScale } from '../../../app/theme';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { accountsPalette } from '../accountsPalette';
-import type { OperationFormProps } from '../forms/OperationFormProps';
-import { isAvailable, openDestination } from '../forms/openDestination';
+import { font, useAppTheme, useScale } from '@/theme';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
 import { addAccountOptions, type AddAccountOption } from './addAccountOptions';
 
-/** The cards' three colours, read once from their hexadecimal texts. */
-let cardPalette: { border: string; logoBox: string; subtitle: string } | undefined;
-function cardColours() {
-  cardPalette ??= {
-    border: cssColor(colorFromHex('#e3e9ed')),
-    logoBox: cssColor(colorFromHex('#ecf1f6')),
-    subtitle: cssColor(colorFromHex('#9ca4ab')),
-  };
-  return cardPalette;
-}
+const cardPalette = {
+  border: accountsPalette.addCardBorder,
+  logoBox: accountsPalette.addCardLogoBox,
+  subtitle: accountsPalette.addCardSubtitle,
+};
 
 const logos: Record<
   AddAccountOption['logo'],
@@ -32,7 +27,7 @@ function OptionLogo({ logo }: { logo: AddAccountOption['logo'] }) {
   const mark = logos[logo];
   return (
     <View
-      style={[styles.logoBox, { backgroundColor: cardColours().logoBox }]}
+      style={[styles.logoBox, { backgroundColor: cardPalette.logoBox }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -47,7 +42,7 @@ function OptionLogo({ logo }: { logo: AddAccountOption['logo'] }) {
 function OptionCard({ option, onPress }: { option: AddAccountOption; onPress: () => void }) {
   const scale = useScale();
   const theme = useAppTheme();
-  const palette = cardColours();
+  const palette = cardPalette;
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,4 @@
-import type { DestinationName } from '../forms/destinationTypes';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
 
 /** One card of the add-account sheet: its texts, its mark and the screen it opens. */
 export interface AddAccountOption {

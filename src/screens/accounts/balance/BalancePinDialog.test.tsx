@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import type { AppState } from '../../../services/AppState';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import type { AppState } from '@/services/AppState';
 import {
   press,
   setUpFormWorld,
   settle,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
-import { openDestination } from '../forms/openDestination';
+} from '@/screens/operations/testing/formHarness';
+import { registerAppTables } from '@/app/registerAppTables';
+import { openDestination } from '@/screens/operations/openDestination';
 import { cardBalanceQuestion, cardOperations } from '../operations/operationGrids';
 import {
   appStateWith,
@@ -20,12 +21,13 @@ import {
   portal,
   renderWithAppState,
   wallet,
-} from '../testing/accountsFixtures';
+} from '@/screens/operations/testing/accountsFixtures';
 import { dollarsText, shillingsText } from './balanceCheck';
 
 let world: FormWorld;
 let appState: AppState;
 beforeEach(async () => {
+  registerAppTables();
   world = await setUpFormWorld();
   appState = await appStateWith([wallet, bank, portal, odd]);
 });

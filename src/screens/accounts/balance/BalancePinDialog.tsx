@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
+import { colors, font } from '@/theme';
 import {
   showResultDialog,
   dialogWidth,
@@ -10,12 +10,12 @@ import {
   useCloseOnSignOut,
   useOptionalOverlayEntry,
   useSubmit,
-} from '../../../components';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { accountsPalette } from '../accountsPalette';
-import { PinCellField, VipAccessButton } from '../choosers';
-import type { BalanceCheckProps } from '../forms/destinationTypes';
+} from '@/components';
+import { sharedApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
+import { PinCellField, VipAccessButton } from '@/screens/operations/choosers';
+import type { BalanceCheckProps } from '@/screens/operations/destinationTypes';
 import { checkBalanceOf, EMPTY_PIN } from './balanceCheck';
 
 /** The space PinCellField keeps between two cells. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   bank,
   chooseSource,
@@ -12,7 +12,7 @@ import {
   sheetsOpen,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { BankBalanceScreen } from './BankBalanceScreen';
 
 let world: FormWorld;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PrimaryActionButton, RequiredTextField, showResultDialog } from '../../../components';
-import type { ApiResult } from '../../../services/api/ApiResult';
-import { useOperationForm, type OperationFormValues } from '../../transfers/OperationForm';
-import { OperationFormSheet, SourceField } from '../../transfers/OperationFormSheet';
-import type { OperationFormProps } from '../forms/OperationFormProps';
-import { NoLinkedBankAccountNotice } from '../notices/NoLinkedAccountNotice';
+import { PrimaryActionButton, RequiredTextField, showResultDialog } from '@/components';
+import type { ApiResult } from '@/services/api/ApiResult';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { NoLinkedBankAccountNotice } from '@/screens/operations/NoLinkedAccountNotice';
 
 /** The bank PIN is the form's `credential`. */
 export type BankBalanceValues = OperationFormValues;

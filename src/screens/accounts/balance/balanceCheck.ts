@@ -1,7 +1,7 @@
-import { shillingFormat } from '../../../components/format';
-import { HALVANE, MIVORA, TOLVEX, type FundingSourceItem } from '../../../models/fundingSource';
-import type { WalletBalances } from '../../../models/walletBalance';
-import type { ApiService } from '../../../services/api/ApiService';
+import { shillingFormat } from '@/components/format';
+import { HALVANE, MIVORA, TOLVEX, type FundingSourceItem } from '@/models/fundingSource';
+import type { WalletBalances } from '@/models/walletBalance';
+import type { ApiService } from '@/services/api/ApiService';
 
 /** The dialog's message when "Ok" is pressed with empty cells. */
 export const EMPTY_PIN = 'Enter your pin';

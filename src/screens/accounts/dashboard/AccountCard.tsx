@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { accountsPalette } from '../accountsPalette';
+import { colors, font, useScale } from '@/theme';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
 import { cardLookOf, cardTextColor, cardTitleOf, HIDDEN_BALANCE } from './cardLooks';
 
 export interface AccountCardProps {

@@ -3,11 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { SkeletonRow } from '../../../components/skeletons';
-import { useAppState, useAppStateStore } from '../../../services/AppStateContext';
-import { accountsPalette } from '../accountsPalette';
-import { isAvailable, openDestination } from '../forms/openDestination';
+import { colors, font, useScale } from '@/theme';
+import { SkeletonRow } from '@/components/skeletons';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
 import { cardBalanceQuestion } from '../operations/operationGrids';
 import { openAccountOperations } from '../operations/openOperations';
 import { AccountCard } from './AccountCard';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../app/theme';
-import { accountsPalette } from '../accountsPalette';
+import { colors } from '@/theme';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
 
 /** One dot per card; the shown card's dot is green. A tap on a dot turns to its card. */
 export function PageDots({

@@ -1,6 +1,6 @@
-import { MIVORA, type FundingSourceItem } from '../../../models/fundingSource';
-import { colors } from '../../../app/theme';
-import { accountsPalette as p } from '../accountsPalette';
+import { MIVORA, type FundingSourceItem } from '@/models/fundingSource';
+import { colors } from '@/theme';
+import { accountsPalette as p } from '@/theme/palettes/accountsPalette';
 
 /** The company's mark on a card: its word-mark top right and the watermark behind the text. */
 export interface CardLook {

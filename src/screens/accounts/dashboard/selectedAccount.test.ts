@@ -1,4 +1,4 @@
-import { appStateWith, bank, portal, wallet } from '../testing/accountsFixtures';
+import { appStateWith, bank, portal, wallet } from '@/screens/operations/testing/accountsFixtures';
 
 describe('the card shown and the current source are one value', () => {
   it.each([

@@ -1,22 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
-import { installClipboard } from '../../../platform/clipboard';
-import { FakeClipboard } from '../../../platform/clipboard/fake';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { installClipboard } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake';
 import {
   setUpFormWorld,
   settle,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
-import { openDestination } from '../forms/openDestination';
-import { appStateWith, bank, renderWithAppState } from '../testing/accountsFixtures';
+} from '@/screens/operations/testing/formHarness';
+import { registerAppTables } from '@/app/registerAppTables';
+import { openDestination } from '@/screens/operations/openDestination';
+import { appStateWith, bank, renderWithAppState } from '@/screens/operations/testing/accountsFixtures';
 import { ibanFrom } from './showHalvaneIban';
 
 let world: FormWorld;
 let clip: FakeClipboard;
 let restoreClipboard: () => void;
 beforeEach(async () => {
+  registerAppTables();
   world = await setUpFormWorld();
   clip = new FakeClipboard();
   restoreClipboard = installClipboard(clip);

@@ -1,20 +1,20 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
+import { colors, font, useScale } from '@/theme';
 import {
   showAlert,
   showDialog,
   TitledDialog,
   useCloseOnSignOut,
   withProgress,
-} from '../../../components';
-import { fields, parseJsonBody } from '../../../models/decode';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { clipboard } from '../../../platform/clipboard';
-import type { ApiResult } from '../../../services/api/ApiResult';
-import { ApiService } from '../../../services/api/ApiService';
-import { log } from '../../../services/log';
+} from '@/components';
+import { fields, parseJsonBody } from '@/models/decode';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { clipboard } from '@/platform/clipboard';
+import type { ApiResult } from '@/services/api/ApiResult';
+import { ApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 
 /** Shown in place of the IBAN when none arrived. */
 export const NO_IBAN = 'Error has occured';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { unfocusCurrentField, useOptionalOverlayEntry } from '../../../components';
+import { colors, font } from '@/theme';
+import { unfocusCurrentField, useOptionalOverlayEntry } from '@/components';
 import { useFlowPageHeight } from './openFlowPage';
 
 export interface CodePageFrameProps {

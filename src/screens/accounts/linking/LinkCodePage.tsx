@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, showResultDialog, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
-import { accountsPalette } from '../accountsPalette';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, showResultDialog, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
-import { linkingPalette } from './linkingPalette';
+import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import { UnderlinedCodeCells } from './UnderlinedCodeCells';
 
 export const FILL_ALL_CELLS = '*Please fill up all the cells';

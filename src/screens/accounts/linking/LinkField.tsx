@@ -10,8 +10,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { linkingPalette } from './linkingPalette';
+import { colors, font, useScale } from '@/theme';
+import { linkingPalette } from '@/theme/palettes/linkingPalette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

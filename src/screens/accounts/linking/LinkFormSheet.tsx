@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FormScreenAppBar, unfocusCurrentField } from '../../../components';
-import { FormWatermark } from '../../transfers/FormWatermark';
+import { FormScreenAppBar, unfocusCurrentField } from '@/components';
+import { FormWatermark } from '@/screens/operations/FormWatermark';
 import { ProductLogo, type ProductMark } from './ProductLogo';
 
 export interface LinkFormSheetProps {

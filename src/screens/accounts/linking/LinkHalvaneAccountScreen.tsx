@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import type { OperationFormProps } from '../forms/OperationFormProps';
-import { isAvailable, openDestination } from '../forms/openDestination';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
 import { useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';

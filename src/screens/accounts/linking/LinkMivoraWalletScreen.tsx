@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
-import { sharedApiService } from '../../../services/api/ApiService';
-import type { OperationFormProps } from '../forms/OperationFormProps';
+import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
+import { sharedApiService } from '@/services/api/ApiService';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '../../../components';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { VipAccessButton } from '../choosers/VipAccessButton';
-import type { OperationFormProps } from '../forms/OperationFormProps';
+import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { sharedApiService } from '@/services/api/ApiService';
+import { VipAccessButton } from '@/screens/operations/choosers/VipAccessButton';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { returnToOrigin, useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { hideAlert } from '../../../components/overlay';
-import { renderStack, stackNames } from '../../auth/testing/renderStack';
-import { settle, setUpFormWorld, type FormWorld } from '../../transfers/testing/formHarness';
+import { hideAlert } from '@/components/overlay';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
+import { settle, setUpFormWorld, type FormWorld } from '@/screens/operations/testing/formHarness';
 import { MivoraPinCodeRoute, OPENED_WITHOUT_WALLET } from './MivoraPinCodeRoute';
 
 let world: FormWorld;

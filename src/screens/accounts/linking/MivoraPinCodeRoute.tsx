@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { showAlert } from '../../../components';
+import { showAlert } from '@/components';
 
 export const OPENED_WITHOUT_WALLET = 'To link a wallet, start from "Link Mivora".';
 

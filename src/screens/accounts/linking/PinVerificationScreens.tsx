@@ -1,5 +1,5 @@
-import { isSuccess } from '../../../services/api/ApiResult';
-import type { ApiService } from '../../../services/api/ApiService';
+import { isSuccess } from '@/services/api/ApiResult';
+import type { ApiService } from '@/services/api/ApiService';
 import type { FlowOrigin } from './flowOrigin';
 import { LinkCodePage, type CodeOutcome, type CodePageMember } from './LinkCodePage';
 

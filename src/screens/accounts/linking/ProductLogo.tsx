@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../app/theme';
-import { accountsPalette } from '../accountsPalette';
+import { font } from '@/theme';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
 
 export type ProductMark = 'mivora' | 'carvossa' | 'halvane';
 

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors, font, screenScaleMin, useAppTheme, useScale } from '../../../app/theme';
+import { colors, font, screenScaleMin, useAppTheme, useScale } from '@/theme';
 import {
   PrimaryActionButton,
   showAlert,
@@ -19,18 +19,18 @@ import {
   unfocusCurrentField,
   useOptionalOverlayEntry,
   useSubmit,
-} from '../../../components';
-import type { PickedFile } from '../../../platform/files';
-import { photoCapture, type PhotoCaptureResult } from '../../../platform/photoCapture';
-import { smsCode } from '../../../platform/smsCode';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { ApiService, sharedApiService } from '../../../services/api/ApiService';
-import { config } from '../../../services/config';
-import type { OperationFormProps } from '../forms/OperationFormProps';
+} from '@/components';
+import type { PickedFile } from '@/platform/files';
+import { photoCapture, type PhotoCaptureResult } from '@/platform/photoCapture';
+import { smsCode } from '@/platform/smsCode';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { ApiService, sharedApiService } from '@/services/api/ApiService';
+import { config } from '@/services/config';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { returnToOrigin, useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { registrationResolver, type RegistrationValues } from './linkForms';
-import { linkingPalette } from './linkingPalette';
+import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import { openFlowPage, useFlowPageHeight } from './openFlowPage';
 import {
   REGISTRATION_FAILED,

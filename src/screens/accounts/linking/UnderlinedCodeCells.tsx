@@ -7,8 +7,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { digitCellsStyles, useDigitCells } from '../choosers/useDigitCells';
+import { colors, font } from '@/theme';
+import { digitCellsStyles, useDigitCells } from '@/screens/operations/choosers/useDigitCells';
 
 export interface UnderlinedCodeCellsProps {
   cells: number;

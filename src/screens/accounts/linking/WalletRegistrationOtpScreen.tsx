@@ -8,15 +8,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { showResultDialog, unfocusCurrentField, useSubmit } from '../../../components';
-import { smsCode } from '../../../platform/smsCode';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { ApiService } from '../../../services/api/ApiService';
+import { colors, font } from '@/theme';
+import { showResultDialog, unfocusCurrentField, useSubmit } from '@/components';
+import { smsCode } from '@/platform/smsCode';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { ApiService } from '@/services/api/ApiService';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
-import { linkingPalette } from './linkingPalette';
+import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import { UnderlinedCodeCells } from './UnderlinedCodeCells';
 import {
   REGISTERED_WITH_CODE,

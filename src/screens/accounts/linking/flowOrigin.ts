@@ -4,8 +4,8 @@ import {
   closeOverlay,
   overlaySnapshot,
   useOptionalOverlayEntry,
-} from '../../../components/overlay';
-import { onSignedOut } from '../../../services/api/signOut';
+} from '@/components/overlay';
+import { onSignedOut } from '@/services/api/signOut';
 
 /**
  * Where a link or registration flow returns to: the layers (sheets and

@@ -1,6 +1,6 @@
 import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
-import { requiredText } from '../../../components';
+import { requiredText } from '@/components';
 
 /**
  * A resolver that refuses the empty fields it names, each with its message,

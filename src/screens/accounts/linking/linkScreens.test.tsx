@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { destinations } from '../forms/destinations';
-import type { DestinationTable } from '../forms/destinationTypes';
+import { registerAppTables } from '@/app/registerAppTables';
+import { registeredDestinations } from '@/screens/operations/destinationRegistry';
 import {
   press,
   settle,
   setUpFormWorld,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { LinkHalvaneAccountScreen } from './LinkHalvaneAccountScreen';
 import { LinkMivoraWalletScreen } from './LinkMivoraWalletScreen';
 import { LinkTolvexAccountScreen } from './LinkTolvexAccountScreen';
@@ -170,7 +170,8 @@ describe('Link Halvane', () => {
   });
 
   it('"Get Help" opens the help destination above the sheet, which keeps its fields', async () => {
-    const table = destinations as DestinationTable;
+    registerAppTables();
+    const table = registeredDestinations();
     const opened: string[] = [];
     // the help page needs no account: a stand-in sheet records its opening
     table.GetHelp = () => ({

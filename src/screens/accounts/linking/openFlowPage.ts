@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showSheet } from '../../../components';
+import { showSheet } from '@/components';
 
 /** The room the overlay host gives a sheet: the screen less the insets and the strip above it. */
 const STRIP_ABOVE_SHEET = 24;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFileAccess } from '../../../platform/files';
-import { FakeFileAccess } from '../../../platform/files/fake';
-import { installPhotoCapture } from '../../../platform/photoCapture';
-import { FakePhotoCapture } from '../../../platform/photoCapture/fake';
-import { installSmsCode } from '../../../platform/smsCode';
-import { FakeSmsCode } from '../../../platform/smsCode/fake';
+import { installFileAccess } from '@/platform/files';
+import { FakeFileAccess } from '@/platform/files/fake';
+import { installPhotoCapture } from '@/platform/photoCapture';
+import { FakePhotoCapture } from '@/platform/photoCapture/fake';
+import { installSmsCode } from '@/platform/smsCode';
+import { FakeSmsCode } from '@/platform/smsCode/fake';
 import {
   press,
   settle,
   setUpFormWorld,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { RegisterMivoraWalletScreen } from './RegisterMivoraWalletScreen';
 import { fill, layers, openLinkScreen } from './testing/linkingWorld';
 

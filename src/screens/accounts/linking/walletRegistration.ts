@@ -1,6 +1,6 @@
-import type { PickedFile } from '../../../platform/files';
-import type { ApiResult } from '../../../services/api/ApiResult';
-import type { ApiService } from '../../../services/api/ApiService';
+import type { PickedFile } from '@/platform/files';
+import type { ApiResult } from '@/services/api/ApiResult';
+import type { ApiService } from '@/services/api/ApiService';
 
 /** What the registration form hands to its code page, in the order the request sends them. */
 export interface WalletRegistration {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, useAppTheme, useScale } from '../../../app/theme';
-import { useAppState, useAppStateStore } from '../../../services/AppStateContext';
-import { isAvailable, openDestination } from '../forms/openDestination';
+import { font, useAppTheme, useScale } from '@/theme';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
 import { openMoreOperations } from './openOperations';
 import { quickActions, type QuickActionSpec } from './quickActions';
 import { TileIconView } from './TileIconView';

@@ -1,11 +1,11 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font, useAppTheme, useScale } from '../../../app/theme';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { accountsPalette } from '../accountsPalette';
-import { isAvailable, openDestination } from '../forms/openDestination';
+import { font, useAppTheme, useScale } from '@/theme';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { accountsPalette } from '@/theme/palettes/accountsPalette';
+import { isAvailable, openDestination } from '@/screens/operations/openDestination';
 import type { OperationsLayout } from './operationGrids';
 import { ServiceTile } from './ServiceTile';
 

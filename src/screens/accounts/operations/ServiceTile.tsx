@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, useAppTheme } from '../../../app/theme';
+import { font, useAppTheme } from '@/theme';
 import type { ServiceTileSpec } from './operationTiles';
 import { TileIconView } from './TileIconView';
 

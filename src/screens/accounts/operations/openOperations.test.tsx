@@ -1,6 +1,6 @@
-import { overlaySnapshot, resetOverlays } from '../../../components/overlay/overlayStore';
-import type { AppState } from '../../../services/AppState';
-import { bank, wallet } from '../testing/accountsFixtures';
+import { overlaySnapshot, resetOverlays } from '@/components/overlay/overlayStore';
+import type { AppState } from '@/services/AppState';
+import { bank, wallet } from '@/screens/operations/testing/accountsFixtures';
 import { openAccountOperations, openMoreOperations } from './openOperations';
 
 afterEach(() => resetOverlays());

@@ -1,6 +1,6 @@
-import { showSheet } from '../../../components/overlay';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import type { AppState } from '../../../services/AppState';
+import { showSheet } from '@/components/overlay';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import type { AppState } from '@/services/AppState';
 import { cardOperations, moreOperations, operationsKindOf } from './operationGrids';
 import { OperationsSheet } from './OperationsSheet';
 

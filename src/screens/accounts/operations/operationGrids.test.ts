@@ -1,5 +1,5 @@
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { bank, odd, portal, wallet } from '../testing/accountsFixtures';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { bank, odd, portal, wallet } from '@/screens/operations/testing/accountsFixtures';
 import { cardBalanceQuestion, cardOperations, moreOperations } from './operationGrids';
 
 const captions = (item: FundingSourceItem, layout = cardOperations(item)) =>

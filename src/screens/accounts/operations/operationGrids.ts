@@ -1,5 +1,5 @@
-import { HALVANE, MIVORA, TOLVEX, type FundingSourceItem } from '../../../models/fundingSource';
-import type { BalanceCheckProps } from '../forms/destinationTypes';
+import { HALVANE, MIVORA, TOLVEX, type FundingSourceItem } from '@/models/fundingSource';
+import type { BalanceCheckProps } from '@/screens/operations/destinationTypes';
 import {
   bankGridTiles,
   bankSheetTiles,

@@ -1,5 +1,5 @@
-import { accountsPalette as p } from '../accountsPalette';
-import type { DestinationName } from '../forms/destinationTypes';
+import { accountsPalette as p } from '@/theme/palettes/accountsPalette';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
 import { fa5, fa5Regular, halvaneLocation, material, type TileIcon } from './tileIcon';
 
 /** One square tile of an operations grid or sheet: its look and what it opens. */
@@ -14,7 +14,7 @@ export interface ServiceTileSpec {
 
 /**
  * The tiles of every grid and sheet, in the order they are shown. A tile
- * appears once its destination has a line in forms/destinations.ts; until
+ * appears once its destination has a line in src/app/destinations.ts; until
  * then it is left out and the others close up. A new tile is one more line
  * at its place in its table.
  */

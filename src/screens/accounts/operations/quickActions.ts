@@ -1,5 +1,5 @@
-import { accountsPalette as p } from '../accountsPalette';
-import type { DestinationName } from '../forms/destinationTypes';
+import { accountsPalette as p } from '@/theme/palettes/accountsPalette';
+import type { DestinationName } from '@/screens/operations/destinationTypes';
 import { fa5, material, type TileIcon } from './tileIcon';
 
 /** One of the dashboard's shortcut tiles. */
@@ -14,7 +14,7 @@ export interface QuickActionSpec {
 
 /**
  * The dashboard's quick actions, left to right. A form's tile appears once
- * its destination has a line in forms/destinations.ts; "More" is always there.
+ * its destination has a line in src/app/destinations.ts; "More" is always there.
  */
 export const quickActions: readonly QuickActionSpec[] = [
   {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   chooseSource,
   confirmDialog,
@@ -12,7 +12,7 @@ import {
   wallet,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { ChangeWalletPinScreen } from './ChangeWalletPinScreen';
 
 let world: FormWorld;

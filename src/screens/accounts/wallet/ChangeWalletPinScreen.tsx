@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useController, type Control } from 'react-hook-form';
 
-import { font, useAppTheme, useScale } from '../../../app/theme';
-import { PrimaryActionButton, showResultDialog } from '../../../components';
-import { MIVORA } from '../../../models/fundingSource';
-import { useOperationForm, type OperationFormValues } from '../../transfers/OperationForm';
-import { OperationFormSheet, SourceField } from '../../transfers/OperationFormSheet';
-import { credentialFields, PinCellField } from '../choosers';
-import type { OperationFormProps } from '../forms/OperationFormProps';
+import { font, useAppTheme, useScale } from '@/theme';
+import { PrimaryActionButton, showResultDialog } from '@/components';
+import { MIVORA } from '@/models/fundingSource';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { credentialFields, PinCellField } from '@/screens/operations/choosers';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 
 /** The current PIN is the form's `credential`; the new one sits beside it. */
 export type ChangeWalletPinValues = OperationFormValues & { newPin: string };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showDialog } from '../../../components/overlay';
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import { showDialog } from '@/components/overlay';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   confirmDialog,
   doubleTap,
@@ -13,7 +13,7 @@ import {
   wallet,
   type Answer,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { RemoveWalletDialog } from './RemoveWalletDialog';
 
 let world: FormWorld;

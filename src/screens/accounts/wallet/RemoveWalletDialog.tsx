@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useController, useForm } from 'react-hook-form';
 
-import { colors, font, useAppTheme, useScale } from '../../../app/theme';
+import { colors, font, useAppTheme, useScale } from '@/theme';
 import {
   PrimaryActionButton,
   showAlert,
@@ -11,13 +11,13 @@ import {
   useCloseOnSignOut,
   useOptionalOverlayEntry,
   useSubmit,
-} from '../../../components';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { ApiService } from '../../../services/api/ApiService';
-import { PinCellField } from '../choosers';
-import { ChoiceDropdown } from '../choosers/ChoiceDropdown';
-import { sourceError } from '../choosers/sourceRules';
-import type { OperationFormProps } from '../forms/OperationFormProps';
+} from '@/components';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { ApiService } from '@/services/api/ApiService';
+import { PinCellField } from '@/screens/operations/choosers';
+import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
+import { sourceError } from '@/screens/operations/choosers/sourceRules';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 
 export const NO_WALLET =
   'You do not have a Mivora wallet connected to your user. \nPlease add an Mivora wallet';

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installLocalBoxStore } from '../../../platform/localBox';
-import { FakeLocalBoxStore } from '../../../platform/localBox/fake';
-import { installSecureStorage } from '../../../platform/secureStorage';
-import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { config } from '../../../services/config';
-import { forgetPushToken } from '../../../services/api/auth';
-import { runSignOutStep } from '../../../services/api/signOut';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { config } from '@/services/config';
+import { forgetPushToken } from '@/services/api/auth';
+import { runSignOutStep } from '@/services/api/signOut';
 import {
   installFakeFetch,
   type FakeFetch,
   type ScriptedAnswer,
-} from '../../../services/api/testing/fakeFetch';
-import { renderStack, stackNames, type StackRoute } from '../testing/renderStack';
+} from '@/services/api/testing/fakeFetch';
+import { renderStack, stackNames, type StackRoute } from '@/components/testing/renderStack';
 import { LoginScreen } from './LoginScreen';
 
 let storage: FakeSecureStorage;

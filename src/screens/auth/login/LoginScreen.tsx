@@ -5,16 +5,16 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resetToRoute, type RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
-import { ZenviraLogo } from '../../../assets/ZenviraLogo';
+import { resetToRoute, type RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import {
   PrimaryActionButton,
   showAlert,
   unfocusCurrentField,
   useSubmit,
-} from '../../../components';
-import { sharedApiService } from '../../../services/api/ApiService';
+} from '@/components';
+import { sharedApiService } from '@/services/api/ApiService';
 import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';
 import { RoundedTextField } from './RoundedTextField';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { signInPalette } from '../signInPalette';
+import { colors, font, useScale } from '@/theme';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

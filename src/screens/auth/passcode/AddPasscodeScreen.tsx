@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation';
+import type { RootStackParamList } from '@/navigation';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { showAlert, SUBMIT_FAILURE_MESSAGE } from '../../../components';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { log } from '../../../services/log';
+import type { RootStackParamList } from '@/navigation';
+import { showAlert, SUBMIT_FAILURE_MESSAGE } from '@/components';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';

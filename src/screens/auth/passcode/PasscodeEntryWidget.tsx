@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { signInPalette } from '../signInPalette';
+import { colors, font } from '@/theme';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { PasscodeKey } from './hardwareKeys';
 import type { PasscodeAnswers } from './PasscodeAnswers';
 import { useHardwareKeys } from './useHardwareKeys';

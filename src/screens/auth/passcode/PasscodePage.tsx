@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../app/theme';
+import { colors } from '@/theme';
 
 /** The form-green page every passcode screen fills. */
 export function PasscodePage({ children }: { children: ReactNode }) {

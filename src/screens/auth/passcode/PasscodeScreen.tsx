@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { passcodeScreenFocus, passcodeScreenShown } from '../../../app/lock/lockSession';
-import type { RootStackParamList } from '../../../app/navigation';
-import { systemBack } from '../../../platform/systemBack';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { log } from '../../../services/log';
+import { passcodeScreenFocus, passcodeScreenShown } from './lockSession';
+import type { RootStackParamList } from '@/navigation';
+import { systemBack } from '@/platform/systemBack';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { RouteName } from '../../../app/navigation';
+import type { RouteName } from '@/navigation';
 
 /** The pages of choosing a passcode, which the home shell replaces once the passcode is stored. */
 const PASSCODE_SETUP_PAGES: ReadonlySet<string> = new Set<RouteName>([

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isOverlayLocked, showSheet } from '../../../components/overlay/overlayStore';
-import { lockPhase, resetLockSession } from '../../../app/lock/lockSession';
-import { appNavigatorKey } from '../../../app/navigation';
-import { installSecureStorage } from '../../../platform/secureStorage';
-import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { installSystemBack } from '../../../platform/systemBack';
-import { FakeSystemBack } from '../../../platform/systemBack/fake';
-import { renderStack, stackNames } from '../testing/renderStack';
+import { isOverlayLocked, showSheet } from '@/components/overlay/overlayStore';
+import { lockPhase, resetLockSession } from './lockSession';
+import { appNavigatorKey } from '@/navigation';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installSystemBack } from '@/platform/systemBack';
+import { FakeSystemBack } from '@/platform/systemBack/fake';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { AddPasscodeScreen } from './AddPasscodeScreen';
 import { ConfirmPasscodeScreen } from './ConfirmPasscodeScreen';
 import { SHAKE_DURATION_MS } from './PasscodeEntryWidget';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { backToHome } from './backToHome';
 import { changePasswordResolver, type ChangePasswordValues } from './passwordForms';

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
+import type { RootStackParamList } from '@/navigation';
+import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPasswordResolver, type ForgotPasswordValues } from './passwordForms';
 import { PasswordPage } from './PasswordPage';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, showAlert, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPinResolver, type ForgotPinValues } from './passwordForms';
 import { PasswordPage } from './PasswordPage';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { ZenviraLogo } from '../../../assets/ZenviraLogo';
-import { unfocusCurrentField } from '../../../components';
+import { colors, font, useScale } from '@/theme';
+import { ZenviraLogo } from '@/assets/ZenviraLogo';
+import { unfocusCurrentField } from '@/components';
 
 export interface PasswordPageProps {
   /** The bar's title text; the product logo when absent. */

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { resetToRoute, type RootStackParamList } from '../../../app/navigation';
-import { colors } from '../../../app/theme';
-import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '../../../components';
-import { ApiService } from '../../../services/api/ApiService';
+import { resetToRoute, type RootStackParamList } from '@/navigation';
+import { colors } from '@/theme';
+import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
+import { ApiService } from '@/services/api/ApiService';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { PasswordRulesChecklist } from '../passwordRules/PasswordRulesChecklist';
 import {

@@ -1,6 +1,6 @@
 import type { FieldErrors, FieldValues, Resolver } from 'react-hook-form';
 
-import { requiredText } from '../../../components';
+import { requiredText } from '@/components';
 import { isStrongPassword, validatePhoneNumber } from '../passwordRules/passwordRules';
 
 type Rules<T> = { [K in keyof T]: (value: string, values: T) => string | undefined };

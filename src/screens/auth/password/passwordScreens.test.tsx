@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { press, settle } from '../../transfers/testing/formHarness';
+import { press, settle } from '@/screens/operations/testing/formHarness';
 import { setUpAuthWorld, type AuthWorld } from '../testing/authWorld';
-import { renderStack, stackNames, type StackRoute } from '../testing/renderStack';
+import { renderStack, stackNames, type StackRoute } from '@/components/testing/renderStack';
 import { ChangePasswordScreen, OLD_PASSWORD_INCORRECT } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ForgotPinScreen, INVALID_PASSWORD } from './ForgotPinScreen';

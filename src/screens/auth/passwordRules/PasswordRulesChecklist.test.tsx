@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { signInPalette } from '../signInPalette';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 import { PasswordRulesChecklist } from './PasswordRulesChecklist';
 
 const green = '#4a9444';

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { signInPalette } from '../signInPalette';
+import { colors, font } from '@/theme';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 import { checkPasswordRules, shownRuleText } from './passwordRules';
 
 export interface PasswordRulesChecklistProps {

@@ -9,10 +9,10 @@ import {
   useColorScheme,
 } from 'react-native';
 
-import { colors, surfaces } from '../../../app/theme';
-import { installSecureStorage } from '../../../platform/secureStorage';
-import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { renderStack, stackNames } from '../testing/renderStack';
+import { colors, surfaces } from '@/theme';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { BiometricSwitchWriter, type BiometricFlagStore } from './biometricSwitchWriter';
 import { SecuritySettingsScreen } from './SecuritySettingsScreen';
 
@@ -80,7 +80,7 @@ describe('SecuritySettingsScreen', () => {
   });
 
   it.each<['light' | 'dark']>([['light'], ['dark']])(
-    'in the %s mode the title stands out from its bar',
+    'in the system\'s %s mode the bar stays light and its title black',
     (mode) => {
       // The preset makes the system's colour scheme a mock that answers "light".
       jest.mocked(useColorScheme).mockReturnValue(mode);
@@ -90,8 +90,8 @@ describe('SecuritySettingsScreen', () => {
         const bar = title.parent?.parent;
         const ink = StyleSheet.flatten(title.props.style as StyleProp<TextStyle>).color;
         const paper = StyleSheet.flatten(bar?.props.style as StyleProp<ViewStyle>).backgroundColor;
-        expect(paper).toBe(surfaces[mode].card);
-        expect(ink).toBe(mode === 'dark' ? surfaces.dark.text : colors.black);
+        expect(paper).toBe(surfaces.card);
+        expect(ink).toBe(colors.black);
       } finally {
         jest.mocked(useColorScheme).mockReturnValue('light');
       }

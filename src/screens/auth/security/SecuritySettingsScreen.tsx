@@ -5,11 +5,11 @@ import { I18nManager, Pressable, StyleSheet, Switch, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useAppTheme, useScale } from '../../../app/theme';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { log } from '../../../services/log';
-import { signInPalette } from '../signInPalette';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useAppTheme, useScale } from '@/theme';
+import { sharedApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 import { BiometricSwitchWriter } from './biometricSwitchWriter';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -84,12 +84,7 @@ export function SecuritySettingsScreen() {
     void writer.set(on);
   };
 
-  // Black on the light bar; on the dark bar of the dark mode the theme's own
-  // text colour, or the title and the back arrow would not be seen.
-  const barInk =
-    theme.mode === 'dark'
-      ? { title: theme.surface.text, icon: theme.surface.text }
-      : { title: colors.black, icon: colors.label };
+  const barInk = { title: colors.black, icon: colors.label };
 
   const canChangePassword = navigation.getState()?.routeNames.includes('/changePassword') ?? false;
 

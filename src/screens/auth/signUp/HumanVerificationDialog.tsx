@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font, useAppTheme } from '../../../app/theme';
-import { captchaPage } from '../../../platform/captchaPage';
-import { config } from '../../../services/config';
+import { colors, font, useAppTheme } from '@/theme';
+import { captchaPage } from '@/platform/captchaPage';
+import { config } from '@/services/config';
 
 export interface HumanVerificationDialogProps {
   shown: boolean;

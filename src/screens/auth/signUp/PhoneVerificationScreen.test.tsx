@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { press, settle } from '../../transfers/testing/formHarness';
+import { press, settle } from '@/screens/operations/testing/formHarness';
 import { setUpAuthWorld, type AuthWorld } from '../testing/authWorld';
-import { renderStack, stackNames } from '../testing/renderStack';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { clearPendingSignUp, holdPendingSignUp, peekPendingSignUp } from './pendingSignUp';
 import {
   FILL_ALL_CELLS,

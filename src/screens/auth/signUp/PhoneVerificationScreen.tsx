@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resetToRoute, type RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
+import { resetToRoute, type RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
 import {
   CountdownText,
   PrimaryActionButton,
@@ -14,10 +14,10 @@ import {
   showResultDialog,
   unfocusCurrentField,
   useSubmit,
-} from '../../../components';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { ApiService } from '../../../services/api/ApiService';
-import { signInPalette } from '../signInPalette';
+} from '@/components';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { ApiService } from '@/services/api/ApiService';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
 import { SmsCodeCellsField } from './SmsCodeCellsField';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { sharedApiService } from '../../../services/api/ApiService';
-import { config } from '../../../services/config';
-import { press, settle } from '../../transfers/testing/formHarness';
+import { sharedApiService } from '@/services/api/ApiService';
+import { config } from '@/services/config';
+import { press, settle } from '@/screens/operations/testing/formHarness';
 import { setUpAuthWorld, type AuthWorld } from '../testing/authWorld';
-import { renderStack, stackNames } from '../testing/renderStack';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { peekPendingSignUp } from './pendingSignUp';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -207,6 +207,6 @@ describe('RegistrationScreen', () => {
 
 function appRouteParams(): unknown {
   const { appNavigatorKey } =
-    jest.requireActual<typeof import('../../../app/navigation')>('../../../app/navigation');
+    jest.requireActual<typeof import('@/navigation')>('@/navigation');
   return appNavigatorKey.getCurrentRoute()?.params;
 }

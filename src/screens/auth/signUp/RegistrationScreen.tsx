@@ -6,19 +6,19 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
 import {
   PrimaryActionButton,
   showResultDialog,
   unfocusCurrentField,
   useSubmit,
-} from '../../../components';
-import { links } from '../../../platform/links';
-import { smsCode } from '../../../platform/smsCode';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { ApiService, sharedApiService } from '../../../services/api/ApiService';
-import { config } from '../../../services/config';
+} from '@/components';
+import { links } from '@/platform/links';
+import { smsCode } from '@/platform/smsCode';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { ApiService, sharedApiService } from '@/services/api/ApiService';
+import { config } from '@/services/config';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { PasswordRulesChecklist } from '../passwordRules/PasswordRulesChecklist';
 import { HumanVerificationDialog } from './HumanVerificationDialog';

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { smsCode } from '../../../platform/smsCode';
-import { digitCellsStyles, useDigitCells } from '../../accounts/choosers/useDigitCells';
-import { signInPalette } from '../signInPalette';
+import { colors, font } from '@/theme';
+import { smsCode } from '@/platform/smsCode';
+import { digitCellsStyles, useDigitCells } from '@/screens/operations/choosers/useDigitCells';
+import { signInPalette } from '@/theme/palettes/signInPalette';
 
 export interface SmsCodeCellsFieldProps {
   cells: number;

@@ -1,16 +1,16 @@
-import { installCaptchaPage } from '../../../platform/captchaPage';
-import { FakeCaptchaPage } from '../../../platform/captchaPage/fake';
-import { installDeviceInfo } from '../../../platform/deviceInfo';
-import { FakeDeviceInfo } from '../../../platform/deviceInfo/fake';
-import { installLinks } from '../../../platform/links';
-import { FakeLinks } from '../../../platform/links/fake';
-import { installLocalBoxStore } from '../../../platform/localBox';
-import { FakeLocalBoxStore } from '../../../platform/localBox/fake';
-import { installSecureStorage } from '../../../platform/secureStorage';
-import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
-import { installSmsCode } from '../../../platform/smsCode';
-import { FakeSmsCode } from '../../../platform/smsCode/fake';
-import { FakePortal } from '../../transfers/testing/formHarness';
+import { installCaptchaPage } from '@/platform/captchaPage';
+import { FakeCaptchaPage } from '@/platform/captchaPage/fake';
+import { installDeviceInfo } from '@/platform/deviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { installLinks } from '@/platform/links';
+import { FakeLinks } from '@/platform/links/fake';
+import { installLocalBoxStore } from '@/platform/localBox';
+import { FakeLocalBoxStore } from '@/platform/localBox/fake';
+import { installSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { installSmsCode } from '@/platform/smsCode';
+import { FakeSmsCode } from '@/platform/smsCode/fake';
+import { FakePortal } from '@/screens/operations/testing/formHarness';
 
 /** Tests only: the fakes the sign-up and password pages reach, with a signed-in token. */
 export interface AuthWorld {

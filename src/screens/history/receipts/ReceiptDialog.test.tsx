@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import { overlaySnapshot } from '../../../components/overlay/overlayStore';
-import type { ActivityEntry } from '../../../models/activity';
-import { installReceiptSharing, type CapturableView } from '../../../platform/receipt';
-import { FakeReceiptSharing } from '../../../platform/receipt/fake';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import type { ActivityEntry } from '@/models/activity';
+import { installReceiptSharing, type CapturableView } from '@/platform/receipt';
+import { FakeReceiptSharing } from '@/platform/receipt/fake';
 import { openReceiptDialog } from './ReceiptDialog';
 import { maskAccountNumber, receiptAmountText, receiptTextsOf } from './receiptTexts';
 import { shareReceiptScreenshot } from './shareReceiptScreenshot';

@@ -3,11 +3,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { ZenviraLogo } from '../../../assets/ZenviraLogo';
-import { showDialog, useOptionalOverlayEntry } from '../../../components/overlay';
-import type { ActivityEntry } from '../../../models/activity';
-import { historyPalette } from '../historyPalette';
+import { colors, font, useScale } from '@/theme';
+import { ZenviraLogo } from '@/assets/ZenviraLogo';
+import { showDialog, useOptionalOverlayEntry } from '@/components/overlay';
+import type { ActivityEntry } from '@/models/activity';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import {
   maskAccountNumber,
   receiptAmountText,

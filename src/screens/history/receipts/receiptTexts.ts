@@ -1,5 +1,5 @@
-import { shillingFormat } from '../../../components/format';
-import { SHILLINGS, type ActivityEntry } from '../../../models/activity';
+import { shillingFormat } from '@/components/format';
+import { SHILLINGS, type ActivityEntry } from '@/models/activity';
 import { amountTextOf, hasName } from '../activities';
 
 /** The seven texts a transaction receipt shows, copied from the activity. */

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import type { RemittanceRecord } from '../../../models/remittance';
+import { colors, font, useScale } from '@/theme';
+import type { RemittanceRecord } from '@/models/remittance';
 import { activityDateLabel } from '../activities';
-import { historyPalette } from '../historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { IconTile } from '../TransferTypeIcon';
 import { remittanceMarks, remittanceStatusSentence, type ProgressMark } from './remittanceProgress';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import { closeOverlay, overlaySnapshot } from '../../../components/overlay/overlayStore';
-import { ApiService } from '../../../services/api/ApiService';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import { closeOverlay, overlaySnapshot } from '@/components/overlay/overlayStore';
+import { ApiService } from '@/services/api/ApiService';
 import { NO_REMITTANCES_TEXT, RemittanceStatementScreen } from './RemittanceStatementScreen';
 
 const record = (fields: Record<string, unknown>) => ({

@@ -5,15 +5,15 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { showDialog } from '../../../components/overlay';
-import { RemittanceSkeleton } from '../../../components/skeletons';
-import type { RemittanceRecord } from '../../../models/remittance';
-import { ApiService } from '../../../services/api/ApiService';
-import { loadRemittances, type RemittanceStatementState } from '../../../services/loaders';
-import { NotFoundPicture } from '../../accounts/notices/NoLinkedAccountNotice';
-import { historyPalette } from '../historyPalette';
-import { RetryView } from '../../../components/RetryView';
+import { colors, font, useScale } from '@/theme';
+import { showDialog } from '@/components/overlay';
+import { RemittanceSkeleton } from '@/components/skeletons';
+import type { RemittanceRecord } from '@/models/remittance';
+import { ApiService } from '@/services/api/ApiService';
+import { loadRemittances, type RemittanceStatementState } from '@/services/loaders';
+import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
+import { historyPalette } from '@/theme/palettes/historyPalette';
+import { RetryView } from '@/components/RetryView';
 import { RemittanceCard } from './RemittanceCard';
 import { TrackRemittanceDialog } from './TrackRemittanceDialog';
 

@@ -1,9 +1,9 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '../../../components';
-import type { ApiService } from '../../../services/api/ApiService';
+import { colors, font, useScale } from '@/theme';
+import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
+import type { ApiService } from '@/services/api/ApiService';
 import { trackingOutcome, validateTrackingNumber } from './tracking';
 
 interface TrackingForm {

@@ -1,4 +1,4 @@
-import { Status, statusOfRemittance } from '../../../models/remittance';
+import { Status, statusOfRemittance } from '@/models/remittance';
 
 /** The four progress steps of a remittance card, in their order; each name is also its label. */
 export const REMITTANCE_STEPS = ['Sent', 'Inprogress', 'Available', 'Received'] as const;

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../../services/api/ApiResult';
+import type { ApiResult } from '@/services/api/ApiResult';
 
 export const TRACKING_TEXTS = {
   empty: 'Please enter valid ttno',

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import type { ActivityEntry } from '../../../models/activity';
-import type { ApiService } from '../../../services/api/ApiService';
-import { AppState } from '../../../services/AppState';
-import { AppStateProvider } from '../../../services/AppStateContext';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import type { ActivityEntry } from '@/models/activity';
+import type { ApiService } from '@/services/api/ApiService';
+import { AppState } from '@/services/AppState';
+import { AppStateProvider } from '@/services/AppStateContext';
 
 /** An `AppState` over a stand-in service whose activity answers a test sets. */
 export function historyState(user = '252611111111') {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import type { ActivityEntry } from '../../../models/activity';
+import { colors, font, useScale } from '@/theme';
+import type { ActivityEntry } from '@/models/activity';
 import { activityAmountText } from '../activities';
-import { historyPalette } from '../historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { TransferTypeIcon } from '../TransferTypeIcon';
 import { SlideRow } from './SlideRow';
 

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import type { ActivityEntry } from '../../../models/activity';
+import { colors, font, useScale } from '@/theme';
+import type { ActivityEntry } from '@/models/activity';
 import { plainTitle } from '../activities';
 import type { Bookmark } from '../bookmarks';
-import { historyPalette } from '../historyPalette';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 import { TransferTypeIcon } from '../TransferTypeIcon';
 
 /** The "Favorites" strip: one chip per bookmark; a chip repeats its operation, its × removes it. */

@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { historyPalette } from '../historyPalette';
+import { colors, font, useScale } from '@/theme';
+import { historyPalette } from '@/theme/palettes/historyPalette';
 
 const ACTION_WIDTH = 96;
 

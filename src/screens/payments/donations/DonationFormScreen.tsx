@@ -2,24 +2,24 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Path, PathValue } from 'react-hook-form';
 
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, RequiredTextField } from '../../../components';
-import type { DonationOrganisation } from '../../../models/catalogue';
-import type { LinkedAccount } from '../../../models/fundingSource';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, RequiredTextField } from '@/components';
+import type { DonationOrganisation } from '@/models/catalogue';
+import type { LinkedAccount } from '@/models/fundingSource';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import {
   useOperationForm,
   type OperationForm,
   type OperationFormValues,
-} from '../../transfers/OperationForm';
+} from '@/screens/operations/OperationForm';
 import {
   CredentialField,
   OperationFormSheet,
   SourceField,
-} from '../../transfers/OperationFormSheet';
-import type { OperationChoice } from '../../transfers/operationOutcome';
-import { PrefixedAmountField } from '../../transfers/sendRemittance/PrefixedAmountField';
-import { billsPalette } from '../billsPalette';
+} from '@/screens/operations/OperationFormSheet';
+import type { OperationChoice } from '@/screens/operations/operationOutcome';
+import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 
 export type DonationTab = 'myself' | 'someoneElse';
 

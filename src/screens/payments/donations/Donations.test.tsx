@@ -11,7 +11,7 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { openPage } from '../testing/pageHarness';
 import { DonationsScreen } from './DonationsScreen';
 

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '../../../app/theme';
-import { FormScreenAppBar, ListSkeleton, showAlert, showSheet } from '../../../components';
-import type { DonationOrganisation } from '../../../models/catalogue';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppState, useAppStateStore } from '../../../services/AppStateContext';
-import { loadCharities, type CharitiesState } from '../../../services/loaders';
-import { formPropsFrom } from '../../accounts/forms/openDestination';
-import { NotFoundPicture } from '../../accounts/notices/NoLinkedAccountNotice';
-import { billsPalette } from '../billsPalette';
+import { colors, font } from '@/theme';
+import { FormScreenAppBar, ListSkeleton, showAlert, showSheet } from '@/components';
+import type { DonationOrganisation } from '@/models/catalogue';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { loadCharities, type CharitiesState } from '@/services/loaders';
+import { formPropsFrom } from '@/screens/operations/openDestination';
+import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 import { DonationFormScreen } from './DonationFormScreen';
 
 export const NO_ACCOUNT_TO_DONATE = 'Please add a wallet or account to donate';

@@ -8,7 +8,7 @@ import {
   settle,
   typeCredential,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { openPage } from '../testing/pageHarness';
 import { EducationInstitutionsScreen } from './EducationInstitutionsScreen';
 

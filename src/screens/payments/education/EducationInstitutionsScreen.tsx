@@ -4,20 +4,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '../../../app/theme';
+import { colors, font } from '@/theme';
 import {
   FormScreenAppBar,
   ListSkeleton,
   showAlert,
   showSheet,
   unfocusCurrentField,
-} from '../../../components';
-import type { Biller } from '../../../models/catalogue';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppState, useAppStateStore } from '../../../services/AppStateContext';
-import { loadBillers } from '../../../services/loaders';
-import { formPropsFrom } from '../../accounts/forms/openDestination';
-import { billsPalette } from '../billsPalette';
+} from '@/components';
+import type { Biller } from '@/models/catalogue';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppState, useAppStateStore } from '@/services/AppStateContext';
+import { loadBillers } from '@/services/loaders';
+import { formPropsFrom } from '@/screens/operations/openDestination';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 import { categoryEntries, mergeShownEntries, searchEntries } from './institutions';
 import { PayFeeScreen } from './PayFeeScreen';
 

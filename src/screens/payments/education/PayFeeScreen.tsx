@@ -1,19 +1,19 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PrimaryActionButton, RequiredTextField } from '../../../components';
-import { SearchableDropdownField, type DropdownItem } from '../../../components/dropdown';
-import type { Biller } from '../../../models/catalogue';
-import type { LinkedAccount } from '../../../models/fundingSource';
-import { useAppState } from '../../../services/AppStateContext';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { useOperationForm, type OperationFormValues } from '../../transfers/OperationForm';
+import { PrimaryActionButton, RequiredTextField } from '@/components';
+import { SearchableDropdownField, type DropdownItem } from '@/components/dropdown';
+import type { Biller } from '@/models/catalogue';
+import type { LinkedAccount } from '@/models/fundingSource';
+import { useAppState } from '@/services/AppStateContext';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import {
   CredentialField,
   OperationFormSheet,
   SourceField,
-} from '../../transfers/OperationFormSheet';
-import type { OperationChoice } from '../../transfers/operationOutcome';
-import { billsPalette } from '../billsPalette';
+} from '@/screens/operations/OperationFormSheet';
+import type { OperationChoice } from '@/screens/operations/operationOutcome';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 
 export type FeeValues = OperationFormValues & {
   institution: string;

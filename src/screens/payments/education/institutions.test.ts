@@ -1,4 +1,4 @@
-import type { Biller } from '../../../models/catalogue';
+import type { Biller } from '@/models/catalogue';
 import { categoryEntries, mergeShownEntries, searchEntries } from './institutions';
 
 const b = (id: number, category: string): Biller => ({ id, name: `N${id}`, account: `A${id}`, category });

@@ -1,4 +1,4 @@
-import type { Biller } from '../../../models/catalogue';
+import type { Biller } from '@/models/catalogue';
 
 /** The first biller of each category, in the list's order (categories compared as exact texts). */
 export function categoryEntries(billers: readonly Biller[]): Biller[] {

@@ -1,10 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { useOverlayEntry } from '../../../components';
-import type { LumetraCustomer } from '../../../models/lumetra';
-import { billsPalette } from '../billsPalette';
+import { colors, font } from '@/theme';
+import { useOverlayEntry } from '@/components';
+import type { LumetraCustomer } from '@/models/lumetra';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 import { maskCustomerName } from './lumetraBill';
 
 export interface BillChoiceDialogProps {

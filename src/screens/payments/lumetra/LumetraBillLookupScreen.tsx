@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '../../../app/theme';
+import { colors, font } from '@/theme';
 import {
   FormScreenAppBar,
   PrimaryActionButton,
@@ -12,13 +12,13 @@ import {
   showSheet,
   unfocusCurrentField,
   useSubmit,
-} from '../../../components';
-import { parseLumetraCustomers, type LumetraCustomer } from '../../../models/lumetra';
-import { isSuccess, type ApiResult } from '../../../services/api/ApiResult';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { formPropsFrom } from '../../accounts/forms/openDestination';
-import { billsPalette } from '../billsPalette';
+} from '@/components';
+import { parseLumetraCustomers, type LumetraCustomer } from '@/models/lumetra';
+import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { formPropsFrom } from '@/screens/operations/openDestination';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 import { BillChoiceDialog } from './BillChoiceDialog';
 import { PayLumetraBillScreen } from './PayLumetraBillScreen';
 

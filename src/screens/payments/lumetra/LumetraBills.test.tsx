@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   bank,
   chooseSource,
@@ -13,7 +13,7 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { openPage } from '../testing/pageHarness';
 import { LumetraBillLookupScreen } from './LumetraBillLookupScreen';
 

@@ -1,21 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, RequiredTextField } from '../../../components';
-import type { LinkedAccount } from '../../../models/fundingSource';
-import type { LumetraCustomer } from '../../../models/lumetra';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, RequiredTextField } from '@/components';
+import type { LinkedAccount } from '@/models/fundingSource';
+import type { LumetraCustomer } from '@/models/lumetra';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import {
   useOperationForm,
   type OperationFormValues,
-} from '../../transfers/OperationForm';
+} from '@/screens/operations/OperationForm';
 import {
   CredentialField,
   OperationFormSheet,
   SourceField,
-} from '../../transfers/OperationFormSheet';
-import type { OperationChoice } from '../../transfers/operationOutcome';
-import { billsPalette } from '../billsPalette';
+} from '@/screens/operations/OperationFormSheet';
+import type { OperationChoice } from '@/screens/operations/operationOutcome';
+import { billsPalette } from '@/theme/palettes/billsPalette';
 import { lastReadingText, maskCustomerName } from './lumetraBill';
 
 type Values = OperationFormValues & { amount: string; description: string };

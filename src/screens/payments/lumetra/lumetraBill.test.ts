@@ -1,4 +1,4 @@
-import { parseLumetraCustomers } from '../../../models/lumetra';
+import { parseLumetraCustomers } from '@/models/lumetra';
 import { lastReadingText, maskCustomerName } from './lumetraBill';
 
 describe('maskCustomerName', () => {

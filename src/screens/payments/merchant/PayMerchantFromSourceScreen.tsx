@@ -1,13 +1,13 @@
 import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, font, useScale } from '../../../app/theme';
-import { showAlert } from '../../../components';
-import { MIVORA } from '../../../models/fundingSource';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
-import { OperationFormSheet, SourceField } from '../../transfers/OperationFormSheet';
+import { colors, font, useScale } from '@/theme';
+import { showAlert } from '@/components';
+import { MIVORA } from '@/models/fundingSource';
+import { useAppStateStore } from '@/services/AppStateContext';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { useOperationForm, type OperationForm } from '@/screens/operations/OperationForm';
+import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
 import type { MerchantValues } from './merchantPayment';
 import {
   AmountAndPay,
@@ -16,7 +16,7 @@ import {
   PAY_MERCHANT_TITLE,
   useSourceType,
 } from './PayMerchantScreen';
-import { useWalletCurrency, WalletCurrencyField } from '../../transfers/WalletCurrency';
+import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
 
 export const NO_INTERNET_AT_LOOKUP = 'You do not have internet connection.';
 const NO_INTERNET_DURATION_MS = 4000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { installConnectivity } from '../../../platform/connectivity';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { installConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import {
   bank,
   chooseSource,
@@ -18,8 +18,8 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
-import { presetAmount, presetCurrencyCode } from './merchantPayment';
+} from '@/screens/operations/testing/formHarness';
+import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
 import { PayMerchantFromSourceScreen } from './PayMerchantFromSourceScreen';
 import { PayMerchantScreen } from './PayMerchantScreen';
 

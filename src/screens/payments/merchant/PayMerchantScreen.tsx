@@ -1,24 +1,23 @@
 import { useWatch, type Control } from 'react-hook-form';
 
-import { PrimaryActionButton, RequiredTextField } from '../../../components';
-import { MIVORA, type LinkedAccount } from '../../../models/fundingSource';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField, type LookupFieldProps } from '../../transfers/LookupField';
-import { useOperationForm, type OperationForm } from '../../transfers/OperationForm';
+import { PrimaryActionButton, RequiredTextField } from '@/components';
+import { MIVORA, type LinkedAccount } from '@/models/fundingSource';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField, type LookupFieldProps } from '@/screens/operations/LookupField';
+import { useOperationForm, type OperationForm } from '@/screens/operations/OperationForm';
 import {
   CredentialField,
   OperationFormSheet,
   SourceField,
-} from '../../transfers/OperationFormSheet';
+} from '@/screens/operations/OperationFormSheet';
+import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
 import {
   isLookupLength,
   merchantPaymentChoice,
-  presetAmount,
-  presetCurrencyCode,
   warnShortMerchantCode,
   type MerchantValues,
 } from './merchantPayment';
-import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from '../../transfers/WalletCurrency';
+import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from '@/screens/operations/WalletCurrency';
 
 export const PAY_MERCHANT_TITLE = 'Pay Merchant';
 

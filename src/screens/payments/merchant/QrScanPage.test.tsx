@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appNavigatorKey, type RootStackParamList } from '../../../app/navigation';
-import { installCamera } from '../../../platform/camera';
-import { FakeCamera } from '../../../platform/camera/fake';
-import { setLogSink, type LogSink } from '../../../services/log';
-import { renderStack, stackNames } from '../../auth/testing/renderStack';
+import { appNavigatorKey, type RootStackParamList } from '@/navigation';
+import { installCamera } from '@/platform/camera';
+import { FakeCamera } from '@/platform/camera/fake';
+import { setLogSink, type LogSink } from '@/services/log';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { QrScanPage } from './QrScanPage';
 
 jest.mock(

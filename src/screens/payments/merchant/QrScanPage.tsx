@@ -3,16 +3,16 @@ import { StackActions, useIsFocused, useNavigation } from '@react-navigation/nat
 import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../app/theme';
+import { font } from '@/theme';
 import {
   camera,
   type DetectedCode,
   type ScannerState,
   type ScannerStatus,
   type TorchState,
-} from '../../../platform/camera';
-import { log } from '../../../services/log';
-import { merchantPalette as p } from './merchantPalette';
+} from '@/platform/camera';
+import { log } from '@/services/log';
+import { merchantPalette as p } from '@/theme/palettes/merchantPalette';
 import { scannedMerchantRoute } from './scannedMerchant';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

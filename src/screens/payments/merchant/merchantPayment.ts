@@ -1,10 +1,7 @@
-import { showResultDialog } from '../../../components/overlay';
-import type { ApiService } from '../../../services/api/ApiService';
-import type { OperationFormValues } from '../../transfers/OperationForm';
-import { byProvider, type OperationChoice } from '../../transfers/operationOutcome';
-
-// A repeated payment's amount and currency follow the money forms' one rule.
-export { presetAmount, presetCurrencyCode } from '../../transfers/sendToMobile/subscriberNumber';
+import { showResultDialog } from '@/components/overlay';
+import type { ApiService } from '@/services/api/ApiService';
+import type { OperationFormValues } from '@/screens/operations/OperationForm';
+import { byProvider, type OperationChoice } from '@/screens/operations/operationOutcome';
 
 /** The fields of both merchant forms besides source and credential. */
 export type MerchantValues = OperationFormValues & {

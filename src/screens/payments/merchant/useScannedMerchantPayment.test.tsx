@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import { AppStateProvider } from '../../../services/AppStateContext';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import { AppStateProvider } from '@/services/AppStateContext';
 import {
   setUpFormWorld,
   settle,
@@ -11,7 +11,7 @@ import {
   type FormWorld,
   wallet,
   bank,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { useScannedMerchantPayment } from './useScannedMerchantPayment';
 
 let world: FormWorld;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showSheet } from '../../../components/overlay';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { log } from '../../../services/log';
-import { formPropsFrom } from '../../accounts/forms/openDestination';
+import { showSheet } from '@/components/overlay';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { log } from '@/services/log';
+import { formPropsFrom } from '@/screens/operations/openDestination';
 import { PayMerchantFromSourceScreen } from './PayMerchantFromSourceScreen';
 import { openScannedMerchant } from './scannedMerchant';
 

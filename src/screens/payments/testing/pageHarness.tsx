@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { AppStateProvider } from '../../../services/AppStateContext';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { AppStateProvider } from '@/services/AppStateContext';
 import {
   bank,
   portalAccount,
   settle,
   wallet,
   type FormWorld,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 
 /**
  * Shows a page of the services (a list that opens its forms itself) with

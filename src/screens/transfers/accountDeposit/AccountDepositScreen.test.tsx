@@ -11,7 +11,7 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { AccountDepositScreen } from './AccountDepositScreen';
 
 const secondWallet = { ...wallet, value: '252619999999' };

@@ -1,9 +1,9 @@
-import { PrimaryActionButton, RequiredTextField, showResultDialog } from '../../../components';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../LookupField';
-import { useOperationForm, type OperationFormValues } from '../OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { PrefixedAmountField } from '../sendRemittance/PrefixedAmountField';
+import { PrimaryActionButton, RequiredTextField, showResultDialog } from '@/components';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField } from '@/screens/operations/LookupField';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
 
 export type AccountDepositValues = OperationFormValues & {
   accountNumber: string;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   bank,
   chooseSource,
@@ -13,7 +13,7 @@ import {
   sheetsOpen,
   typeCredential,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { accountCheckOf, AccountTransferScreen, transferRoad } from './AccountTransferScreen';
 
 let world: FormWorld;

@@ -1,13 +1,13 @@
 import { useController } from 'react-hook-form';
 
-import { PrimaryActionButton, RequiredTextField, showResultDialog } from '../../../components';
-import type { LinkedAccount, PaymentPortalEntity } from '../../../models/fundingSource';
-import { DestinationChooser, destinationError } from '../../accounts/choosers';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../LookupField';
-import { useOperationForm, type OperationFormValues } from '../OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { providerOf, type OperationChoice } from '../operationOutcome';
+import { PrimaryActionButton, RequiredTextField, showResultDialog } from '@/components';
+import type { LinkedAccount, PaymentPortalEntity } from '@/models/fundingSource';
+import { DestinationChooser, destinationError } from '@/screens/operations/choosers';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField } from '@/screens/operations/LookupField';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { providerOf, type OperationChoice } from '@/screens/operations/operationOutcome';
 
 export type AccountTransferValues = OperationFormValues & {
   company: PaymentPortalEntity | undefined;

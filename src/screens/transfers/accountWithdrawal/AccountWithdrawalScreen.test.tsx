@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { COUNTRY_PENDING } from '../OperationForm';
+import { COUNTRY_PENDING } from '@/screens/operations/OperationForm';
 import {
   bank,
   chooseSource,
@@ -11,7 +11,7 @@ import {
   setUpFormWorld,
   sheetsOpen,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { AccountWithdrawalScreen } from './AccountWithdrawalScreen';
 
 const secondBank = { ...bank, value: '1009999999', display: 'Halvane 2' };

@@ -1,8 +1,8 @@
-import { PrimaryActionButton, RequiredTextField } from '../../../components';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { NoLinkedBankAccountNotice } from '../../accounts/notices/NoLinkedAccountNotice';
-import { useOperationForm, type OperationFormValues } from '../OperationForm';
-import { OperationFormSheet, SourceField } from '../OperationFormSheet';
+import { PrimaryActionButton, RequiredTextField } from '@/components';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { NoLinkedBankAccountNotice } from '@/screens/operations/NoLinkedAccountNotice';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
 
 export type AccountWithdrawalValues = OperationFormValues & { amount: string };
 

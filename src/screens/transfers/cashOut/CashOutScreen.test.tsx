@@ -11,7 +11,7 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { CashOutScreen } from './CashOutScreen';
 
 let world: FormWorld;

@@ -1,12 +1,12 @@
 import { useWatch } from 'react-hook-form';
 
-import { PrimaryActionButton, RequiredTextField, showResultDialog } from '../../../components';
-import { MIVORA } from '../../../models/fundingSource';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../LookupField';
-import { useOperationForm, type OperationFormValues } from '../OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { useWalletCurrency, WalletCurrencyField } from '../WalletCurrency';
+import { PrimaryActionButton, RequiredTextField, showResultDialog } from '@/components';
+import { MIVORA } from '@/models/fundingSource';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField } from '@/screens/operations/LookupField';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
 
 export type CashOutValues = OperationFormValues & {
   agentCode: string;

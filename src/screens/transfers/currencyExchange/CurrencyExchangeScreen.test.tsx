@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeOverlay, overlaySnapshot } from '../../../components/overlay/overlayStore';
-import { COUNTRY_PENDING } from '../OperationForm';
+import { closeOverlay, overlaySnapshot } from '@/components/overlay/overlayStore';
+import { COUNTRY_PENDING } from '@/screens/operations/OperationForm';
 import {
   confirmDialog,
   doubleTap,
@@ -12,7 +12,7 @@ import {
   sheetsOpen,
   wallet,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { CurrencyExchangeScreen } from './CurrencyExchangeScreen';
 
 const RATES = '{"USDToSHL":8500,"SHLToUSD":8600,"Name":"Hodan Exchange"}';

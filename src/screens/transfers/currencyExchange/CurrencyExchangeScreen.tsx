@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useScale } from '../../../app/theme';
+import { useScale } from '@/theme';
 import {
   PrimaryActionButton,
   RequiredTextField,
@@ -10,17 +10,17 @@ import {
   showDialog,
   showResultDialog,
   showSheet,
-} from '../../../components';
-import { EXCHANGE_FAILED } from '../../../services/api/cashExchange';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { loadFavoriteNumber } from '../../../services/loaders';
-import { log } from '../../../services/log';
-import { FAVORITE_NUMBER_KEY } from '../../../services/SessionStore';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '../OperationForm';
-import { OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { transfersPalette } from '../transfersPalette';
-import { useWalletCurrency, WalletCurrencyField } from '../WalletCurrency';
+} from '@/components';
+import { EXCHANGE_FAILED } from '@/services/api/cashExchange';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { loadFavoriteNumber } from '@/services/loaders';
+import { log } from '@/services/log';
+import { FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { transfersPalette } from '@/theme/palettes/transfersPalette';
+import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
 import { ExchangeConfirmation, type ExchangeSnapshot } from './ExchangeConfirmation';
 import { ExchangersScreen } from './ExchangersScreen';
 import {

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
+import { colors, font } from '@/theme';
 import {
   PrimaryActionButton,
   showAlert,
   useOverlayEntry,
   type Submitter,
-} from '../../../components';
-import type { LinkedAccount } from '../../../models/fundingSource';
-import type { ApiService } from '../../../services/api/ApiService';
-import { credentialFieldFor, PinCellField } from '../../accounts/choosers';
-import { showOperationOutcome } from '../operationOutcome';
-import { transfersPalette } from '../transfersPalette';
+} from '@/components';
+import type { LinkedAccount } from '@/models/fundingSource';
+import type { ApiService } from '@/services/api/ApiService';
+import { credentialFieldFor, PinCellField } from '@/screens/operations/choosers';
+import { showOperationOutcome } from '@/screens/operations/operationOutcome';
+import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { confirmationSentence, type ExchangeQuote } from './exchangeQuote';
 
 export const PIN_REQUIRED = 'Please enter your pin!';

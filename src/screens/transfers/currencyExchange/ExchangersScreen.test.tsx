@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import { setUpFormWorld, settle, type FormWorld } from '../testing/formHarness';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import { setUpFormWorld, settle, type FormWorld } from '@/screens/operations/testing/formHarness';
 import { EXCHANGERS_LOAD_FAILED, ExchangersScreen } from './ExchangersScreen';
 import { searchExchangers } from './exchangerSearch';
 

@@ -13,19 +13,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { FormScreenAppBar } from '../../../components';
-import { RetryView } from '../../../components/RetryView';
-import type { Exchanger } from '../../../models/remittance';
-import { ApiService } from '../../../services/api/ApiService';
-import { log } from '../../../services/log';
+import { colors, font } from '@/theme';
+import { FormScreenAppBar } from '@/components';
+import { RetryView } from '@/components/RetryView';
+import type { Exchanger } from '@/models/remittance';
+import { ApiService } from '@/services/api/ApiService';
+import { log } from '@/services/log';
 import {
   loadExchangers,
   loadFavoriteExchanger,
   type ExchangersState,
-} from '../../../services/loaders';
-import { FAVORITE_KEY, FAVORITE_NUMBER_KEY } from '../../../services/SessionStore';
-import { transfersPalette } from '../transfersPalette';
+} from '@/services/loaders';
+import { FAVORITE_KEY, FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
+import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { positionOf, searchExchangers } from './exchangerSearch';
 
 export const EXCHANGERS_LOAD_FAILED = 'The exchangers could not be loaded.';

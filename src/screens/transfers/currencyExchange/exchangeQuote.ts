@@ -1,4 +1,4 @@
-import { decimalOf, numberPattern, shillingFormat } from '../../../components/format';
+import { decimalOf, numberPattern, shillingFormat } from '@/components/format';
 
 /** "101": the customer exchanges dollars; "102": shillings. */
 export type ExchangeCurrencyCode = '101' | '102';

@@ -1,4 +1,4 @@
-import type { Exchanger } from '../../../models/remittance';
+import type { Exchanger } from '@/models/remittance';
 
 /**
  * The exchangers a query finds, in list order: those whose number holds the

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { installConnectivity } from '../../../platform/connectivity';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { installConnectivity } from '@/platform/connectivity';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
 import {
   bank,
   chooseSource,
@@ -15,7 +15,7 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { isLookupNumber, receiverNumberForLookup, receiverPrefix } from './remittanceRules';
 import { SendRemittanceScreen } from './SendRemittanceScreen';
 

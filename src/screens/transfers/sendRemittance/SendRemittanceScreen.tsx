@@ -2,29 +2,29 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
-import { colors, font } from '../../../app/theme';
+import { colors, font } from '@/theme';
 import {
   PrimaryActionButton,
   RequiredTextField,
   showAlert,
   showResultDialog,
   showSheet,
-} from '../../../components';
-import { SearchableDropdownField, type DropdownItem } from '../../../components/dropdown';
-import { FormLoadingSkeleton } from '../../../components/skeletons';
-import type { CommissionResult } from '../../../models/commission';
-import type { LinkedAccount } from '../../../models/fundingSource';
-import type { ReceivingAgent } from '../../../models/remittance';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { loadReceivingAgents } from '../../../services/loaders';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../LookupField';
-import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '../OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { byProvider, type OperationChoice } from '../operationOutcome';
-import { openRouteAboveForm } from '../routeAboveForm';
-import { transfersPalette } from '../transfersPalette';
-import { PrefixedAmountField } from './PrefixedAmountField';
+} from '@/components';
+import { SearchableDropdownField, type DropdownItem } from '@/components/dropdown';
+import { FormLoadingSkeleton } from '@/components/skeletons';
+import type { CommissionResult } from '@/models/commission';
+import type { LinkedAccount } from '@/models/fundingSource';
+import type { ReceivingAgent } from '@/models/remittance';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { loadReceivingAgents } from '@/services/loaders';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField } from '@/screens/operations/LookupField';
+import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { byProvider, type OperationChoice } from '@/screens/operations/operationOutcome';
+import { openRouteAboveForm } from '@/screens/operations/routeAboveForm';
+import { transfersPalette } from '@/theme/palettes/transfersPalette';
+import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
 import {
   agentOfItem,
   destinationItems,

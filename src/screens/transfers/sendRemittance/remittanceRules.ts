@@ -1,5 +1,5 @@
-import type { DropdownItem } from '../../../components/dropdown';
-import type { ReceivingAgent } from '../../../models/remittance';
+import type { DropdownItem } from '@/components/dropdown';
+import type { ReceivingAgent } from '@/models/remittance';
 
 /** What the receiver number starts with, by the destination agent's code. */
 export const RECEIVER_PREFIXES: Readonly<Record<string, string>> = {

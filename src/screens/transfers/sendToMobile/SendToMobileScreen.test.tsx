@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FundingSourceItem } from '../../../models/fundingSource';
+import type { FundingSourceItem } from '@/models/fundingSource';
 import {
   bank,
   chooseSource,
@@ -15,9 +15,10 @@ import {
   typeCredential,
   wallet,
   type FormWorld,
-} from '../testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import { SendToMobileScreen } from './SendToMobileScreen';
-import { presetAmount, presetCurrencyCode, toLocalSubscriberNumber } from './subscriberNumber';
+import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
+import { toLocalSubscriberNumber } from './subscriberNumber';
 
 let world: FormWorld;
 beforeEach(async () => {

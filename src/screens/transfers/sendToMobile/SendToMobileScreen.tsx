@@ -2,26 +2,22 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from 'react-hook-form';
 
-import { font } from '../../../app/theme';
+import { font } from '@/theme';
 import {
   CurrencySelector,
   PrimaryActionButton,
   RequiredTextField,
   showResultDialog,
-} from '../../../components';
-import { MIVORA } from '../../../models/fundingSource';
-import type { OperationFormProps } from '../../accounts/forms/OperationFormProps';
-import { LookupField } from '../LookupField';
-import { useOperationForm, type OperationFormValues } from '../OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '../OperationFormSheet';
-import { byProvider } from '../operationOutcome';
-import { transfersPalette } from '../transfersPalette';
-import {
-  MIN_SUBSCRIBER_NUMBER_LENGTH,
-  presetAmount,
-  presetCurrencyCode,
-  toLocalSubscriberNumber,
-} from './subscriberNumber';
+} from '@/components';
+import { MIVORA } from '@/models/fundingSource';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { LookupField } from '@/screens/operations/LookupField';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import { byProvider } from '@/screens/operations/operationOutcome';
+import { transfersPalette } from '@/theme/palettes/transfersPalette';
+import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
+import { MIN_SUBSCRIBER_NUMBER_LENGTH, toLocalSubscriberNumber } from './subscriberNumber';
 
 export type SendToMobileValues = OperationFormValues & {
   mobile: string;

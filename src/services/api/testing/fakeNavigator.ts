@@ -1,8 +1,10 @@
-import { appNavigatorKey } from '../../../app/navigation';
+import { appNavigatorKey, showSignedOutRoute } from '@/navigation';
+import { routeSignedOut } from '../signOut';
 
 /**
- * Stands in for the mounted navigator: records what the sign-out step
- * dispatches and keeps a route stack so "already on top" is real.
+ * Stands in for the mounted navigator and the root app's handling of the
+ * signed-out event: records what is dispatched and keeps a route stack so
+ * "already on top" is real.
  */
 export interface FakeNavigator {
   stack: string[];
@@ -16,7 +18,10 @@ export function installFakeNavigator(initial: string[] = ['/home']): FakeNavigat
     stack: [...initial],
     actions: [],
     ready: true,
-    restore: () => spies.forEach((spy) => spy.mockRestore()),
+    restore: () => {
+      stopRouting();
+      spies.forEach((spy) => spy.mockRestore());
+    },
   };
   const spies = [
     jest.spyOn(appNavigatorKey, 'isReady').mockImplementation(() => fake.ready),
@@ -39,5 +44,6 @@ export function installFakeNavigator(initial: string[] = ['/home']): FakeNavigat
       fake.stack = routes.map((r) => r.name);
     }),
   ];
+  const stopRouting = routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode));
   return fake;
 }

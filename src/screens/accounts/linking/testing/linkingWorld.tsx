@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { showSheet } from '../../../../components/overlay';
-import { overlaySnapshot } from '../../../../components/overlay/overlayStore';
-import { renderWithOverlays } from '../../../../components/testing/renderWithOverlays';
-import { AppStateProvider } from '../../../../services/AppStateContext';
-import { settle, type FormWorld } from '../../../transfers/testing/formHarness';
-import type { OperationFormProps } from '../../forms/OperationFormProps';
+import { showSheet } from '@/components/overlay';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import { AppStateProvider } from '@/services/AppStateContext';
+import { settle, type FormWorld } from '@/screens/operations/testing/formHarness';
+import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { ADD_ACCOUNT_LAYER } from '../flowOrigin';
 
 /** The layers the overlay host shows, bottom first: a layer's name, or its kind. */

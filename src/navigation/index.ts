@@ -1,0 +1,3 @@
+export { routeNames, type RootStackParamList, type RouteName } from './routeNames';
+export { appNavigatorKey, goHome, pushRoute, replaceRoute, resetToRoute, showSignedOutRoute } from './navigator';
+export { hasRoute, registerRoutes } from './routeRegistry';

@@ -1,0 +1,11 @@
+import { showSheet } from '@/components/overlay';
+import { DeviceVerificationScreen, type DeviceVerificationProps } from './DeviceVerificationScreen';
+
+/**
+ * Opens the device verification of an account in a sheet above the form
+ * that was refused. Nothing is awaited: after a verification both of its
+ * pages have closed and the form shows again as it was left.
+ */
+export function openDeviceVerification(props: DeviceVerificationProps): void {
+  void showSheet(<DeviceVerificationScreen {...props} />);
+}
