@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
 import { colors, font } from '@/theme';
 import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
+import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { ApiService } from '@/services/api/ApiService';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPinResolver, type ForgotPinValues } from './passwordForms';
@@ -47,6 +48,7 @@ export function ForgotPinScreen() {
 
   return (
     <PasswordPage
+      title={false}
       testID="forgot-pin"
       action={
         canGetHelp ? (
@@ -68,6 +70,9 @@ export function ForgotPinScreen() {
         />
       }
     >
+      <View style={styles.logo}>
+        <ZenviraLogo height={50} />
+      </View>
       <Text style={styles.title} accessibilityRole="header">
         CHANGE PIN
       </Text>
@@ -86,6 +91,7 @@ export function ForgotPinScreen() {
 
 const styles = StyleSheet.create({
   help: { padding: 8 },
+  logo: { alignItems: 'center', paddingHorizontal: 20, marginTop: 16 },
   title: {
     ...font(700),
     fontSize: 18,

@@ -9,8 +9,8 @@ import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { unfocusCurrentField } from '@/components';
 
 export interface PasswordPageProps {
-  /** The bar's title text; the product logo when absent. */
-  title?: string;
+  /** The bar's title text; the product logo when absent, nothing when false (the page shows the logo itself). */
+  title?: string | false;
   /** An action at the bar's end. */
   action?: ReactNode;
   /** The heading and the line under it, at the top of the form. */
@@ -59,7 +59,7 @@ export function PasswordPage({
             >
               {title}
             </Text>
-          ) : (
+          ) : title === false ? null : (
             <ZenviraLogo height={scale.scaledSize(28)} />
           )}
         </View>
