@@ -24,9 +24,19 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The maps on Android need a Google Maps key of the build's own (a setting, never in the code).
+    config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY ?? '' } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
+    [
+      'expo-location',
+      {
+        // Only while the app is in use: the service pages measure the places from the customer.
+        locationWhenInUsePermission:
+          'Allow $(PRODUCT_NAME) to use your location to show the branches, ATMs and stations near you.',
+      },
+    ],
     'expo-secure-store',
     'expo-font',
     [

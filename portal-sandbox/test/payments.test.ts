@@ -246,7 +246,7 @@ describe('telecom products and instalment applications', () => {
       ));
   }
 
-  it('an instalment application is stored; an unknown plan or a missing country is refused', async () => {
+  it('an instalment application is stored; a repeat for the same plan, an unknown plan or a missing country is refused', async () => {
     const plan = (db().prepare(`SELECT id FROM instalment_offers ORDER BY id LIMIT 1`).get() as { id: number }).id;
     const apply = (fields: Record<string, string>) =>
       amina('/api/cresto/apply', { phone: '252611111111', provisionPhone: '252611111111', gender: 'Female', planId: String(plan), remarks: 'after 5', city: 'Mogadishu', country: 'SO', ...fields });
@@ -254,6 +254,7 @@ describe('telecom products and instalment applications', () => {
     const before = count();
     assert.equal((await apply({})).status, 200);
     assert.equal(count(), before + 1);
+    assert.deepEqual((await apply({})).message, 'You have already requested this plan');
     assert.deepEqual((await apply({ planId: '999999' })).message, 'Plan does not exist');
     assert.deepEqual((await apply({ country: '' })).message, 'Country is required');
     assert.equal(count(), before + 1);

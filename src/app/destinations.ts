@@ -45,6 +45,10 @@ export const destinations: DestinationTable = {
   AccountDeposit: () => moneyFormSheet(AccountDepositScreen, 'wallets'),
   CurrencyExchange: () => moneyFormSheet(CurrencyExchangeScreen, 'wallets'),
   SecuritySettings: () => namedRoute('SecuritySettings'),
+  PiroloProducts: () => namedRoute('/pirolodashboard'),
+  FuelStations: () => namedRoute('FuelStations'),
+  BankLocations: () => namedRoute('BankLocations'),
+  CrestoProducts: () => namedRoute('CrestoProducts'),
   AddAccount: () => ({
     kind: 'sheet',
     component: AddAccountSheet,

@@ -23,6 +23,14 @@ import { ForgotPinScreen } from '@/screens/auth/password/ForgotPinScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '@/screens/auth/password/ResetPasswordScreen';
 import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
+import { BankLocationsMapScreen } from '@/screens/services/bankLocations/BankLocationsMapScreen';
+import { PiroloProductsHub } from '@/screens/services/telecom/PiroloProductsHub';
+import { BuyTelecomProductScreen } from '@/screens/services/telecom/BuyTelecomProductScreen';
+import { FuelStationsScreen } from '@/screens/services/fuel/FuelStationsScreen';
+import { FuelCompanyPage } from '@/screens/services/fuel/FuelCompanyPage';
+import { CrestoProductsScreen } from '@/screens/services/instalments/CrestoProductsScreen';
+import { CrestoProductDetailScreen } from '@/screens/services/instalments/CrestoProductDetailScreen';
+import { CrestoRequestFormScreen } from '@/screens/services/instalments/CrestoRequestFormScreen';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -64,6 +72,14 @@ export const appRoutes: readonly AppRoute[] = [
   route('/forgetpassword', ForgotPasswordScreen),
   route('/forgotpasscode', ResetPasswordScreen),
   route('/changePassword', ChangePasswordScreen),
+  route('BankLocations', BankLocationsMapScreen),
+  route('/pirolodashboard', PiroloProductsHub),
+  route('BuyTelecomProduct', BuyTelecomProductScreen),
+  route('FuelStations', FuelStationsScreen),
+  route('FuelCompany', FuelCompanyPage),
+  route('CrestoProducts', CrestoProductsScreen),
+  route('CrestoProductDetail', CrestoProductDetailScreen),
+  route('CrestoRequestForm', CrestoRequestFormScreen),
 ];
 
 /**

@@ -27,6 +27,13 @@ export const routeNames = {
   donations: 'Donations',
   education: 'Education',
   registration: 'Registration',
+  bankLocations: 'BankLocations',
+  fuelStations: 'FuelStations',
+  fuelCompany: 'FuelCompany',
+  crestoProducts: 'CrestoProducts',
+  crestoProductDetail: 'CrestoProductDetail',
+  crestoRequestForm: 'CrestoRequestForm',
+  buyTelecomProduct: 'BuyTelecomProduct',
 } as const;
 
 export type RootStackParamList = {
@@ -54,6 +61,29 @@ export type RootStackParamList = {
   [routeNames.donations]: undefined;
   [routeNames.education]: undefined;
   [routeNames.registration]: undefined;
+  [routeNames.bankLocations]: undefined;
+  [routeNames.fuelStations]: undefined;
+  /**
+   * The fuel company's page with what the stations list loaded (no secret,
+   * no callback): the stations and products as the models decoded them.
+   */
+  [routeNames.fuelCompany]: {
+    name: string;
+    stations: readonly object[];
+    products: readonly object[];
+    logoUrl: string;
+  };
+  [routeNames.crestoProducts]: undefined;
+  /** The plan as the catalogue decoded it. */
+  [routeNames.crestoProductDetail]: { offer: object };
+  [routeNames.crestoRequestForm]: { offer: object };
+  /** The bundle bought; the accounts and the refresh come from `AppState`. */
+  [routeNames.buyTelecomProduct]: {
+    productId: string;
+    productName: string;
+    price: string;
+    category: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

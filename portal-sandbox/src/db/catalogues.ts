@@ -258,6 +258,21 @@ export const TOLVEX_ENTITIES: readonly (readonly [bankId: string, name: string])
   ['Nabad', 'Nabad Insurance'],
 ];
 
+/**
+ * Where the demo customer stands (a browser test's fixed position): a few
+ * places of each map sit at known distances from it, the rest around the
+ * cities, all farther away.
+ */
+export const DEMO_SPOT = { latitude: 2.1, longitude: 45.45 } as const;
+
+/** A point `degrees` north (and `east`) of the demo spot. */
+function nearSpot(degrees: number, east = 0): { lat: number; lng: number } {
+  return {
+    lat: Math.round((DEMO_SPOT.latitude + degrees) * 1e6) / 1e6,
+    lng: Math.round((DEMO_SPOT.longitude + east) * 1e6) / 1e6,
+  };
+}
+
 function place(rng: SeededRandom): { city: string; area: string; lat: number; lng: number } {
   const city = rng.pick(CITIES);
   const jitter = () => Math.round((rng.next() - 0.5) * 0.08 * 1e6) / 1e6;
@@ -340,6 +355,10 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
   const location = db.prepare(
     `INSERT INTO bank_locations (name, type, latitude, longitude) VALUES (?, ?, ?, ?)`,
   );
+  // Two ATMs either side of the spot, the north one a little nearer, and a branch.
+  location.run('Halvane ATM Spot South', 'ATM', nearSpot(-0.0032).lat, nearSpot(-0.0032).lng);
+  location.run('Halvane ATM Spot North', 'ATM', nearSpot(0.003).lat, nearSpot(0.003).lng);
+  location.run('Halvane Spot Branch', 'Branch', nearSpot(0, 0.004).lat, nearSpot(0, 0.004).lng);
   for (let i = 0; i < 50; i += 1) {
     const p = place(rng);
     const type = i % 5 < 3 ? 'Branch' : 'ATM';
@@ -427,6 +446,31 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
   const stationCodes = (
     db.prepare(`SELECT code FROM merchants ORDER BY id DESC LIMIT 30`).all() as { code: string }[]
   ).map((m) => m.code);
+  // Stations at known distances from the spot, out of order: 5.0, 10.0, 2.1 and 9.5 km, two at
+  // 2.0 km, and one without coordinates. 0.018425 degrees is 2.051 km on the app's sphere of
+  // radius 6,378,137 m but 2.049 km on one of 6,371 km: the radius decides between "2.1" and "2.0".
+  const spotStations: [string, number | null][] = [
+    ['Varnok Spot Five', 0.044916],
+    ['Varnok Spot Ten', 0.0898],
+    ['Varnok Spot Two-One', 0.018425],
+    ['Varnok Spot Nine-Five', 0.08534],
+    ['Varnok Spot Two', 0.018],
+    ['Varnok Spot Two Again', 0.0181],
+    ['Varnok Spot Unknown', null],
+  ];
+  spotStations.forEach(([name, north], i) => {
+    const at = north === null ? null : nearSpot(north);
+    station.run(
+      name,
+      `${name.replace('Varnok ', '')}, Mogadishu`,
+      stationCodes[i] ?? '500100',
+      `25261${rng.digits(7)}`,
+      `25290${rng.digits(7)}`,
+      at?.lat ?? null,
+      at?.lng ?? null,
+      'Petrol, Diesel',
+    );
+  });
   for (let i = 0; i < 30; i += 1) {
     const p = place(rng);
     station.run(
@@ -502,7 +546,8 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
       months,
       Math.ceil(price / months),
       `${services[serviceId - 1]![2]}: ${months} monthly payments`,
-      `/catalogue-images/offer-${i + 1}.svg`,
+      // a file name: the app asks for it under /cresto/image
+      `offer-${i + 1}.svg`,
       brand,
       'Monthly',
       serviceId,
@@ -511,6 +556,15 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
   const branch = db.prepare(
     `INSERT INTO instalment_branches (branch_name, city, latitude, longitude, contact_person, phone_number, email) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
+  // Two branches near the spot, the market one nearer in degrees although listed second.
+  for (const [name, north, east] of [
+    ['Cresto Spot Harbour', 0, 0.0042],
+    ['Cresto Spot Market', 0.004, 0],
+  ] as const) {
+    const at = nearSpot(north, east);
+    const contact = personName(rng);
+    branch.run(name, 'Mogadishu', at.lat, at.lng, contact, `25261${rng.digits(7)}`, `${contact.toLowerCase().replace(/[^a-z]+/g, '.')}@cresto.example`);
+  }
   for (let i = 0; i < 25; i += 1) {
     const p = place(rng);
     const contact = personName(rng);
@@ -595,6 +649,8 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
       [200, 500, 1200, 700, 2500, 300, 600, 4000, 50, 150],
     ],
   ];
+  // One more data bundle after the other categories: the list's categories come as A, B, …, A.
+  bundles.push(['Data Bundles', ['Bonus 200 MB - 1 day'], [20]]);
   let recharge = 41_000;
   for (const [category, names, prices] of bundles) {
     names.forEach((name, i) => {

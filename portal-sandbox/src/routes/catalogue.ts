@@ -5,14 +5,28 @@
  * from the seeded tables in the shapes the app's parsers decode; prices are
  * written with a fraction, and a place without coordinates sends null.
  */
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { sendJson } from '../lib/answers';
+import { field, readQuery } from '../lib/form';
 import { real, realFromCents } from '../lib/json';
+import { catalogueImage } from '../lib/catalogueImage';
 
 type Row = Record<string, unknown>;
 
 const coordinate = (value: unknown) => (typeof value === 'number' ? real(value) : null);
 const price = (cents: unknown) => (typeof cents === 'number' ? realFromCents(cents) : null);
+
+/**
+ * A picture's absolute address on this server, as the portal sends its
+ * pictures: a phone loads it as it is, with no page to be relative to.
+ */
+function absolute(request: FastifyRequest, picture: unknown): unknown {
+  if (typeof picture !== 'string' || !picture.startsWith('/')) return picture;
+  return `${request.protocol}://${request.host}${picture}`;
+}
+
+/** A plan picture's path as the app asks for it: "/images/" and a file name. */
+const PLAN_IMAGE_PATH = /^\/images\/[A-Za-z0-9_-]{1,60}\.(svg|png|jpg)$/;
 
 const catalogueRoutes: FastifyPluginAsync = async (app) => {
   const all = (sql: string): Row[] => app.sandbox.db.prepare(sql).all() as Row[];
@@ -56,7 +70,7 @@ const catalogueRoutes: FastifyPluginAsync = async (app) => {
     ),
   );
 
-  app.get('/api/VarnokPetroleum', async (_request, reply) =>
+  app.get('/api/VarnokPetroleum', async (request, reply) =>
     sendJson(reply, {
       Locations: all(
         `SELECT id, name, location_description, mivora, pirolo_no, nastrel_no, latitude, longitude, available_items
@@ -77,7 +91,7 @@ const catalogueRoutes: FastifyPluginAsync = async (app) => {
       ).map((row) => ({
         Id: row.id,
         Name: row.name,
-        ImageUrl: row.image_url,
+        ImageUrl: absolute(request, row.image_url),
         Volume: row.volume,
         Price: price(row.price_cents),
         Type: row.type,
@@ -86,7 +100,7 @@ const catalogueRoutes: FastifyPluginAsync = async (app) => {
         (row) => ({
           Id: row.id,
           Name: row.name,
-          ImageUrl: row.image_url,
+          ImageUrl: absolute(request, row.image_url),
         }),
       ),
     }),
@@ -120,6 +134,18 @@ const catalogueRoutes: FastifyPluginAsync = async (app) => {
     ),
   );
 
+  // The plan pictures, by the file name each plan names. An image view sends no token, so the
+  // pictures are public; only a plain file name under /images/ is served.
+  app.get('/api/cresto/image', { config: { public: true } }, async (request, reply) => {
+    const { imagePath } = readQuery(request, {
+      imagePath: field.text({ pattern: PLAN_IMAGE_PATH, invalid: 'Image does not exist' }),
+    });
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(catalogueImage(imagePath.slice('/images/'.length)));
+  });
+
   app.get('/api/cresto/locations', async (_request, reply) =>
     sendJson(
       reply,
@@ -144,7 +170,7 @@ const catalogueRoutes: FastifyPluginAsync = async (app) => {
       reply,
       all(
         `SELECT id, name, price_cents, category, prefix, market, service_offer_group_ref, recharge_id
-         FROM telecom_products ORDER BY category, id`,
+         FROM telecom_products ORDER BY id`,
       ).map((row) => ({
         Id: row.id,
         Name: row.name,

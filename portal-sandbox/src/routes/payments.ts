@@ -384,6 +384,11 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
             | undefined)
         : undefined;
       if (!plan) refuse('Plan does not exist');
+      // The sandbox's own rule: one open request per customer and plan.
+      const asked = db
+        .prepare(`SELECT 1 FROM instalment_applications WHERE customer_id = ? AND offer_id = ?`)
+        .get(request.customer.id, plan.id);
+      if (asked) refuse('You have already requested this plan');
       db.prepare(
         `INSERT INTO instalment_applications (customer_id, offer_id, phone, provision_phone, gender, remarks, city, country, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

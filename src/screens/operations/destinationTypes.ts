@@ -43,7 +43,8 @@ export type DestinationName =
   | 'Education'
   | 'Donations'
   | 'FuelStations'
-  | 'BankLocations';
+  | 'BankLocations'
+  | 'CrestoProducts';
 
 /** Which of `AppState`'s lists a form is given (always a fresh copy). */
 export type AccountListName =

@@ -58,6 +58,10 @@ export async function locateUser(
 /** A map coordinate: latitude clamped to -90..90, longitude wrapped into -180..180. */
 export function mapCoordinate(position: Position): Position {
   const latitude = Math.min(90, Math.max(-90, position.latitude));
+  // inside the range already: kept as it came (the wrap's arithmetic would add float noise)
+  if (position.longitude >= -180 && position.longitude < 180) {
+    return { latitude, longitude: position.longitude };
+  }
   let longitude = ((((position.longitude + 180) % 360) + 360) % 360) - 180;
   if (longitude === -180 && position.longitude > 0) longitude = 180;
   return { latitude, longitude };

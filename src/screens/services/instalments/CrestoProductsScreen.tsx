@@ -1,0 +1,226 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../../app/navigation';
+import { colors, font, useScale } from '../../../app/theme';
+import { unfocusCurrentField } from '../../../components';
+import { ProductGridSkeleton } from '../../../components/skeletons';
+import type { InstalmentOffer } from '../../../models/instalments';
+import { ApiService } from '../../../services/api/ApiService';
+import { ALL_PRODUCTS, loadCrestoPlans, type CrestoPlansState } from '../../../services/loaders';
+import { RetryView } from '../../../components/RetryView';
+import { NetworkImage } from '../NetworkImage';
+import { PageAppBar, PiroloMark } from '../PageAppBar';
+import { servicesPalette } from '../servicesPalette';
+import { useScreenTarget } from '../useScreenTarget';
+import { CrestoAdvert } from '../telecom/CrestoAdvert';
+import { monthlyAmountText, planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';
+
+export const NO_PLANS_TEXT = 'There are no instalment plans at the moment.';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** A plan's card in the catalogue grid; a tap opens its detail. */
+function PlanCard({ offer, onPress }: { offer: InstalmentOffer; onPress: () => void }) {
+  const { height } = useWindowDimensions();
+  const { scaledSize } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offer.title ?? ''}
+      onPress={onPress}
+      style={styles.card}
+      testID="plan-card"
+    >
+      <NetworkImage uri={planImageUrl(offer)} style={[styles.picture, { height: 0.15 * height }]} />
+      <View style={styles.cardText}>
+        <Text style={[styles.title, { fontSize: scaledSize(12) }]} numberOfLines={1}>
+          {offer.title ?? ''}
+        </Text>
+        <Text style={[styles.description, { fontSize: scaledSize(11) }]} numberOfLines={2}>
+          {(offer.description ?? '').replace(/\r?\n|\r/g, '')}
+        </Text>
+        <Text style={[styles.amount, { fontSize: scaledSize(12) }]}>
+          {monthlyAmountText(offer)}
+          <Text style={styles.light}> / month</Text>
+        </Text>
+        <Text style={[styles.light, { fontSize: scaledSize(11) }]}>
+          {'in '}
+          <Text style={styles.amount}>{String(offer.months ?? '')}</Text>
+          {' months'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * "Cresto": every instalment plan in tabs by brand (after "All Products"),
+ * searchable by title. A catalogue that loaded nothing says so and can be
+ * loaded again.
+ */
+export function CrestoProductsScreen() {
+  const navigation = useNavigation<Navigation>();
+  const [api] = useState(() => new ApiService());
+  const [state, target] = useScreenTarget<CrestoPlansState>({
+    loading: true,
+    offers: [],
+    categories: [],
+    failed: false,
+  });
+  const [tab, setTab] = useState(0);
+  const [query, setQuery] = useState('');
+  const [pulling, setPulling] = useState(false);
+
+  const load = useCallback(() => loadCrestoPlans(api, target), [api, target]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const refresh = () => {
+    setPulling(true);
+    void load().finally(() => setPulling(false));
+  };
+
+  const results = searchCrestoPlans(state.offers, query);
+  const category = state.categories[tab] ?? ALL_PRODUCTS;
+  const shown = plansOfTab(state.offers, category, ALL_PRODUCTS, results);
+
+  let body;
+  if (state.loading && !pulling) {
+    body = <ProductGridSkeleton />;
+  } else if (state.offers.length === 0) {
+    body = (
+      <RetryView
+        title={NO_PLANS_TEXT}
+        hint="Tap to retry."
+        onRetry={refresh}
+        testID="plans-retry"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.tabs}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {state.categories.map((name, index) => (
+              <Pressable
+                key={name}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === tab }}
+                aria-selected={index === tab}
+                onPress={() => setTab(index)}
+                style={[styles.tab, index === tab && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, index === tab && styles.tabTextSelected]}>
+                  {name}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <FlatList
+          data={shown}
+          numColumns={2}
+          keyExtractor={(offer, index) => `${offer.id ?? ''}-${index}`}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <PlanCard
+                offer={item}
+                onPress={() => navigation.push('CrestoProductDetail', { offer: item })}
+              />
+            </View>
+          )}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+          testID="plans-grid"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <PageAppBar title="Cresto" background={servicesPalette.indigo} trailing={<PiroloMark />} />
+      <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.body}>
+        <View style={styles.search}>
+          <MaterialIcons name="search" size={20} color={colors.grey} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search Products"
+            accessibilityLabel="Search Products"
+            style={styles.searchInput}
+            testID="plans-search"
+          />
+          {query !== '' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={() => setQuery('')}
+            >
+              <MaterialIcons name="close" size={20} color={colors.grey} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.advert}>
+          <CrestoAdvert height={55} />
+        </View>
+        {body}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  searchInput: { ...font(400), fontSize: 13, flex: 1, paddingVertical: 8 },
+  advert: { marginVertical: 15 },
+  tabs: { marginBottom: 10 },
+  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
+  tabSelected: { backgroundColor: servicesPalette.tabBlue },
+  tabText: { ...font(400), fontSize: 14, color: servicesPalette.tabBlue },
+  tabTextSelected: { ...font(700), color: colors.white },
+  cell: { flex: 1 / 2 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginLeft: 8,
+    marginRight: 5,
+    marginBottom: 10,
+    paddingTop: 10,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  picture: { width: '100%' },
+  cardText: { padding: 10, gap: 2 },
+  title: { ...font(500), color: colors.black },
+  description: { ...font(400), color: colors.grey, textAlign: 'center' },
+  amount: { ...font(500), color: colors.black },
+  light: { ...font(400), color: colors.grey },
+});
