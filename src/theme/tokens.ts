@@ -59,6 +59,13 @@ export const tokens = {
   indigo: 0xff4336da,
   plum: 0xff791a4e,
   amethyst: 0xff744eaa,
+  /** The telecom operator's and the instalment pages' indigo. */
+  piroloIndigo: 0xff2a2a63,
+  /** The fuel company's navy, its station header and the catalogues' tab blue. */
+  fuelNavy: 0xff002169,
+  stationBlue: 0xff334d87,
+  tabBlue: 0xff1a346d,
+  chipLavender: 0xffefeef0,
 
   // reds, oranges, yellows
   red: 0xfff44336,
@@ -80,6 +87,9 @@ export const tokens = {
   yellow: 0xffffeb3b,
   lumetraGold: 0xffd4b728,
   lemon: 0xffefdf4e,
+  /** The telecom chips' and frames' yellow. */
+  piroloYellow: 0xfff1dc3e,
+  pinRed: 0xffe0262b,
 } as const;
 
 export type ColorToken = keyof typeof tokens;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, useScale } from '../../app/theme';
+import { colors, font, useScale } from '@/theme';
 
 /** A load's error text over a refresh icon; a tap anywhere on it retries. */
 export function ErrorRetryView({

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../app/theme';
-import { location } from '../../platform/location';
-import { servicesPalette } from './servicesPalette';
+import { colors, font, useScale } from '@/theme';
+import { location } from '@/platform/location';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 export const LOCATION_OFF_TEXT =
   'Location services are turned off. Turn them on to see the places near you.';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { colors, font } from '../../app/theme';
+import { colors, font } from '@/theme';
 
 /** A picture from the network: a small spinner while it loads, "Error" when it cannot be shown. */
 export function NetworkImage({

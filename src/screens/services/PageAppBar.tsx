@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, useScale } from '../../app/theme';
+import { colors, font, useScale } from '@/theme';
 
 /**
  * The app bar of a service page: back, the title in white on the page's

@@ -1,4 +1,4 @@
-import { UNMEASURED_DISTANCE, type FuelStation } from '../../models/fuel';
+import { UNMEASURED_DISTANCE, type FuelStation } from '@/models/fuel';
 import {
   compareDistanceTexts,
   distanceInMetres,

@@ -1,5 +1,5 @@
-import type { FuelStation } from '../../models/fuel';
-import type { Position } from '../../services/loaders/location';
+import type { FuelStation } from '@/models/fuel';
+import type { Position } from '@/services/loaders/location';
 
 /** The sphere the distances are measured on (the equatorial radius), in metres. */
 export const EARTH_RADIUS_M = 6_378_137;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ScreenTarget } from '../../services/loaders/ScreenTarget';
+import type { ScreenTarget } from '@/services/loaders/ScreenTarget';
 
 /** A screen's state and the loaders' target for it: patches apply only while the screen is shown. */
 export function useScreenTarget<S extends object>(initial: S): [S, ScreenTarget<S>] {

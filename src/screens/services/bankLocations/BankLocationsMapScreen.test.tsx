@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage, setUpServicesWorld, SPOT, type ServicesWorld } from '../testing/servicesHarness';
-import { settle } from '../../transfers/testing/formHarness';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { BANK_MAP_DENIED, BankLocationsMapScreen } from './BankLocationsMapScreen';
 import { LOCATION_OFF_TEXT } from '../LocationUnavailableView';
 

@@ -3,24 +3,24 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font } from '../../../app/theme';
-import { ATM, type BankLocation } from '../../../models/catalogue';
-import { location } from '../../../platform/location';
-import { PlaceMap, type MapMarker } from '../../../platform/placeMap';
-import { ApiService } from '../../../services/api/ApiService';
-import { loadBankLocations, type BankLocationsState } from '../../../services/loaders';
+import { colors, font } from '@/theme';
+import { ATM, type BankLocation } from '@/models/catalogue';
+import { location } from '@/platform/location';
+import { PlaceMap, type MapMarker } from '@/platform/placeMap';
+import { ApiService } from '@/services/api/ApiService';
+import { loadBankLocations, type BankLocationsState } from '@/services/loaders';
 import {
   LOCATION_DISABLED,
   locateUserForBankMap,
   mapCoordinate,
   type BankMapPositionState,
   type Position,
-} from '../../../services/loaders/location';
+} from '@/services/loaders/location';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { distanceInMetres, nearestOf } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { PageAppBar } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { useScreenTarget } from '../useScreenTarget';
 
 export const BANK_MAP_TITLE = 'Halvane Locations';

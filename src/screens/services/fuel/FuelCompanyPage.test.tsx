@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FuelProduct, FuelStation } from '../../../models/fuel';
-import { installClipboard } from '../../../platform/clipboard';
-import { FakeClipboard } from '../../../platform/clipboard/fake';
-import { installLinks } from '../../../platform/links';
-import { FakeLinks } from '../../../platform/links/fake';
-import { settle } from '../../transfers/testing/formHarness';
+import type { FuelProduct, FuelStation } from '@/models/fuel';
+import { installClipboard } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { installLinks } from '@/platform/links';
+import { FakeLinks } from '@/platform/links/fake';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { openPage, setUpServicesWorld, type ServicesWorld } from '../testing/servicesHarness';
 import { FuelCompanyPage, MERCHANT_COPIED } from './FuelCompanyPage';
 

@@ -13,17 +13,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
-import { showAlert, unfocusCurrentField } from '../../../components';
-import type { FuelProduct, FuelStation } from '../../../models/fuel';
-import { clipboard } from '../../../platform/clipboard';
-import { links } from '../../../platform/links';
-import { log } from '../../../services/log';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { showAlert, unfocusCurrentField } from '@/components';
+import type { FuelProduct, FuelStation } from '@/models/fuel';
+import { clipboard } from '@/platform/clipboard';
+import { links } from '@/platform/links';
+import { log } from '@/services/log';
 import { priceText } from '../geo';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { fuelCategories, productsOfTab, searchFuelProducts, telAddress } from './fuelCatalogue';
 
 export const MERCHANT_COPIED = 'Mivora merchant number copied to clipboard!';
@@ -136,7 +136,10 @@ function ProductCard({ product }: { product: FuelProduct }) {
  * Everything comes from the stations list; nothing is asked here.
  */
 export function FuelCompanyPage({ route }: Props) {
-  const { name, stations, products, logoUrl } = route.params;
+  const { name, logoUrl } = route.params;
+  // the stations list hands on what the models decoded
+  const stations = route.params.stations as readonly FuelStation[];
+  const products = route.params.products as readonly FuelProduct[];
   const { width } = useWindowDimensions();
   const [categories] = useState(() => fuelCategories(products));
   const [tab, setTab] = useState(0);

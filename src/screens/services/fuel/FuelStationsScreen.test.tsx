@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../transfers/testing/formHarness';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { LOCATION_OFF_TEXT } from '../LocationUnavailableView';
 import { openPage, setUpServicesWorld, SPOT, type ServicesWorld } from '../testing/servicesHarness';
 import { FUEL_DENIED, FuelStationsScreen } from './FuelStationsScreen';

@@ -5,23 +5,23 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
-import { ListSkeleton } from '../../../components/skeletons';
-import { location } from '../../../platform/location';
-import { ApiService } from '../../../services/api/ApiService';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { ListSkeleton } from '@/components/skeletons';
+import { location } from '@/platform/location';
+import { ApiService } from '@/services/api/ApiService';
 import {
   LOCATION_DISABLED,
   loadFuelStations,
   locateUserForStations,
   type FuelStationsState,
-} from '../../../services/loaders';
+} from '@/services/loaders';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { distanceToStationKm } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { useScreenTarget } from '../useScreenTarget';
 
 export const FUEL_DENIED = 'Location permissions are denied.';

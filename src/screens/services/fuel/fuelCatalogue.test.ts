@@ -1,4 +1,4 @@
-import type { FuelProduct } from '../../../models/fuel';
+import type { FuelProduct } from '@/models/fuel';
 import { fuelCategories, productsOfTab, searchFuelProducts, telAddress } from './fuelCatalogue';
 
 const products: FuelProduct[] = [

@@ -1,4 +1,4 @@
-import type { FuelProduct } from '../../../models/fuel';
+import type { FuelProduct } from '@/models/fuel';
 
 /** The product types, each once, in order of first appearance: one tab each. */
 export function fuelCategories(products: readonly FuelProduct[]): string[] {

@@ -4,23 +4,24 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
-import { ProductDetailSkeleton } from '../../../components/skeletons';
-import { location } from '../../../platform/location';
-import { PlaceMap } from '../../../platform/placeMap';
-import { ApiService } from '../../../services/api/ApiService';
+import type { InstalmentOffer } from '@/models/instalments';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { ProductDetailSkeleton } from '@/components/skeletons';
+import { location } from '@/platform/location';
+import { PlaceMap } from '@/platform/placeMap';
+import { ApiService } from '@/services/api/ApiService';
 import {
   LOCATION_DISABLED,
   loadNearestCrestoLocation,
   locateUserForCresto,
   mapCoordinate,
   type NearestCrestoLocationState,
-} from '../../../services/loaders';
+} from '@/services/loaders';
 import { ErrorRetryView } from '../ErrorRetryView';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { NetworkImage } from '../NetworkImage';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { useScreenTarget } from '../useScreenTarget';
 import { monthlyAmountText, planImageUrl } from './crestoTexts';
 
@@ -36,7 +37,8 @@ type DetailState = NearestCrestoLocationState & { permissionDenied: boolean };
  * Product", which opens the request form.
  */
 export function CrestoProductDetailScreen({ route, navigation }: Props) {
-  const { offer } = route.params;
+  // the catalogue hands on the plan it decoded
+  const offer = route.params.offer as InstalmentOffer;
   const { height } = useWindowDimensions();
   const { scaledSize } = useScale();
   const [api] = useState(() => new ApiService());

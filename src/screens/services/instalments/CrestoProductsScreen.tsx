@@ -15,17 +15,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font, useScale } from '../../../app/theme';
-import { unfocusCurrentField } from '../../../components';
-import { ProductGridSkeleton } from '../../../components/skeletons';
-import type { InstalmentOffer } from '../../../models/instalments';
-import { ApiService } from '../../../services/api/ApiService';
-import { ALL_PRODUCTS, loadCrestoPlans, type CrestoPlansState } from '../../../services/loaders';
-import { RetryView } from '../../../components/RetryView';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font, useScale } from '@/theme';
+import { unfocusCurrentField } from '@/components';
+import { ProductGridSkeleton } from '@/components/skeletons';
+import type { InstalmentOffer } from '@/models/instalments';
+import { ApiService } from '@/services/api/ApiService';
+import { ALL_PRODUCTS, loadCrestoPlans, type CrestoPlansState } from '@/services/loaders';
+import { RetryView } from '@/components/RetryView';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { useScreenTarget } from '../useScreenTarget';
 import { CrestoAdvert } from '../telecom/CrestoAdvert';
 import { monthlyAmountText, planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { InstalmentOffer } from '../../../models/instalments';
-import { doubleTap, press } from '../../transfers/testing/formHarness';
+import type { InstalmentOffer } from '@/models/instalments';
+import { doubleTap, press } from '@/screens/operations/testing/formHarness';
 import { openPage, setUpServicesWorld, type ServicesWorld } from '../testing/servicesHarness';
 import { CrestoRequestFormScreen, REQUEST_DONE } from './CrestoRequestFormScreen';
 

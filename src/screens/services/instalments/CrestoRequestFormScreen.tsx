@@ -13,20 +13,21 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font } from '../../../app/theme';
+import type { InstalmentOffer } from '@/models/instalments';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font } from '@/theme';
 import {
   PrimaryActionButton,
   showResultDialog,
   unfocusCurrentField,
   useSubmit,
-} from '../../../components';
-import { isSuccess } from '../../../services/api/ApiResult';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
+} from '@/components';
+import { isSuccess } from '@/services/api/ApiResult';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { monthlyAmountText, planImageUrl } from './crestoTexts';
 
 export const REQUEST_DONE = 'Your request was made successfully, and you will be contacted soon.';
@@ -97,7 +98,8 @@ function RequestField({
  * plan is for), exactly as typed. Success closes the form.
  */
 export function CrestoRequestFormScreen({ route, navigation }: Props) {
-  const { offer } = route.params;
+  // the detail page hands on the plan the catalogue decoded
+  const offer = route.params.offer as InstalmentOffer;
   const { height } = useWindowDimensions();
   const appState = useAppStateStore();
   const [api] = useState(() => new ApiService());

@@ -1,6 +1,6 @@
-import type { InstalmentOffer } from '../../../models/instalments';
-import { apiBaseUrl } from '../../../services/config';
-import { ALL_PRODUCTS } from '../../../services/loaders';
+import type { InstalmentOffer } from '@/models/instalments';
+import { apiBaseUrl } from '@/services/config';
+import { ALL_PRODUCTS } from '@/services/loaders';
 import { planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';
 
 const plan = (title: string, brand: string): InstalmentOffer => ({ title, brand, service: {} });

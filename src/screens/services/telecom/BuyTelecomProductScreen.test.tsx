@@ -8,7 +8,7 @@ import {
   settle,
   typeCredential,
   wallet,
-} from '../../transfers/testing/formHarness';
+} from '@/screens/operations/testing/formHarness';
 import {
   openPage,
   setUpServicesWorld,

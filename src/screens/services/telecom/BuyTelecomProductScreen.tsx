@@ -4,21 +4,21 @@ import { useController, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font } from '../../../app/theme';
-import { PrimaryActionButton, unfocusCurrentField } from '../../../components';
-import { HALVANE, MIVORA, TOLVEX, type LinkedAccount } from '../../../models/fundingSource';
-import type { ApiResult } from '../../../services/api/ApiResult';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { formPropsFrom } from '../../accounts/forms/openDestination';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font } from '@/theme';
+import { PrimaryActionButton, unfocusCurrentField } from '@/components';
+import { HALVANE, MIVORA, TOLVEX, type LinkedAccount } from '@/models/fundingSource';
+import type { ApiResult } from '@/services/api/ApiResult';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { formPropsFrom } from '@/screens/operations/openDestination';
 import {
   useOperationForm,
   type OperationForm,
   type OperationFormValues,
-} from '../../transfers/OperationForm';
-import { CredentialField, SourceField } from '../../transfers/OperationFormSheet';
+} from '@/screens/operations/OperationForm';
+import { CredentialField, SourceField } from '@/screens/operations/OperationFormSheet';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 export type BuyTelecomProductValues = OperationFormValues & { mobileNumber: string };
 

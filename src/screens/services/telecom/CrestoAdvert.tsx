@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font } from '../../../app/theme';
-import { servicesPalette } from '../servicesPalette';
+import { colors, font } from '@/theme';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 /**
  * The instalment catalogue's advertisement, drawn in place of a picture (the

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, wallet } from '../../transfers/testing/formHarness';
+import { settle, wallet } from '@/screens/operations/testing/formHarness';
 import {
   openPage,
   setUpServicesWorld,

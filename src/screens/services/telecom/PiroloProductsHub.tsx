@@ -5,16 +5,16 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../app/navigation';
-import { colors, font } from '../../../app/theme';
-import { showAlert, withProgress } from '../../../components/overlay';
-import type { TelecomProduct } from '../../../models/catalogue';
-import { ApiService } from '../../../services/api/ApiService';
-import { useAppStateStore } from '../../../services/AppStateContext';
-import { loadPiroloServices, type PiroloProductsState } from '../../../services/loaders';
+import type { RootStackParamList } from '@/navigation';
+import { colors, font } from '@/theme';
+import { showAlert, withProgress } from '@/components/overlay';
+import type { TelecomProduct } from '@/models/catalogue';
+import { ApiService } from '@/services/api/ApiService';
+import { useAppStateStore } from '@/services/AppStateContext';
+import { loadPiroloServices, type PiroloProductsState } from '@/services/loaders';
 import { priceText } from '../geo';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
-import { servicesPalette } from '../servicesPalette';
+import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { useScreenTarget } from '../useScreenTarget';
 import { CrestoAdvert } from './CrestoAdvert';
 

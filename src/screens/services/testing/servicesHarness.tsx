@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ComponentType, ContextType } from 'react';
 
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import { installLocation } from '../../../platform/location';
-import { FakeLocation } from '../../../platform/location/fake';
-import { installPlaceMaps } from '../../../platform/placeMap';
-import { FakePlaceMaps } from '../../../platform/placeMap/fake';
-import { AppStateProvider } from '../../../services/AppStateContext';
-import { setUpFormWorld, settle, type FormWorld } from '../../transfers/testing/formHarness';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import { installLocation } from '@/platform/location';
+import { FakeLocation } from '@/platform/location/fake';
+import { installPlaceMaps } from '@/platform/placeMap';
+import { FakePlaceMaps } from '@/platform/placeMap/fake';
+import { AppStateProvider } from '@/services/AppStateContext';
+import { setUpFormWorld, settle, type FormWorld } from '@/screens/operations/testing/formHarness';
 
 /** The demo spot the sandbox's places are measured from. */
 export const SPOT = { latitude: 2.1, longitude: 45.45 };
