@@ -78,15 +78,24 @@ export function OperationFormSheet<V extends OperationFormValues>({
 export function SourceField<V extends OperationFormValues>({
   op,
   onChange,
+  requiredMessage,
 }: {
   op: OperationForm<V>;
   /** Runs after the choice has been stored. */
   onChange?: (account: LinkedAccount) => void;
+  /** A form's own text for no choice ("Enter choose source" unless given). */
+  requiredMessage?: string;
 }) {
   const { field, fieldState } = useController({
     control: op.form.control,
     name: 'source' as Path<V>,
-    rules: { validate: (value) => sourceError(value as LinkedAccount | undefined) ?? true },
+    rules: {
+      validate: (value) => {
+        const chosen = value as LinkedAccount | undefined;
+        if (chosen === undefined && requiredMessage !== undefined) return requiredMessage;
+        return sourceError(chosen) ?? true;
+      },
+    },
   });
   const chosen = field.value as LinkedAccount | undefined;
   const selected = op.accounts.find(

@@ -119,6 +119,14 @@ describe('buying a bundle', () => {
     expect(screen.queryByText('Insufficient balance')).toBeNull();
   });
 
+  it('with no account chosen, "Select Source" and nothing is sent', async () => {
+    await open([]);
+    await typeNumber('612345678');
+    await press('Pay now');
+    expect(screen.getAllByText('Select Source').length).toBeGreaterThan(0);
+    expect(world.portal.sent.filter((r) => r.path.startsWith('/buypirolo'))).toEqual([]);
+  });
+
   it('a bank account shows the not-available text and no button', async () => {
     await open();
     await choose(bank.value!);

@@ -23,6 +23,7 @@ import { servicesPalette } from '@/theme/palettes/servicesPalette';
 export type BuyTelecomProductValues = OperationFormValues & { mobileNumber: string };
 
 export const PURCHASE_DONE = 'Transaction is successful';
+export const SELECT_SOURCE = 'Select Source';
 export const PURCHASE_FAILED = 'Purchase Failed';
 export const SOURCE_NOT_AVAILABLE =
   'Currently this source of fund is not availabe to do this purchase, please try other source of funds!';
@@ -153,6 +154,7 @@ export function BuyTelecomProductScreen({ route }: Props) {
             op={op}
             // another source starts from an empty number
             onChange={() => op.form.setValue('mobileNumber', '')}
+            requiredMessage={SELECT_SOURCE}
           />
           {bank ? (
             <Text style={styles.notAvailable}>{SOURCE_NOT_AVAILABLE}</Text>
