@@ -16,8 +16,10 @@ function CaptchaPageView({ url, onToken, onLoaded, style }: CaptchaPageViewProps
       style={style}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={channelScript(CAPTCHA_CHANNEL)}
-      // Only the portal's own pages: nothing else may post on the channel.
-      originWhitelist={origin ? [origin] : []}
+      // The web view's default origin list stays: a captcha page loads frames
+      // of the captcha service, which a list of the portal alone would send
+      // to the system browser. What counts is who posts: only a message from
+      // a page of the portal's origin is taken.
       onMessage={(event: WebViewMessageEvent) => {
         if (originOf(event.nativeEvent.url) !== origin) return;
         latest.current(String(event.nativeEvent.data));
