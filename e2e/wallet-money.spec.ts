@@ -223,6 +223,7 @@ test('exchange $10 at the exchanger’s rate: the confirmation’s sentence, one
   await resendNewest(page, EXCHANGER, 'Exchange Currency');
   await expect(page.getByTestId('exchange-exchanger')).toHaveValue(EXCHANGER);
   await expect(page.getByTestId('exchange-amount')).toHaveValue('10');
+  await expect(form(page).getByRole('radio', { name: 'Dollar' })).toBeChecked();
   // the repeated exchange is of dollars again, at the exchanger's rate of now
   await page.getByTestId('exchange-submit').click();
   await expect(page.getByTestId('exchange-sentence')).toContainText('sarifato $ 10 ');

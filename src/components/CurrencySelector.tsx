@@ -34,6 +34,8 @@ export function CurrencySelector({ value, onChange }: CurrencySelectorProps) {
               key={option.code}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              // the browser reads the state from the aria prop
+              aria-checked={selected}
               accessibilityLabel={option.displayName}
               onPress={() => onChange(option.code)}
               style={styles.tile}
