@@ -91,3 +91,66 @@ describe('bodies the portal would not take are answered 4xx, never 500', () => {
     assert.equal(centsOf(sb.app, WALLET.value), before - 100);
   });
 });
+
+describe('no route answers 500 to odd input', () => {
+  const routes: { method: string; url: string; multipart: boolean }[] = [];
+  let box: TestSandbox;
+  let boxToken: string;
+  before(async () => {
+    box = makeSandbox();
+    box.app.addHook('onRoute', (route) => {
+      const methods = Array.isArray(route.method) ? route.method : [route.method];
+      for (const method of methods) {
+        if ((method === 'GET' || method === 'POST') && (route.url.startsWith('/api/') || route.url === '/token'))
+          routes.push({ method, url: route.url, multipart: route.config?.body === 'multipart' });
+      }
+    });
+    await box.app.ready();
+    boxToken = await signIn(box.app);
+  });
+  after(() => box.app.close());
+
+  const oddInputs: [string, string][] = [
+    ['no fields', ''],
+    ['every field twice', 'a=1&a=2&amount=1&amount=2&pin=1&pin=2&msisdn=1&msisdn=2'],
+    ['fields with empty names and values', '=&&=x&amount=&pin='],
+    ['prototype names', '__proto__=1&constructor=2&toString=3&hasOwnProperty=4'],
+    ['broken percent escapes', 'amount=%&pin=%E0%A4%A&msisdn=%zz'],
+  ];
+  it('every API route and /token, for each odd body and odd query', async () => {
+    assert.ok(routes.length > 40, `${routes.length} routes`);
+    const crashes: string[] = [];
+    for (const route of routes) {
+      for (const [what, body] of oddInputs) {
+        const res = await box.app.inject({
+          method: route.method as 'GET' | 'POST',
+          url: `${route.url}?${body}`,
+          headers: {
+            authorization: `Bearer ${boxToken}`,
+            ...(route.method === 'POST' && !route.multipart ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+          },
+          ...(route.method === 'POST' && !route.multipart ? { payload: body } : {}),
+        });
+        if (res.statusCode >= 500) crashes.push(`${route.method} ${route.url} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
+      }
+    }
+    assert.deepEqual(crashes, []);
+  });
+
+  it('every POST route reads its body with the strict reader: a field it does not take is refused', async () => {
+    const lax: string[] = [];
+    for (const route of routes.filter((r) => r.method === 'POST' && !r.multipart && r.url !== '/token')) {
+      const res = await box.app.inject({
+        method: 'POST',
+        url: route.url,
+        headers: { authorization: `Bearer ${boxToken}`, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'zzUnexpected=1',
+      });
+      // The shared payment paths refuse a form without its recipient type first.
+      const refused = res.headers['x-refused-field'];
+      if (res.statusCode !== 400 || (refused !== 'zzUnexpected' && refused !== 'recipientType'))
+        lax.push(`${route.url}: ${res.statusCode} ${res.body.slice(0, 80)}`);
+    }
+    assert.deepEqual(lax, []);
+  });
+});

@@ -8,7 +8,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { formOf } from './moneyRoutes';
+import { formOf, Refusal, sendRefusal } from './moneyRoutes';
 
 export type RecipientHandler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -33,7 +33,7 @@ export function addRecipientHandler(
     app.post(path, async (request, reply) => {
       const type = formOf(request.body).recipientType;
       const handle = typeof type === 'string' ? forPath.get(type) : undefined;
-      if (!handle) return reply.code(400).send({ Message: 'Unknown recipient type' });
+      if (!handle) return sendRefusal(reply, new Refusal('Unknown recipient type', 400, 'recipientType'));
       return handle(request, reply);
     });
   }
