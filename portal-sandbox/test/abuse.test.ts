@@ -46,7 +46,12 @@ describe('password checks do not block the server', () => {
       sb.app.inject({
         method: 'POST',
         url: '/token',
-        ...form({ username: `25269900${String(i).padStart(4, '0')}`, Password: 'Wrong@1234', grant_type: 'password', fcm: '' }),
+        ...form({
+          username: `25269900${String(i).padStart(4, '0')}`,
+          Password: 'Wrong@1234',
+          grant_type: 'password',
+          fcm: '',
+        }),
       }),
     );
     const list = await sb.app.inject({
@@ -61,11 +66,16 @@ describe('password checks do not block the server', () => {
 
 describe('guessing is limited', () => {
   const signInWith = (box: TestSandbox, password: string, user: string = AMINA.user) =>
-    box.app.inject({ method: 'POST', url: '/token', ...form({ username: user, Password: password, grant_type: 'password', fcm: '' }) });
+    box.app.inject({
+      method: 'POST',
+      url: '/token',
+      ...form({ username: user, Password: password, grant_type: 'password', fcm: '' }),
+    });
 
   it('wrong passwords lock the user name for a while, the right one included, with the same refusal', async () => {
     const box = makeSandbox();
-    for (let i = 0; i < GUESS_LIMIT; i += 1) assert.equal((await signInWith(box, `Wrong@${i}`)).statusCode, 400);
+    for (let i = 0; i < GUESS_LIMIT; i += 1)
+      assert.equal((await signInWith(box, `Wrong@${i}`)).statusCode, 400);
     const locked = await signInWith(box, AMINA.password);
     assert.deepEqual([locked.statusCode, locked.json().error], [400, 'invalid_grant']);
     // Another customer is not locked out with her.
@@ -78,13 +88,25 @@ describe('guessing is limited', () => {
   it('a session guessing a bank PIN locks the account, whatever session asks next', async () => {
     const box = makeSandbox();
     const post = poster(box.app, await signIn(box.app));
-    const balance = (pin: string) => post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: pin });
-    for (let i = 0; i < GUESS_LIMIT; i += 1) assert.equal((await balance(String(1000 + i))).message, 'Invalid bank PIN');
-    assert.deepEqual([(await balance(BANK.pin)).status, (await balance(BANK.pin)).message], [400, 'Invalid bank PIN']);
+    const balance = (pin: string) =>
+      post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: pin });
+    for (let i = 0; i < GUESS_LIMIT; i += 1)
+      assert.equal((await balance(String(1000 + i))).message, 'Invalid bank PIN');
+    assert.deepEqual(
+      [(await balance(BANK.pin)).status, (await balance(BANK.pin)).message],
+      [400, 'Invalid bank PIN'],
+    );
     const again = poster(box.app, await signIn(box.app));
-    assert.equal((await again('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: BANK.pin })).status, 400);
+    assert.equal(
+      (await again('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: BANK.pin }))
+        .status,
+      400,
+    );
     // The wallet's own PIN is counted apart.
-    assert.equal((await post('/api/checkmivorabalance/v2', { msisdn: WALLET.value, pin: WALLET.pin })).status, 200);
+    assert.equal(
+      (await post('/api/checkmivorabalance/v2', { msisdn: WALLET.value, pin: WALLET.pin })).status,
+      200,
+    );
     box.clock.advance(LOCK_SECONDS);
     assert.equal((await balance(BANK.pin)).status, 200);
     await box.app.close();
@@ -102,7 +124,11 @@ describe('guessing is limited', () => {
   it('one-time codes per phone are limited; a reset of the sandbox clears every count', async () => {
     const box = makeSandbox();
     const ask = () =>
-      box.app.inject({ method: 'POST', url: '/api/sendresetpasswordotp', ...form({ phone: AMINA.user, DeviceId: '' }) });
+      box.app.inject({
+        method: 'POST',
+        url: '/api/sendresetpasswordotp',
+        ...form({ phone: AMINA.user, DeviceId: '' }),
+      });
     for (let i = 0; i < CODE_LIMIT; i += 1) assert.equal((await ask()).statusCode, 200);
     const refused = await ask();
     assert.deepEqual([refused.statusCode, refused.json().Message], [429, TOO_MANY_CODES]);

@@ -42,22 +42,124 @@ interface BadBody {
 }
 
 const BAD: BadBody[] = [
-  { what: 'a JSON payment', url: '/api/paymerchant', contentType: 'application/json', payload: JSON.stringify(MERCHANT_PAYMENT) },
-  { what: 'a JSON payment under a charset', url: '/api/paymerchant', contentType: 'application/json; charset=utf-8', payload: JSON.stringify(MERCHANT_PAYMENT) },
-  { what: 'a form sent as plain text', url: '/api/paymerchant', contentType: 'text/plain', payload: new URLSearchParams(MERCHANT_PAYMENT).toString() },
-  { what: 'a payment as multipart', url: '/api/paymerchant', contentType: `multipart/form-data; boundary=${BOUNDARY}`, payload: Object.entries(MERCHANT_PAYMENT).map(([k, v]) => part(k, v)).join('') + `--${BOUNDARY}--\r\n` },
-  { what: 'JSON nested 100,000 deep', url: '/api/paymerchant', contentType: 'application/json', payload: nested(100_000) },
-  { what: 'a JSON array nested 100,000 deep', url: '/api/paymerchant', contentType: 'application/json', payload: nestedArray(100_000) },
-  { what: 'a JSON sign-in', url: '/token', contentType: 'application/json', payload: '{"username":"252611111111","Password":"Demo@1234","grant_type":"password"}', auth: false },
-  { what: 'a multipart sign-in without a boundary', url: '/token', contentType: 'multipart/form-data', payload: part('username', '252611111111'), auth: false },
-  { what: 'a truncated multipart sign-in', url: '/token', contentType: `multipart/form-data; boundary=${BOUNDARY}`, payload: part('username', '25261').slice(0, 30), auth: false },
-  { what: 'an upload without a boundary', url: '/api/registerwallet', contentType: 'multipart/form-data', payload: part('PhoneNumber', '252633333333') },
-  { what: 'a truncated upload', url: '/api/registerwallet', contentType: `multipart/form-data; boundary=${BOUNDARY}`, payload: part('PhoneNumber', '252633333333').slice(0, 50) },
-  { what: 'an upload with a broken part header', url: '/api/registerwallet', contentType: `multipart/form-data; boundary=${BOUNDARY}`, payload: `--${BOUNDARY}\r\nContent-Disposition form-data\r\n\r\nx\r\n--${BOUNDARY}--\r\n` },
-  { what: 'an upload sent as a form', url: '/api/registerwallet', contentType: 'application/x-www-form-urlencoded', payload: 'PhoneNumber=252633333333' },
-  { what: 'an over-long recipient name', url: '/api/paySubscriber', contentType: 'application/x-www-form-urlencoded', payload: new URLSearchParams({ msisdn: WALLET.value, currency: '101', subscriberCode: DEMO_ACCOUNTS.hodanWallet.value, amount: '0.01', pin: WALLET.pin, name: 'x'.repeat(1_000_000), country: 'SO' }).toString() },
-  { what: 'an over-long narration', url: '/api/accounttransfer', contentType: 'application/x-www-form-urlencoded', payload: new URLSearchParams({ sourceaccountId: DEMO_ACCOUNTS.aminaTolvex.value, accountCode: DEMO_ACCOUNTS.aminaBank.value, amount: '0.01', narration: 'x'.repeat(1_000_000), tokenId: DEMO_ACCOUNTS.aminaTolvex.vipToken, name: 'x', country: 'SO' }).toString() },
-  { what: 'a form that is not form-encoded text', url: '/api/paymerchant', contentType: 'application/x-www-form-urlencoded', payload: '%E0%A4%A=1&pin=%' },
+  {
+    what: 'a JSON payment',
+    url: '/api/paymerchant',
+    contentType: 'application/json',
+    payload: JSON.stringify(MERCHANT_PAYMENT),
+  },
+  {
+    what: 'a JSON payment under a charset',
+    url: '/api/paymerchant',
+    contentType: 'application/json; charset=utf-8',
+    payload: JSON.stringify(MERCHANT_PAYMENT),
+  },
+  {
+    what: 'a form sent as plain text',
+    url: '/api/paymerchant',
+    contentType: 'text/plain',
+    payload: new URLSearchParams(MERCHANT_PAYMENT).toString(),
+  },
+  {
+    what: 'a payment as multipart',
+    url: '/api/paymerchant',
+    contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+    payload:
+      Object.entries(MERCHANT_PAYMENT)
+        .map(([k, v]) => part(k, v))
+        .join('') + `--${BOUNDARY}--\r\n`,
+  },
+  {
+    what: 'JSON nested 100,000 deep',
+    url: '/api/paymerchant',
+    contentType: 'application/json',
+    payload: nested(100_000),
+  },
+  {
+    what: 'a JSON array nested 100,000 deep',
+    url: '/api/paymerchant',
+    contentType: 'application/json',
+    payload: nestedArray(100_000),
+  },
+  {
+    what: 'a JSON sign-in',
+    url: '/token',
+    contentType: 'application/json',
+    payload: '{"username":"252611111111","Password":"Demo@1234","grant_type":"password"}',
+    auth: false,
+  },
+  {
+    what: 'a multipart sign-in without a boundary',
+    url: '/token',
+    contentType: 'multipart/form-data',
+    payload: part('username', '252611111111'),
+    auth: false,
+  },
+  {
+    what: 'a truncated multipart sign-in',
+    url: '/token',
+    contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+    payload: part('username', '25261').slice(0, 30),
+    auth: false,
+  },
+  {
+    what: 'an upload without a boundary',
+    url: '/api/registerwallet',
+    contentType: 'multipart/form-data',
+    payload: part('PhoneNumber', '252633333333'),
+  },
+  {
+    what: 'a truncated upload',
+    url: '/api/registerwallet',
+    contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+    payload: part('PhoneNumber', '252633333333').slice(0, 50),
+  },
+  {
+    what: 'an upload with a broken part header',
+    url: '/api/registerwallet',
+    contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+    payload: `--${BOUNDARY}\r\nContent-Disposition form-data\r\n\r\nx\r\n--${BOUNDARY}--\r\n`,
+  },
+  {
+    what: 'an upload sent as a form',
+    url: '/api/registerwallet',
+    contentType: 'application/x-www-form-urlencoded',
+    payload: 'PhoneNumber=252633333333',
+  },
+  {
+    what: 'an over-long recipient name',
+    url: '/api/paySubscriber',
+    contentType: 'application/x-www-form-urlencoded',
+    payload: new URLSearchParams({
+      msisdn: WALLET.value,
+      currency: '101',
+      subscriberCode: DEMO_ACCOUNTS.hodanWallet.value,
+      amount: '0.01',
+      pin: WALLET.pin,
+      name: 'x'.repeat(1_000_000),
+      country: 'SO',
+    }).toString(),
+  },
+  {
+    what: 'an over-long narration',
+    url: '/api/accounttransfer',
+    contentType: 'application/x-www-form-urlencoded',
+    payload: new URLSearchParams({
+      sourceaccountId: DEMO_ACCOUNTS.aminaTolvex.value,
+      accountCode: DEMO_ACCOUNTS.aminaBank.value,
+      amount: '0.01',
+      narration: 'x'.repeat(1_000_000),
+      tokenId: DEMO_ACCOUNTS.aminaTolvex.vipToken,
+      name: 'x',
+      country: 'SO',
+    }).toString(),
+  },
+  {
+    what: 'a form that is not form-encoded text',
+    url: '/api/paymerchant',
+    contentType: 'application/x-www-form-urlencoded',
+    payload: '%E0%A4%A=1&pin=%',
+  },
 ];
 
 describe('bodies the portal would not take are answered 4xx, never 500', () => {
@@ -73,8 +175,16 @@ describe('bodies the portal would not take are answered 4xx, never 500', () => {
           ...(bad.auth === false ? {} : { authorization: `Bearer ${token}` }),
         },
       });
-      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${res.statusCode} ${res.body.slice(0, 200)}`);
-      assert.equal(typeof JSON.parse(res.body).Message === 'string' || JSON.parse(res.body).error !== undefined, true, res.body.slice(0, 200));
+      assert.ok(
+        res.statusCode >= 400 && res.statusCode < 500,
+        `${res.statusCode} ${res.body.slice(0, 200)}`,
+      );
+      assert.equal(
+        typeof JSON.parse(res.body).Message === 'string' ||
+          JSON.parse(res.body).error !== undefined,
+        true,
+        res.body.slice(0, 200),
+      );
       assert.equal(centsOf(sb.app, WALLET.value), before, 'no money moved');
     });
   }
@@ -85,7 +195,10 @@ describe('bodies the portal would not take are answered 4xx, never 500', () => {
       method: 'POST',
       url: '/api/paymerchant',
       payload: new URLSearchParams(MERCHANT_PAYMENT).toString(),
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token}`,
+      },
     });
     assert.equal(res.statusCode, 200, res.body);
     assert.equal(centsOf(sb.app, WALLET.value), before - 100);
@@ -101,7 +214,10 @@ describe('no route answers 500 to odd input', () => {
     box.app.addHook('onRoute', (route) => {
       const methods = Array.isArray(route.method) ? route.method : [route.method];
       for (const method of methods) {
-        if ((method === 'GET' || method === 'POST') && (route.url.startsWith('/api/') || route.url === '/token'))
+        if (
+          (method === 'GET' || method === 'POST') &&
+          (route.url.startsWith('/api/') || route.url === '/token')
+        )
           routes.push({ method, url: route.url, multipart: route.config?.body === 'multipart' });
       }
     });
@@ -127,11 +243,16 @@ describe('no route answers 500 to odd input', () => {
           url: `${route.url}?${body}`,
           headers: {
             authorization: `Bearer ${boxToken}`,
-            ...(route.method === 'POST' && !route.multipart ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+            ...(route.method === 'POST' && !route.multipart
+              ? { 'content-type': 'application/x-www-form-urlencoded' }
+              : {}),
           },
           ...(route.method === 'POST' && !route.multipart ? { payload: body } : {}),
         });
-        if (res.statusCode >= 500) crashes.push(`${route.method} ${route.url} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`);
+        if (res.statusCode >= 500)
+          crashes.push(
+            `${route.method} ${route.url} (${what}): ${res.statusCode} ${res.body.slice(0, 120)}`,
+          );
       }
     }
     assert.deepEqual(crashes, []);
@@ -139,11 +260,16 @@ describe('no route answers 500 to odd input', () => {
 
   it('every POST route reads its body with the strict reader: a field it does not take is refused', async () => {
     const lax: string[] = [];
-    for (const route of routes.filter((r) => r.method === 'POST' && !r.multipart && r.url !== '/token')) {
+    for (const route of routes.filter(
+      (r) => r.method === 'POST' && !r.multipart && r.url !== '/token',
+    )) {
       const res = await box.app.inject({
         method: 'POST',
         url: route.url,
-        headers: { authorization: `Bearer ${boxToken}`, 'content-type': 'application/x-www-form-urlencoded' },
+        headers: {
+          authorization: `Bearer ${boxToken}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
         payload: 'zzUnexpected=1',
       });
       // The shared payment paths refuse a form without its recipient type first.

@@ -30,11 +30,20 @@ before(async () => {
 after(() => sb.app.close());
 
 const exchange = (exchanger: string, amount: string, convertTo: 'SHL' | 'USD') =>
-  post('/api/mivoraexchange', { sourceCountry: 'SO', msisdn: WALLET.value, pin: WALLET.pin, amount, convertTo, exchanger });
+  post('/api/mivoraexchange', {
+    sourceCountry: 'SO',
+    msisdn: WALLET.value,
+    pin: WALLET.pin,
+    amount,
+    convertTo,
+    exchanger,
+  });
 
 describe('a round trip through two exchangers', () => {
   it('every exchanger buys dollars below every exchanger’s selling rate', () => {
-    const rates = sb.app.sandbox.db.prepare(`SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers`).all() as Rates[];
+    const rates = sb.app.sandbox.db
+      .prepare(`SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers`)
+      .all() as Rates[];
     const bestBuy = Math.max(...rates.map((r) => r.usd_to_slsh));
     const bestSell = Math.min(...rates.map((r) => r.slsh_to_usd));
     assert.ok(bestBuy < bestSell, `buys at up to ${bestBuy}, sells from ${bestSell}`);
@@ -42,8 +51,16 @@ describe('a round trip through two exchangers', () => {
 
   it('100.00 USD out and back at the two best rates gains nothing, and no currency’s total moves', async () => {
     const db = sb.app.sandbox.db;
-    const buyer = db.prepare(`SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers ORDER BY usd_to_slsh DESC LIMIT 1`).get() as Rates;
-    const seller = db.prepare(`SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers ORDER BY slsh_to_usd ASC LIMIT 1`).get() as Rates;
+    const buyer = db
+      .prepare(
+        `SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers ORDER BY usd_to_slsh DESC LIMIT 1`,
+      )
+      .get() as Rates;
+    const seller = db
+      .prepare(
+        `SELECT value, usd_to_slsh, slsh_to_usd FROM exchangers ORDER BY slsh_to_usd ASC LIMIT 1`,
+      )
+      .get() as Rates;
     const start = totals(db);
     const dollars = centsOf(sb.app, WALLET.value, 'USD');
     const shillings = centsOf(sb.app, WALLET.value, 'SLSH');
@@ -51,7 +68,10 @@ describe('a round trip through two exchangers', () => {
     assert.equal((await exchange(buyer.value, '100.00', 'SHL')).status, 200);
     const gotShillings = centsOf(sb.app, WALLET.value, 'SLSH') - shillings;
     assert.equal(gotShillings, 10_000 * buyer.usd_to_slsh);
-    assert.equal((await exchange(seller.value, (gotShillings / 100).toFixed(2), 'USD')).status, 200);
+    assert.equal(
+      (await exchange(seller.value, (gotShillings / 100).toFixed(2), 'USD')).status,
+      200,
+    );
 
     const back = centsOf(sb.app, WALLET.value, 'USD') - (dollars - 10_000);
     assert.ok(back <= 10_000, `100.00 USD came back as ${back / 100}`);
@@ -62,14 +82,21 @@ describe('a round trip through two exchangers', () => {
 
   it('an exchange the exchanger cannot pay out is refused and moves nothing', async () => {
     const db = sb.app.sandbox.db;
-    const exchanger = db.prepare(`SELECT value, wallet_source_id FROM exchangers ORDER BY id LIMIT 1`).get() as {
+    const exchanger = db
+      .prepare(`SELECT value, wallet_source_id FROM exchangers ORDER BY id LIMIT 1`)
+      .get() as {
       value: string;
       wallet_source_id: number;
     };
-    db.prepare(`UPDATE balances SET cents = 0 WHERE source_id = ? AND currency = 'SLSH'`).run(exchanger.wallet_source_id);
+    db.prepare(`UPDATE balances SET cents = 0 WHERE source_id = ? AND currency = 'SLSH'`).run(
+      exchanger.wallet_source_id,
+    );
     const dollars = centsOf(sb.app, WALLET.value, 'USD');
     const answer = await exchange(exchanger.value, '1.00', 'SHL');
-    assert.deepEqual([answer.status, answer.message], [400, 'The exchanger cannot exchange this amount now']);
+    assert.deepEqual(
+      [answer.status, answer.message],
+      [400, 'The exchanger cannot exchange this amount now'],
+    );
     assert.equal(centsOf(sb.app, WALLET.value, 'USD'), dollars);
   });
 });

@@ -26,7 +26,9 @@ let token: string;
 before(async () => {
   sb = makeSandbox();
   sb.app.post('/api/__strict', async (request) => readForm(request, SPEC));
-  sb.app.get('/api/__strictQuery', async (request) => readQuery(request, { query: field.text({ max: 10 }) }));
+  sb.app.get('/api/__strictQuery', async (request) =>
+    readQuery(request, { query: field.text({ max: 10 }) }),
+  );
   token = await signIn(sb.app);
 });
 after(() => sb.app.close());
@@ -58,7 +60,11 @@ describe('readForm: the declared fields, exactly', () => {
 
   const refused: [string, Record<string, string>, RegExp][] = [
     ['a required field left out', { ...GOOD, msisdn: undefined as never }, /msisdn is required/],
-    ['a field name in another case', { ...withoutKey(GOOD, 'currency'), Currency: '101' }, /Currency is not expected/],
+    [
+      'a field name in another case',
+      { ...withoutKey(GOOD, 'currency'), Currency: '101' },
+      /Currency is not expected/,
+    ],
     ['a field the route does not take', { ...GOOD, extra: '1' }, /extra is not expected/],
     ['a required text sent empty', { ...GOOD, name: '   ' }, /name is required/],
     ['an empty credential', { ...GOOD, pin: '' }, /pin is required/],
@@ -66,10 +72,18 @@ describe('readForm: the declared fields, exactly', () => {
     ['a value the contract does not send', { ...GOOD, currency: 'USD' }, /currency is not valid/],
     ['a value outside the pattern', { ...GOOD, msisdn: '25261abc' }, /msisdn is not valid/],
     ['over-long free text', { ...GOOD, name: 'x'.repeat(21) }, /name is longer than 20/],
-    ['over-long optional text', { ...GOOD, narration: 'x'.repeat(31) }, /narration is longer than 30/],
+    [
+      'over-long optional text',
+      { ...GOOD, narration: 'x'.repeat(31) },
+      /narration is longer than 30/,
+    ],
     ['an over-long credential', { ...GOOD, pin: '1'.repeat(65) }, /pin is longer than 64/],
     ['a control character', { ...GOOD, name: 'Ho\u0000dan' }, /name holds characters/],
-    ['a line break inside text', { ...GOOD, narration: 'rent\nfood' }, /narration holds characters/],
+    [
+      'a line break inside text',
+      { ...GOOD, narration: 'rent\nfood' },
+      /narration holds characters/,
+    ],
     ['a right-to-left override', { ...GOOD, name: 'Hodan\u202egpj.exe' }, /name holds characters/],
     ['a bidi isolate', { ...GOOD, narration: '\u2067rent' }, /narration holds characters/],
     ['a control character in a credential', { ...GOOD, pin: '11\u000811' }, /pin holds characters/],
@@ -88,7 +102,10 @@ describe('readForm: the declared fields, exactly', () => {
       method: 'POST',
       url: '/api/__strict',
       payload: `${new URLSearchParams(GOOD).toString()}&pin=2222`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token}`,
+      },
     });
     assert.equal(res.statusCode, 400);
     assert.match(res.json().Message, /pin is sent more than once/);
@@ -96,7 +113,11 @@ describe('readForm: the declared fields, exactly', () => {
 
   it('reads the query string by the same rules', async () => {
     const get = (query: string) =>
-      sb.app.inject({ method: 'GET', url: `/api/__strictQuery?${query}`, headers: { authorization: `Bearer ${token}` } });
+      sb.app.inject({
+        method: 'GET',
+        url: `/api/__strictQuery?${query}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
     assert.deepEqual((await get('query=100213')).json(), { query: '100213' });
     assert.equal((await get('Query=100213')).statusCode, 400);
     assert.equal((await get(`query=${'1'.repeat(11)}`)).statusCode, 400);

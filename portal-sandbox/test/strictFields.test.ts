@@ -23,7 +23,14 @@ const REMITTANCE = {
   country: 'SO',
   sourcecountry: 'KE',
 };
-const CASH_OUT = { msisdn: WALLET.value, currency: '101', agentCode: '', amount: '1', pin: WALLET.pin, name: 'Agent' };
+const CASH_OUT = {
+  msisdn: WALLET.value,
+  currency: '101',
+  agentCode: '',
+  amount: '1',
+  pin: WALLET.pin,
+  name: 'Agent',
+};
 const TRANSFER = {
   sourceaccountId: TOLVEX.value,
   accountCode: DEMO_ACCOUNTS.aminaBank.value,
@@ -60,7 +67,10 @@ const DONATION = {
   RecipientCompany: 'Charity',
 };
 
-function without<T extends Record<string, string>>(fields: T, name: keyof T): Record<string, string> {
+function without<T extends Record<string, string>>(
+  fields: T,
+  name: keyof T,
+): Record<string, string> {
   const { [name]: _gone, ...rest } = fields;
   return rest;
 }
@@ -72,7 +82,8 @@ before(async () => {
   // Demo mode: every one-time code is the demo code.
   sb = makeSandbox({ demo: true });
   // Seeded catalogue rows, whatever their numbers.
-  const first = (sql: string) => Object.values(sb.app.sandbox.db.prepare(sql).get() as object)[0] as string;
+  const first = (sql: string) =>
+    Object.values(sb.app.sandbox.db.prepare(sql).get() as object)[0] as string;
   DONATION.BillerAccountId = first(`SELECT account_id FROM charities ORDER BY id LIMIT 1`);
   CASH_OUT.agentCode = first(`SELECT code FROM cash_agents ORDER BY id LIMIT 1`);
   token = await signIn(sb.app);
@@ -82,15 +93,67 @@ after(() => sb.app.close());
 
 describe('the sandbox refuses what the portal would, naming the field', () => {
   const cases: [string, string, Record<string, string>, string][] = [
-    ['a remittance with "sourcecountry" miscased', '/api/sendmoneyfrommivora/v2', { ...without(REMITTANCE, 'sourcecountry'), sourceCountry: 'KE' }, 'sourceCountry'],
-    ['a remittance without its destination country', '/api/sendmoneyfrommivora/v2', without(REMITTANCE, 'sourcecountry'), 'sourcecountry'],
-    ['a remittance with an untrimmed PIN', '/api/sendmoneyfrommivora/v2', { ...REMITTANCE, pin: ` ${WALLET.pin} ` }, ''],
-    ['a cash out in "USD" instead of the code "101"', '/api/cashout', { ...CASH_OUT, currency: 'USD' }, 'currency'],
-    ['a transfer without "company"', '/api/accounttransferfromhalvane', without(TRANSFER, 'company'), 'company'],
-    ['a transfer without the device id', '/api/accounttransferfromhalvane', without(TRANSFER, 'deviceid'), 'deviceid'],
-    ['a bank payment with the device id miscased', '/api/paymivorafromhalvaneaccount', { ...without(BANK_TO_MERCHANT, 'deviceid'), deviceId: '' }, 'deviceId'],
-    ['a donation in the code "101" instead of "USD"', '/api/billers/pay/v3', { ...DONATION, Currency: '101' }, 'Currency'],
-    ['a payment to a subscriber without "name"', '/api/paySubscriber', { msisdn: WALLET.value, currency: '101', subscriberCode: '622222222', amount: '1', pin: WALLET.pin, country: 'SO' }, 'name'],
+    [
+      'a remittance with "sourcecountry" miscased',
+      '/api/sendmoneyfrommivora/v2',
+      { ...without(REMITTANCE, 'sourcecountry'), sourceCountry: 'KE' },
+      'sourceCountry',
+    ],
+    [
+      'a remittance without its destination country',
+      '/api/sendmoneyfrommivora/v2',
+      without(REMITTANCE, 'sourcecountry'),
+      'sourcecountry',
+    ],
+    [
+      'a remittance with an untrimmed PIN',
+      '/api/sendmoneyfrommivora/v2',
+      { ...REMITTANCE, pin: ` ${WALLET.pin} ` },
+      '',
+    ],
+    [
+      'a cash out in "USD" instead of the code "101"',
+      '/api/cashout',
+      { ...CASH_OUT, currency: 'USD' },
+      'currency',
+    ],
+    [
+      'a transfer without "company"',
+      '/api/accounttransferfromhalvane',
+      without(TRANSFER, 'company'),
+      'company',
+    ],
+    [
+      'a transfer without the device id',
+      '/api/accounttransferfromhalvane',
+      without(TRANSFER, 'deviceid'),
+      'deviceid',
+    ],
+    [
+      'a bank payment with the device id miscased',
+      '/api/paymivorafromhalvaneaccount',
+      { ...without(BANK_TO_MERCHANT, 'deviceid'), deviceId: '' },
+      'deviceId',
+    ],
+    [
+      'a donation in the code "101" instead of "USD"',
+      '/api/billers/pay/v3',
+      { ...DONATION, Currency: '101' },
+      'Currency',
+    ],
+    [
+      'a payment to a subscriber without "name"',
+      '/api/paySubscriber',
+      {
+        msisdn: WALLET.value,
+        currency: '101',
+        subscriberCode: '622222222',
+        amount: '1',
+        pin: WALLET.pin,
+        country: 'SO',
+      },
+      'name',
+    ],
   ];
   for (const [what, url, fields, refusedField] of cases) {
     it(what, async () => {
@@ -120,13 +183,25 @@ describe('the sandbox refuses what the portal would, naming the field', () => {
     }
   });
 
-  it('a browser\'s empty device id is a device; a missing one is not', async () => {
+  it("a browser's empty device id is a device; a missing one is not", async () => {
     // The web's device passes the verification like any other.
-    const verify = { accountid: BANK.value, accountpin: BANK.pin, platform: 'Halvane', deviceid: '' };
+    const verify = {
+      accountid: BANK.value,
+      accountpin: BANK.pin,
+      platform: 'Halvane',
+      deviceid: '',
+    };
     assert.equal((await post('/api/VerifyDevice', verify)).status, 200);
-    assert.equal((await post('/api/VerifyDevice/otp', { ...verify, otp: sb.app.sandbox.config.demoOtp })).status, 200);
+    assert.equal(
+      (await post('/api/VerifyDevice/otp', { ...verify, otp: sb.app.sandbox.config.demoOtp }))
+        .status,
+      200,
+    );
     assert.equal((await post('/api/paymivorafromhalvaneaccount', BANK_TO_MERCHANT)).status, 200);
-    const missing = await post('/api/paymivorafromhalvaneaccount', without(BANK_TO_MERCHANT, 'deviceid'));
+    const missing = await post(
+      '/api/paymivorafromhalvaneaccount',
+      without(BANK_TO_MERCHANT, 'deviceid'),
+    );
     assert.equal(missing.status, 400);
   });
 });
@@ -136,7 +211,12 @@ describe('/token takes the user name as the login sends it', () => {
     const res = await sb.app.inject({
       method: 'POST',
       url: '/token',
-      ...form({ username: '252 61 1111111', Password: AMINA.password, grant_type: 'password', fcm: '' }),
+      ...form({
+        username: '252 61 1111111',
+        Password: AMINA.password,
+        grant_type: 'password',
+        fcm: '',
+      }),
     });
     assert.equal(res.statusCode, 200, res.body);
     assert.equal(res.json().userName, AMINA.user);
@@ -146,7 +226,12 @@ describe('/token takes the user name as the login sends it', () => {
     const res = await sb.app.inject({
       method: 'POST',
       url: '/token',
-      ...form({ username: AMINA.user, Password: ` ${AMINA.password}`, grant_type: 'password', fcm: '' }),
+      ...form({
+        username: AMINA.user,
+        Password: ` ${AMINA.password}`,
+        grant_type: 'password',
+        fcm: '',
+      }),
     });
     assert.equal(res.statusCode, 400);
   });
@@ -154,11 +239,20 @@ describe('/token takes the user name as the login sends it', () => {
 
 describe('the fixed four-digit code is a setting', () => {
   const requestCode = async (box: TestSandbox, pin: string) => {
-    const captcha = (await box.app.inject({ method: 'POST', url: '/captcha/token' })).json() as { token: string };
+    const captcha = (await box.app.inject({ method: 'POST', url: '/captcha/token' })).json() as {
+      token: string;
+    };
     return box.app.inject({
       method: 'POST',
       url: '/api/sendOTP/withCaptcha',
-      ...form({ phone: '252699000111', DeviceId: '', Pin: pin, Platform: 'Zenvira', appSignatureIdHashingString: '', captchaToken: captcha.token }),
+      ...form({
+        phone: '252699000111',
+        DeviceId: '',
+        Pin: pin,
+        Platform: 'Zenvira',
+        appSignatureIdHashingString: '',
+        captchaToken: captcha.token,
+      }),
     });
   };
 

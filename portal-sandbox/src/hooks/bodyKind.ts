@@ -45,7 +45,8 @@ export function registerBodyKind(app: FastifyInstance): void {
     const route = request.routeOptions;
     if (route.url === undefined || route.config?.testSupport === true) return;
     // A GET carries no body (the billers list still names a content type).
-    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS')
+      return;
     if (!hasBody(request.headers)) return;
     const contentType = request.headers['content-type'] ?? '';
     const mediaType = contentType.split(';', 1)[0]!.trim().toLowerCase();

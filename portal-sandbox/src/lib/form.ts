@@ -45,7 +45,9 @@ export interface FieldRule {
 export type FormSpec = Readonly<Record<string, FieldRule>>;
 
 /** Every declared field as text ('' when an optional one was left out); files as Buffers. */
-export type ReadForm<S extends FormSpec> = { readonly [K in keyof S]: S[K]['kind'] extends 'file' ? Buffer | undefined : string };
+export type ReadForm<S extends FormSpec> = {
+  readonly [K in keyof S]: S[K]['kind'] extends 'file' ? Buffer | undefined : string;
+};
 
 /** The currency codes of the forms that carry a code: "101" dollars, "102" shillings. */
 export const CURRENCY_CODES: readonly string[] = ['101', '102'];
@@ -57,7 +59,8 @@ export const AMOUNT_MAX = 20;
 export const NARRATION_MAX = 160;
 
 /** C0 and C1 controls, and the bidirectional embedding, override and isolate marks. */
-const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const UNSAFE_CHARACTERS =
+  /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 export function hasUnsafeCharacters(text: string): boolean {
   return UNSAFE_CHARACTERS.test(text);
@@ -66,7 +69,11 @@ export function hasUnsafeCharacters(text: string): boolean {
 /** Shorthands for the common rules. */
 export const field = {
   text: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'text' }),
-  optional: (rule: Omit<FieldRule, 'kind' | 'required'> = {}): FieldRule => ({ ...rule, kind: 'text', required: false }),
+  optional: (rule: Omit<FieldRule, 'kind' | 'required'> = {}): FieldRule => ({
+    ...rule,
+    kind: 'text',
+    required: false,
+  }),
   credential: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'credential' }),
   device: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ ...rule, kind: 'device' }),
   oneOf: (values: readonly string[], rule: Omit<FieldRule, 'kind' | 'oneOf'> = {}): FieldRule => ({
@@ -74,9 +81,16 @@ export const field = {
     kind: 'text',
     oneOf: values,
   }),
-  file: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule & { kind: 'file' } => ({ ...rule, kind: 'file' }),
+  file: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule & { kind: 'file' } => ({
+    ...rule,
+    kind: 'file',
+  }),
   /** An amount as typed ("12.50"); its value is checked where it is used. */
-  amount: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({ max: AMOUNT_MAX, ...rule, kind: 'text' }),
+  amount: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({
+    max: AMOUNT_MAX,
+    ...rule,
+    kind: 'text',
+  }),
   /** A narration, description or remark: sent always, often empty. */
   narration: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({
     max: NARRATION_MAX,
@@ -112,7 +126,8 @@ function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer
   const value = kind === 'text' ? raw.trim() : raw;
   const max = rule.max ?? (kind === 'text' ? DEFAULT_TEXT_MAX : DEFAULT_SECRET_MAX);
   if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`, name);
-  if (hasUnsafeCharacters(value)) refuse(`The field ${name} holds characters that are not allowed.`, name);
+  if (hasUnsafeCharacters(value))
+    refuse(`The field ${name} holds characters that are not allowed.`, name);
   const mayBeEmpty = kind === 'device' || !required || rule.allowEmpty === true;
   if (value === '') {
     if (!mayBeEmpty) refuse(missingText(name, rule), name);
@@ -126,7 +141,10 @@ function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer
 
 function readFields<S extends FormSpec>(source: unknown, spec: S): ReadForm<S> {
   const fields =
-    typeof source === 'object' && source !== null && !Array.isArray(source) && !Buffer.isBuffer(source)
+    typeof source === 'object' &&
+    source !== null &&
+    !Array.isArray(source) &&
+    !Buffer.isBuffer(source)
       ? (source as Record<string, unknown>)
       : {};
   for (const name of Object.keys(fields)) {

@@ -16,7 +16,8 @@ export const LOCK_SECONDS = 15 * 60;
 /** One-time codes a phone may be sent within CODE_WINDOW_SECONDS. */
 export const CODE_LIMIT = 5;
 export const CODE_WINDOW_SECONDS = 15 * 60;
-export const TOO_MANY_CODES = 'Too many codes were requested for this number. Please try again later.';
+export const TOO_MANY_CODES =
+  'Too many codes were requested for this number. Please try again later.';
 
 export interface GuessSettings {
   /** The sandbox's clock. */
@@ -55,11 +56,16 @@ export function isLocked(db: Database, key: GuessKey): boolean {
  * Runs a credential check under the limit: false without checking while the
  * key is locked; a failure is counted, a success clears the count.
  */
-export async function guarded(db: Database, key: GuessKey, check: () => Promise<boolean>): Promise<boolean> {
+export async function guarded(
+  db: Database,
+  key: GuessKey,
+  check: () => Promise<boolean>,
+): Promise<boolean> {
   if (isLocked(db, key)) return false;
   const ok = await check();
   if (ok) db.prepare(`DELETE FROM failed_guesses WHERE key = ?`).run(key);
-  else db.prepare(`INSERT INTO failed_guesses (key, at) VALUES (?, ?)`).run(key, settings(db).now());
+  else
+    db.prepare(`INSERT INTO failed_guesses (key, at) VALUES (?, ?)`).run(key, settings(db).now());
   return ok;
 }
 

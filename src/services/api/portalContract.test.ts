@@ -49,21 +49,118 @@ const OPERATIONS: Operation[] = [
   ['getPiroloServices', (a) => a.getPiroloServices()],
   ['validateAgent', (a) => a.validateAgent('70002')],
   ['cashOut', (a) => a.cashOut(WALLET.value, '101', '70002', '1.00', WALLET.pin, 'Agent')],
-  ['accountDeposit', (a) => a.accountDeposit(WALLET.value, TOLVEX.value, '1.00', '', WALLET.pin, 'SO')],
+  [
+    'accountDeposit',
+    (a) => a.accountDeposit(WALLET.value, TOLVEX.value, '1.00', '', WALLET.pin, 'SO'),
+  ],
   ['accountWithdrawal', (a) => a.accountWithdrawal(BANK.value, '1.00', BANK.pin, 'SO')],
   ['getMivoraExchangeRate', (a) => a.getMivoraExchangeRate('900100', 'SO')],
-  ['exchangeCurrency', (a) => a.exchangeCurrency(WALLET.value, '900100', '1', 'SHL', WALLET.pin, 'SO')],
-  ['sendRemittance', (a) => a.sendRemittance(WALLET.value, 'Faadumo Ali', '254700111222', '5', WALLET.pin, 'MPE', 'SO', 'KE')],
-  ['sendRemittanceFromBank', (a) => a.sendRemittanceFromBank(BANK.value, 'Faadumo Ali', '254700111222', '5', BANK.pin, 'MPE', 'SO', 'KE')],
-  ['sendRemittanceFromAccount', (a) => a.sendRemittanceFromAccount(TOLVEX.value, 'Faadumo Ali', '254700111222', '5', TOLVEX.vipToken, 'MPE', 'SO', 'KE')],
+  [
+    'exchangeCurrency',
+    (a) => a.exchangeCurrency(WALLET.value, '900100', '1', 'SHL', WALLET.pin, 'SO'),
+  ],
+  [
+    'sendRemittance',
+    (a) =>
+      a.sendRemittance(
+        WALLET.value,
+        'Faadumo Ali',
+        '254700111222',
+        '5',
+        WALLET.pin,
+        'MPE',
+        'SO',
+        'KE',
+      ),
+  ],
+  [
+    'sendRemittanceFromBank',
+    (a) =>
+      a.sendRemittanceFromBank(
+        BANK.value,
+        'Faadumo Ali',
+        '254700111222',
+        '5',
+        BANK.pin,
+        'MPE',
+        'SO',
+        'KE',
+      ),
+  ],
+  [
+    'sendRemittanceFromAccount',
+    (a) =>
+      a.sendRemittanceFromAccount(
+        TOLVEX.value,
+        'Faadumo Ali',
+        '254700111222',
+        '5',
+        TOLVEX.vipToken,
+        'MPE',
+        'SO',
+        'KE',
+      ),
+  ],
   ['calculateCommission', (a) => a.calculateCommission('SO', 'KE', '50')],
   ['validateMobile', (a) => a.validateMobile('252622222222')],
   ['validateSubscriber', (a) => a.validateSubscriber('622222222')],
-  ['sendToMobile', (a) => a.sendToMobile(BANK.value, '622222222', '1', BANK.pin, 'Hodan Warsame', 'SO')],
-  ['sendToMobileFromAccount', (a) => a.sendToMobileFromAccount(TOLVEX.value, '622222222', '1', TOLVEX.vipToken, 'Hodan Warsame', 'SO')],
-  ['sendToMobileFromWallet', (a) => a.sendToMobileFromWallet(WALLET.value, '101', '622222222', '1', WALLET.pin, 'Hodan Warsame', 'SO')],
-  ['transferToAccount', (a) => a.transferToAccount(TOLVEX.value, BANK.value, '1', 'rent', TOLVEX.vipToken, 'Amina Yusuf', 'SO', 'QVS', 'Halvane')],
-  ['transferBetweenQvsAccounts', (a) => a.transferBetweenQvsAccounts(TOLVEX.value, '3010002002', '1', '', TOLVEX.vipToken, 'Hodan Warsame', 'SO')],
+  [
+    'sendToMobile',
+    (a) => a.sendToMobile(BANK.value, '622222222', '1', BANK.pin, 'Hodan Warsame', 'SO'),
+  ],
+  [
+    'sendToMobileFromAccount',
+    (a) =>
+      a.sendToMobileFromAccount(
+        TOLVEX.value,
+        '622222222',
+        '1',
+        TOLVEX.vipToken,
+        'Hodan Warsame',
+        'SO',
+      ),
+  ],
+  [
+    'sendToMobileFromWallet',
+    (a) =>
+      a.sendToMobileFromWallet(
+        WALLET.value,
+        '101',
+        '622222222',
+        '1',
+        WALLET.pin,
+        'Hodan Warsame',
+        'SO',
+      ),
+  ],
+  [
+    'transferToAccount',
+    (a) =>
+      a.transferToAccount(
+        TOLVEX.value,
+        BANK.value,
+        '1',
+        'rent',
+        TOLVEX.vipToken,
+        'Amina Yusuf',
+        'SO',
+        'QVS',
+        'Halvane',
+      ),
+  ],
+  [
+    'transferBetweenQvsAccounts',
+    (a) =>
+      a.transferBetweenQvsAccounts(
+        TOLVEX.value,
+        '3010002002',
+        '1',
+        '',
+        TOLVEX.vipToken,
+        'Hodan Warsame',
+        'SO',
+      ),
+  ],
   ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus('TT123')],
   ['changeWalletPin', (a) => a.changeWalletPin(WALLET.value, WALLET.pin, '2468')],
   ['validateHalvanePin', (a) => a.validateHalvanePin('252633333333', '3434', '1005550001')],
@@ -78,22 +175,86 @@ const OPERATIONS: Operation[] = [
   ['getHalvaneAccountIban', (a) => a.getHalvaneAccountIban(BANK.value)],
   ['checkBankAccountBalance', (a) => a.checkBankAccountBalance(BANK.value, BANK.pin)],
   ['checkWalletBalance', (a) => a.checkWalletBalance(WALLET.value, WALLET.pin)],
-  ['registerWallet', (a) => a.registerWallet('252615010037', 'Cabdi Nuur', 'Male', 'Xaliimo', 'Baidoa', '01/02/1990', '123456', { uri: 'file:///photo.jpg', type: 'image/jpeg' })],
+  [
+    'registerWallet',
+    (a) =>
+      a.registerWallet(
+        '252615010037',
+        'Cabdi Nuur',
+        'Male',
+        'Xaliimo',
+        'Baidoa',
+        '01/02/1990',
+        '123456',
+        { uri: 'file:///photo.jpg', type: 'image/jpeg' },
+      ),
+  ],
   ['payMerchant', (a) => a.payMerchant('1009876543', '500100', '1', '5678', 'SO')],
-  ['payMerchantFromAccount', (a) => a.payMerchantFromAccount(TOLVEX.value, '500100', '1', TOLVEX.vipToken, 'SO')],
-  ['payMerchantFromWallet', (a) => a.payMerchantFromWallet(WALLET.value, '102', '500100', '1', WALLET.pin, 'SO')],
-  ['payBillerV3', (a) => a.payBillerV3(WALLET.value, 'CH-77', '1', 'Hope & Care', 'For Myself', 'Mivora', WALLET.pin, 'SO', 'Mivora North', 'Mivora', 'Charity')],
-  ['payBillerV2', (a) => a.payBillerV2(BANK.value, 'EDU-5', '1', 'Hodan University', '', 'Halvane', BANK.pin, 'SO', 'Halvane')],
-  ['payLumetraBill', (a) => a.payLumetraBill(TOLVEX.value, TOLVEX.vipToken, '1', '', 'Tolvex', 'SO', 'QVS', '1')],
+  [
+    'payMerchantFromAccount',
+    (a) => a.payMerchantFromAccount(TOLVEX.value, '500100', '1', TOLVEX.vipToken, 'SO'),
+  ],
+  [
+    'payMerchantFromWallet',
+    (a) => a.payMerchantFromWallet(WALLET.value, '102', '500100', '1', WALLET.pin, 'SO'),
+  ],
+  [
+    'payBillerV3',
+    (a) =>
+      a.payBillerV3(
+        WALLET.value,
+        'CH-77',
+        '1',
+        'Hope & Care',
+        'For Myself',
+        'Mivora',
+        WALLET.pin,
+        'SO',
+        'Mivora North',
+        'Mivora',
+        'Charity',
+      ),
+  ],
+  [
+    'payBillerV2',
+    (a) =>
+      a.payBillerV2(
+        BANK.value,
+        'EDU-5',
+        '1',
+        'Hodan University',
+        '',
+        'Halvane',
+        BANK.pin,
+        'SO',
+        'Halvane',
+      ),
+  ],
+  [
+    'payLumetraBill',
+    (a) => a.payLumetraBill(TOLVEX.value, TOLVEX.vipToken, '1', '', 'Tolvex', 'SO', 'QVS', '1'),
+  ],
   ['searchLumetraBill', (a) => a.searchLumetraBill('SN 10')],
-  ['buyPiroloService', (a) => a.buyPiroloService(WALLET.value, '1', '252633333333', WALLET.pin, 'SO')],
-  ['buyPiroloServiceWithTolvex', (a) => a.buyPiroloServiceWithTolvex(TOLVEX.value, '1', '252633333333', TOLVEX.vipToken, 'SO')],
-  ['applyForCrestoPlan', (a) => a.applyForCrestoPlan(WALLET.value, WALLET.value, 'Female', '1', '', 'Hargeisa', 'SO')],
+  [
+    'buyPiroloService',
+    (a) => a.buyPiroloService(WALLET.value, '1', '252633333333', WALLET.pin, 'SO'),
+  ],
+  [
+    'buyPiroloServiceWithTolvex',
+    (a) => a.buyPiroloServiceWithTolvex(TOLVEX.value, '1', '252633333333', TOLVEX.vipToken, 'SO'),
+  ],
+  [
+    'applyForCrestoPlan',
+    (a) => a.applyForCrestoPlan(WALLET.value, WALLET.value, 'Female', '1', '', 'Hargeisa', 'SO'),
+  ],
   ['verifyDevice', (a) => a.verifyDevice('1009876543', '5678', 'Halvane')],
   ['verifyDeviceOtp', (a) => a.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456')],
   ['isUserTaken', (a) => a.isUserTaken('+252699000111')],
   ['sendOtpWithCaptcha', (a) => a.sendOtpWithCaptcha('252699000111', '', 'cap_unknown')],
-  ['registerAccount', (a) => a.registerAccount('252699000111', '123456', 'new@example.com', 'Newpass1')],
+  [
+    'registerAccount',
+    (a) => a.registerAccount('252699000111', '123456', 'new@example.com', 'Newpass1'),
+  ],
   ['validatePassword', (a) => a.validatePassword(AMINA.password)],
   ['requestPasswordResetOtp', (a) => a.requestPasswordResetOtp('+252611111111')],
   ['resetPassword', (a) => a.resetPassword('252611111111', 'Newpass1', '123456')],
@@ -134,22 +295,29 @@ describe.each([
   ['a phone', 'device-7f3a'],
   // A browser has no device identifier and sends empty text.
   ['a browser', ''],
-])('every request the client sends from %s is one the portal takes in shape', (_where, deviceId) => {
-  const env = installEndpointFakes({ stack: ['/home'], secrets: { TOKEN: 'APP_TOKEN' }, deviceId });
+])(
+  'every request the client sends from %s is one the portal takes in shape',
+  (_where, deviceId) => {
+    const env = installEndpointFakes({
+      stack: ['/home'],
+      secrets: { TOKEN: 'APP_TOKEN' },
+      deviceId,
+    });
 
-  it('no answer refuses a field, the body kind, or fails', async () => {
-    const sent: { name: string; request: Awaited<ReturnType<typeof recorded>> }[] = [];
-    for (const [name, call] of OPERATIONS) {
-      const before = env.fetch.requests.length;
-      await call(env.api);
-      const requests = env.fetch.requests.slice(before);
-      expect([name, requests.length]).toEqual([name, 1]);
-      for (const request of requests) sent.push({ name, request: await recorded(request) });
-    }
-    const answers = replay(sent.map((s) => s.request));
-    const wrongShape = answers
-      .map((answer, i) => ({ name: sent[i]!.name, ...answer }))
-      .filter((a) => a.refusedField !== null || a.status === 415 || a.status >= 500);
-    expect(wrongShape).toEqual([]);
-  }, 90_000);
-});
+    it('no answer refuses a field, the body kind, or fails', async () => {
+      const sent: { name: string; request: Awaited<ReturnType<typeof recorded>> }[] = [];
+      for (const [name, call] of OPERATIONS) {
+        const before = env.fetch.requests.length;
+        await call(env.api);
+        const requests = env.fetch.requests.slice(before);
+        expect([name, requests.length]).toEqual([name, 1]);
+        for (const request of requests) sent.push({ name, request: await recorded(request) });
+      }
+      const answers = replay(sent.map((s) => s.request));
+      const wrongShape = answers
+        .map((answer, i) => ({ name: sent[i]!.name, ...answer }))
+        .filter((a) => a.refusedField !== null || a.status === 415 || a.status >= 500);
+      expect(wrongShape).toEqual([]);
+    }, 90_000);
+  },
+);

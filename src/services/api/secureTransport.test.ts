@@ -7,7 +7,12 @@ describe('requireSecureTransport', () => {
     ['https anywhere', 'https://portal.zenvira.example/api/x', false, true],
     ['https in capitals', 'HTTPS://portal.zenvira.example/token', false, true],
     ['plain http to the internet', 'http://portal.zenvira.example/api/x', false, false],
-    ['plain http to the internet in a development build', 'http://portal.zenvira.example/api/x', true, false],
+    [
+      'plain http to the internet in a development build',
+      'http://portal.zenvira.example/api/x',
+      true,
+      false,
+    ],
     ['the loopback by name', 'http://localhost:8787/api/x', false, true],
     ['the loopback by address', 'http://127.0.0.1:8799/token', false, true],
     ['the IPv6 loopback', 'http://[::1]:8787/api/x', false, true],
@@ -16,8 +21,18 @@ describe('requireSecureTransport', () => {
     ['a 172.16-31 sandbox in a development build', 'http://172.20.1.2:8787/api/x', true, true],
     ['a LAN address in a release build', 'http://192.168.1.20:8787/api/x', false, false],
     ['a public address next to the private ranges', 'http://172.32.0.1/api/x', true, false],
-    ['a name that only looks like the loopback', 'http://127.0.0.1.evil.example/api/x', false, false],
-    ['a user part that hides the host', 'http://localhost@portal.zenvira.example/api/x', false, false],
+    [
+      'a name that only looks like the loopback',
+      'http://127.0.0.1.evil.example/api/x',
+      false,
+      false,
+    ],
+    [
+      'a user part that hides the host',
+      'http://localhost@portal.zenvira.example/api/x',
+      false,
+      false,
+    ],
     ['another scheme', 'ftp://localhost/api/x', false, false],
   ])('%s', (_what, url, developmentBuild, allowed) => {
     const check = () => requireSecureTransport(url, developmentBuild);
@@ -26,9 +41,9 @@ describe('requireSecureTransport', () => {
   });
 
   it('says why, naming the origin and never the path or query', () => {
-    expect(() => requireSecureTransport('http://portal.zenvira.example/api/x?pin=1111', false)).toThrow(
-      /^Refusing to send a request to http:\/\/portal\.zenvira\.example over plain HTTP/,
-    );
+    expect(() =>
+      requireSecureTransport('http://portal.zenvira.example/api/x?pin=1111', false),
+    ).toThrow(/^Refusing to send a request to http:\/\/portal\.zenvira\.example over plain HTTP/);
     try {
       requireSecureTransport('http://portal.zenvira.example/api/x?pin=1111', false);
     } catch (error) {
@@ -42,7 +57,11 @@ describe('the request core', () => {
 
   it('sends nothing to a plain-HTTP portal and takes the error road', async () => {
     const result = await env.api.call(
-      { url: 'http://portal.zenvira.example/api/SourceOfFunds/v2', method: 'GET', headers: 'authOnly' },
+      {
+        url: 'http://portal.zenvira.example/api/SourceOfFunds/v2',
+        method: 'GET',
+        headers: 'authOnly',
+      },
       {
         ok: () => 'ok',
         unauthorized: { route: null, result: 'unauthorized' },

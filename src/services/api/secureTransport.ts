@@ -45,7 +45,12 @@ export function isPrivateNetworkHost(host: string): boolean {
   const v4 = ipv4(host);
   if (v4) {
     const [a, b] = v4 as [number, number, number, number];
-    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+    return (
+      a === 10 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254)
+    );
   }
   return /^f[cd][0-9a-f]{2}:/.test(host) || /^fe80:/.test(host);
 }
@@ -54,6 +59,10 @@ export function isPrivateNetworkHost(host: string): boolean {
 export function requireSecureTransport(url: string, developmentBuild: boolean): void {
   if (/^https:\/\//i.test(url)) return;
   const host = /^http:\/\//i.test(url) ? hostOf(url) : undefined;
-  if (host !== undefined && (isLoopbackHost(host) || (developmentBuild && isPrivateNetworkHost(host)))) return;
+  if (
+    host !== undefined &&
+    (isLoopbackHost(host) || (developmentBuild && isPrivateNetworkHost(host)))
+  )
+    return;
   throw new InsecureTransportError(url);
 }
