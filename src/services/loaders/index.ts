@@ -6,3 +6,4 @@ export * from './remittances';
 export * from './transferForms';
 export * from './exchangers';
 export * from './catalogue';
+export * from './useScreenLoad';

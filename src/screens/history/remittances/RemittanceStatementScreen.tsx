@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { showDialog } from '@/components/overlay';
 import { RemittanceSkeleton } from '@/components/skeletons';
 import type { RemittanceRecord } from '@/models/remittance';
 import { ApiService } from '@/services/api/ApiService';
-import { loadRemittances, type RemittanceStatementState } from '@/services/loaders';
+import { loadRemittances, useScreenLoad, type RemittanceStatementState } from '@/services/loaders';
 import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
 import { historyPalette } from '@/theme/palettes/historyPalette';
 import { RetryView } from '@/components/RetryView';
@@ -34,34 +34,13 @@ export function RemittanceStatementScreen() {
     records: [],
     failed: false,
   });
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
   const trackingNumber = useRef('');
-
-  const target = useMemo(
-    () => ({
+  const { pulling, pull: refresh } = useScreenLoad((isMounted) =>
+    loadRemittances(api, {
       setState: (patch: Partial<RemittanceStatementState>) => setState((s) => ({ ...s, ...patch })),
-      isMounted: () => mounted.current,
+      isMounted,
     }),
-    [],
   );
-
-  const load = useCallback(() => loadRemittances(api, target), [api, target]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setPulling(true);
-    void load().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  }, [load]);
 
   const openTracking = () => {
     void showDialog(

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { FormScreenAppBar, ListSkeleton, showAlert, showSheet } from '@/componen
 import type { DonationOrganisation } from '@/models/catalogue';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppState, useAppStateStore } from '@/services/AppStateContext';
-import { loadCharities, type CharitiesState } from '@/services/loaders';
+import { loadCharities, useScreenLoad, type CharitiesState } from '@/services/loaders';
 import { formPropsFrom } from '@/screens/operations/openDestination';
 import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
 import { billsPalette } from '@/theme/palettes/billsPalette';
@@ -34,32 +34,12 @@ export function DonationsScreen() {
     organisations: [],
     error: undefined,
   });
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(
-    () =>
-      loadCharities(api, {
-        isMounted: () => mounted.current,
-        setState: (patch) => setState((current) => ({ ...current, ...patch })),
-      }),
-    [api],
+  const { pulling, pull, reload } = useScreenLoad((isMounted) =>
+    loadCharities(api, {
+      isMounted,
+      setState: (patch) => setState((current) => ({ ...current, ...patch })),
+    }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const pull = () => {
-    setPulling(true);
-    void load().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
 
   const open = (organisation: DonationOrganisation) => {
     if (appState.sourcesOfFunds.length === 0) {
@@ -78,7 +58,7 @@ export function DonationsScreen() {
     content = (
       <Pressable
         accessibilityRole="button"
-        onPress={() => void load()}
+        onPress={() => void reload()}
         style={styles.centre}
         testID="donations-error"
       >

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import {
 import type { Biller } from '@/models/catalogue';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppState, useAppStateStore } from '@/services/AppStateContext';
-import { loadBillers } from '@/services/loaders';
+import { loadBillers, useScreenLoad } from '@/services/loaders';
 import { formPropsFrom } from '@/screens/operations/openDestination';
 import { billsPalette } from '@/theme/palettes/billsPalette';
 import { categoryEntries, mergeShownEntries, searchEntries } from './institutions';
@@ -47,44 +47,24 @@ export function EducationInstitutionsScreen() {
     shown: [],
   });
   const [search, setSearch] = useState('');
-  const [pulling, setPulling] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(
-    () =>
-      loadBillers(api, {
-        isMounted: () => mounted.current,
-        setState: ({ billers }) => {
-          if (billers === undefined) return;
-          const entries = categoryEntries(billers);
-          setState((current) => ({
-            loading: false,
-            billers,
-            entries,
-            shown: mergeShownEntries(current.shown, entries),
-          }));
-        },
-      }).finally(() => {
-        // a load that threw still ends the first loading view
-        if (mounted.current) setState((current) => ({ ...current, loading: false }));
-      }),
-    [api],
+  const { pulling, pull } = useScreenLoad((isMounted) =>
+    loadBillers(api, {
+      isMounted,
+      setState: ({ billers }) => {
+        if (billers === undefined) return;
+        const entries = categoryEntries(billers);
+        setState((current) => ({
+          loading: false,
+          billers,
+          entries,
+          shown: mergeShownEntries(current.shown, entries),
+        }));
+      },
+    }).finally(() => {
+      // a load that threw still ends the first loading view
+      if (isMounted()) setState((current) => ({ ...current, loading: false }));
+    }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const pull = () => {
-    setPulling(true);
-    void load().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
 
   const onSearchChanged = (text: string) => {
     setSearch(text);
