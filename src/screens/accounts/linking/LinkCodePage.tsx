@@ -12,6 +12,8 @@ import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import { UnderlinedCodeCells } from './UnderlinedCodeCells';
 
 export const FILL_ALL_CELLS = '*Please fill up all the cells';
+/** How long a digit takes to fade into its cell. */
+const CELL_FADE_MS = 300;
 
 /** How a member's completing request ended: linked, refused (with what to show), or nothing to show. */
 export type CodeOutcome =
@@ -100,6 +102,7 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
         lineWidth={1}
         gap={10}
         keyboardType="phone-pad"
+        fadeMs={CELL_FADE_MS}
         accessibilityLabel="Verification code"
         testID="link-code-cells"
       />

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import {
+  Animated,
+  Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -21,8 +23,27 @@ export interface UnderlinedCodeCellsProps {
   gap: number;
   keyboardType: KeyboardTypeOptions;
   onDone?: () => void;
+  /** A digit fades in over this long as its cell fills; at once when not given. */
+  fadeMs?: number;
   accessibilityLabel: string;
   testID?: string;
+}
+
+function CellDigit({ digit, fadeMs }: { digit: string; fadeMs: number }) {
+  const [opacity] = useState(() => new Animated.Value(fadeMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (fadeMs <= 0) return;
+    if (digit === '') {
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [digit, fadeMs, opacity]);
+  return <Animated.Text style={[styles.digit, { opacity }]}>{digit}</Animated.Text>;
 }
 
 /**
@@ -40,6 +61,7 @@ export function UnderlinedCodeCells({
   gap,
   keyboardType,
   onDone,
+  fadeMs = 0,
   accessibilityLabel,
   testID,
 }: UnderlinedCodeCellsProps) {
@@ -60,7 +82,7 @@ export function UnderlinedCodeCells({
               { borderBottomWidth: lineWidth, borderBottomColor: lit ? filledColor : emptyColor },
             ]}
           >
-            <Text style={styles.digit}>{value[index] ?? ''}</Text>
+            <CellDigit digit={value[index] ?? ''} fadeMs={fadeMs} />
           </View>
         );
       })}

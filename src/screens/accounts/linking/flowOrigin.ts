@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import {
-  closeOverlay,
-  overlaySnapshot,
-  useOptionalOverlayEntry,
-} from '@/components/overlay';
+import { closeOverlay, overlaySnapshot, useOptionalOverlayEntry } from '@/components/overlay';
 import { onSignedOut } from '@/services/api/signOut';
 
 /**
