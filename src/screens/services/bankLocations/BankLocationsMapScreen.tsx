@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { ATM, type BankLocation } from '@/models/catalogue';
 import { location } from '@/platform/location';
 import { PlaceMap, type MapMarker } from '@/platform/placeMap';
 import { ApiService } from '@/services/api/ApiService';
-import { loadBankLocations, type BankLocationsState } from '@/services/loaders';
+import { loadBankLocations, useScreenLoad, type BankLocationsState } from '@/services/loaders';
 import {
   LOCATION_DISABLED,
   locateUserForBankMap,
@@ -21,7 +21,6 @@ import { distanceInMetres, nearestOf } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { PageAppBar } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
-import { useScreenTarget } from '../useScreenTarget';
 
 export const BANK_MAP_TITLE = 'Halvane Locations';
 export const BANK_MAP_DENIED = 'Location permissions are denied,';
@@ -48,7 +47,7 @@ function pointOf(place: BankLocation): Position | undefined {
  */
 export function BankLocationsMapScreen() {
   const [api] = useState(() => new ApiService());
-  const [state, target] = useScreenTarget<MapState>({
+  const [state, setState] = useState<MapState>({
     loading: true,
     atms: [],
     branches: [],
@@ -64,20 +63,25 @@ export function BankLocationsMapScreen() {
     branches: { center: undefined, selected: undefined },
   });
 
-  const locate = useCallback(() => locateUserForBankMap(location(), target), [target]);
-  const start = useCallback(async () => {
+  const merge = (patch: Partial<MapState>) => setState((old) => ({ ...old, ...patch }));
+  // The list loads first, then the position; a retry starts both at once.
+  const bothAtOnce = useRef(false);
+  const { reload } = useScreenLoad(async (isMounted) => {
+    const target = { isMounted, setState: merge };
+    if (bothAtOnce.current) {
+      bothAtOnce.current = false;
+      await Promise.all([loadBankLocations(api, target), locateUserForBankMap(location(), target)]);
+      return;
+    }
     await loadBankLocations(api, target);
-    await locate();
-  }, [api, locate, target]);
-  // A retry starts both steps at once, and clears the error it retries.
-  const retry = useCallback(() => {
-    target.setState({ error: undefined, positionError: undefined, loading: true });
-    void Promise.all([loadBankLocations(api, target), locate()]);
-  }, [api, locate, target]);
-
-  useEffect(() => {
-    void start();
-  }, [start]);
+    await locateUserForBankMap(location(), target);
+  });
+  // a retry clears the error it retries
+  const retry = () => {
+    merge({ error: undefined, positionError: undefined, loading: true });
+    bothAtOnce.current = true;
+    void reload();
+  };
 
   const places = tab === 'atms' ? state.atms : state.branches;
   const view = views[tab];

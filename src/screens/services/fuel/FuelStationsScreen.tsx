@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
   LOCATION_DISABLED,
   loadFuelStations,
   locateUserForStations,
+  useScreenLoad,
   type FuelStationsState,
 } from '@/services/loaders';
 import { ErrorRetryView } from '../ErrorRetryView';
@@ -22,7 +23,6 @@ import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailab
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
-import { useScreenTarget } from '../useScreenTarget';
 
 export const FUEL_DENIED = 'Location permissions are denied.';
 
@@ -38,7 +38,7 @@ export function FuelStationsScreen() {
   const navigation = useNavigation<Navigation>();
   const { scaledSize } = useScale();
   const [api] = useState(() => new ApiService());
-  const [state, target] = useScreenTarget<StationsState>({
+  const [state, setState] = useState<StationsState>({
     loading: true,
     stations: [],
     products: [],
@@ -48,27 +48,18 @@ export function FuelStationsScreen() {
     error: undefined,
     permissionDenied: false,
   });
-  const [pulling, setPulling] = useState(false);
-
-  const load = useCallback(
-    () =>
-      loadFuelStations(api, target, {
-        locate: () => locateUserForStations(location(), target),
-        distanceToStationKm,
-      }),
-    [api, target],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const refresh = () => {
-    setPulling(true);
-    void load().finally(() => setPulling(false));
-  };
+  const merge = (patch: Partial<StationsState>) => setState((old) => ({ ...old, ...patch }));
+  const { pulling, pull, reload } = useScreenLoad((isMounted) => {
+    const target = { isMounted, setState: merge };
+    return loadFuelStations(api, target, {
+      locate: () => locateUserForStations(location(), target),
+      distanceToStationKm,
+    });
+  });
   // a retry clears the error it retries
   const retry = () => {
-    target.setState({ error: undefined });
-    void load();
+    merge({ error: undefined });
+    void reload();
   };
 
   const openCompany = () =>
@@ -93,7 +84,7 @@ export function FuelStationsScreen() {
       <FlatList
         data={[state.companyName ?? 'Error']}
         keyExtractor={(name) => name}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import {
   LOCATION_DISABLED,
   loadNearestCrestoLocation,
   locateUserForCresto,
+  useScreenLoad,
   mapCoordinate,
   type NearestCrestoLocationState,
 } from '@/services/loaders';
@@ -22,7 +23,6 @@ import { ErrorRetryView } from '../ErrorRetryView';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { NetworkImage } from '../NetworkImage';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
-import { useScreenTarget } from '../useScreenTarget';
 import { monthlyAmountText, planImageUrl } from './crestoTexts';
 
 export const CRESTO_DENIED = 'Location permissions are denied.';
@@ -42,7 +42,7 @@ export function CrestoProductDetailScreen({ route, navigation }: Props) {
   const { height } = useWindowDimensions();
   const { scaledSize } = useScale();
   const [api] = useState(() => new ApiService());
-  const [state, target] = useScreenTarget<DetailState>({
+  const [state, setState] = useState<DetailState>({
     loading: true,
     branches: [],
     nearestBranch: undefined,
@@ -51,13 +51,11 @@ export function CrestoProductDetailScreen({ route, navigation }: Props) {
     permissionDenied: false,
   });
 
-  const load = useCallback(
-    () => loadNearestCrestoLocation(api, target, () => locateUserForCresto(location(), target)),
-    [api, target],
-  );
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const merge = (patch: Partial<DetailState>) => setState((old) => ({ ...old, ...patch }));
+  const { reload } = useScreenLoad((isMounted) => {
+    const target = { isMounted, setState: merge };
+    return loadNearestCrestoLocation(api, target, () => locateUserForCresto(location(), target));
+  });
 
   const branch = state.nearestBranch;
   let mapArea;
@@ -72,8 +70,8 @@ export function CrestoProductDetailScreen({ route, navigation }: Props) {
       <ErrorRetryView
         text={`${state.error}\nPlease try again!`}
         onRetry={() => {
-          target.setState({ error: undefined });
-          void load();
+          merge({ error: undefined });
+          void reload();
         }}
       />
     );

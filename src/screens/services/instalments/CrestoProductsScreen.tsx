@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -21,12 +21,16 @@ import { unfocusCurrentField } from '@/components';
 import { ProductGridSkeleton } from '@/components/skeletons';
 import type { InstalmentOffer } from '@/models/instalments';
 import { ApiService } from '@/services/api/ApiService';
-import { ALL_PRODUCTS, loadCrestoPlans, type CrestoPlansState } from '@/services/loaders';
+import {
+  ALL_PRODUCTS,
+  loadCrestoPlans,
+  useScreenLoad,
+  type CrestoPlansState,
+} from '@/services/loaders';
 import { RetryView } from '@/components/RetryView';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
-import { useScreenTarget } from '../useScreenTarget';
 import { CrestoAdvert } from '../telecom/CrestoAdvert';
 import { monthlyAmountText, planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';
 
@@ -76,7 +80,7 @@ function PlanCard({ offer, onPress }: { offer: InstalmentOffer; onPress: () => v
 export function CrestoProductsScreen() {
   const navigation = useNavigation<Navigation>();
   const [api] = useState(() => new ApiService());
-  const [state, target] = useScreenTarget<CrestoPlansState>({
+  const [state, setState] = useState<CrestoPlansState>({
     loading: true,
     offers: [],
     categories: [],
@@ -84,16 +88,12 @@ export function CrestoProductsScreen() {
   });
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
-  const [pulling, setPulling] = useState(false);
-
-  const load = useCallback(() => loadCrestoPlans(api, target), [api, target]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const refresh = () => {
-    setPulling(true);
-    void load().finally(() => setPulling(false));
-  };
+  const { pulling, pull } = useScreenLoad((isMounted) =>
+    loadCrestoPlans(api, {
+      isMounted,
+      setState: (patch) => setState((old) => ({ ...old, ...patch })),
+    }),
+  );
 
   const results = searchCrestoPlans(state.offers, query);
   const category = state.categories[tab] ?? ALL_PRODUCTS;
@@ -104,12 +104,7 @@ export function CrestoProductsScreen() {
     body = <ProductGridSkeleton />;
   } else if (state.offers.length === 0) {
     body = (
-      <RetryView
-        title={NO_PLANS_TEXT}
-        hint="Tap to retry."
-        onRetry={refresh}
-        testID="plans-retry"
-      />
+      <RetryView title={NO_PLANS_TEXT} hint="Tap to retry." onRetry={pull} testID="plans-retry" />
     );
   } else {
     body = (
@@ -144,7 +139,7 @@ export function CrestoProductsScreen() {
               />
             </View>
           )}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
           testID="plans-grid"
         />
       </View>

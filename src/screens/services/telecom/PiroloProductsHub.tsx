@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,11 +11,10 @@ import { showAlert, withProgress } from '@/components/overlay';
 import type { TelecomProduct } from '@/models/catalogue';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
-import { loadPiroloServices, type PiroloProductsState } from '@/services/loaders';
+import { loadPiroloServices, useScreenLoad, type PiroloProductsState } from '@/services/loaders';
 import { priceText } from '../geo';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
-import { useScreenTarget } from '../useScreenTarget';
 import { CrestoAdvert } from './CrestoAdvert';
 
 export const NO_SOURCE_FOR_PIROLO = 'Please add a wallet or account to buy pirolo products';
@@ -32,21 +31,25 @@ export function PiroloProductsHub() {
   const navigation = useNavigation<Navigation>();
   const appState = useAppStateStore();
   const [api] = useState(() => new ApiService());
-  const [state, target] = useScreenTarget<PiroloProductsState & { loaded: boolean }>({
+  const [state, setState] = useState<PiroloProductsState & { loaded: boolean }>({
     products: [],
     groupedProducts: new Map(),
     loaded: false,
   });
   const [selected, setSelected] = useState(0);
 
-  useEffect(() => {
+  useScreenLoad(async (isMounted) => {
     const none = () => undefined;
-    void withProgress(() => loadPiroloServices(api, target, { show: none, hide: none }), {
-      dismissible: false,
-    }).then((products) => {
-      if (products) target.setState({ loaded: true });
-    });
-  }, [api, target]);
+    const target = {
+      isMounted,
+      setState: (patch: Partial<PiroloProductsState>) => setState((old) => ({ ...old, ...patch })),
+    };
+    const products = await withProgress(
+      () => loadPiroloServices(api, target, { show: none, hide: none }),
+      { dismissible: false },
+    );
+    if (products && isMounted()) setState((old) => ({ ...old, loaded: true }));
+  });
 
   const categories = [...state.groupedProducts.keys()];
   const shown = state.groupedProducts.get(categories[selected] ?? '') ?? [];
