@@ -10,7 +10,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { ApiService } from './ApiService';
+import { ApiService } from './ApiService';
 import { installEndpointFakes } from './testing/endpointFakes';
 import type { SentRequest } from './testing/fakeFetch';
 
@@ -290,6 +290,19 @@ function replay(requests: unknown[]): Replayed[] {
   if (run.status !== 0) throw new Error(`the replay failed: ${run.stderr}`);
   return JSON.parse(run.stdout) as Replayed[];
 }
+
+it('every endpoint method of the client has a line above (an alias counts as its method)', () => {
+  const methods = ApiService.prototype as unknown as Record<string, unknown>;
+  const listed = new Set(OPERATIONS.map(([name]) => name));
+  const listedFunctions = new Set([...listed].map((name) => methods[name]));
+  const missing = Object.keys(methods).filter(
+    (name) =>
+      typeof methods[name] === 'function' &&
+      !listed.has(name) &&
+      !listedFunctions.has(methods[name]),
+  );
+  expect(missing).toEqual([]);
+});
 
 describe.each([
   ['a phone', 'device-7f3a'],
