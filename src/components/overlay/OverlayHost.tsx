@@ -129,8 +129,8 @@ export function OverlayHost() {
 
   return (
     <View
-      style={[StyleSheet.absoluteFill, state.locked && styles.hidden]}
-      pointerEvents={state.locked ? 'none' : 'box-none'}
+      style={[StyleSheet.absoluteFill, (state.locked || state.suspended) && styles.hidden]}
+      pointerEvents={state.locked || state.suspended ? 'none' : 'box-none'}
       testID="overlay-host"
     >
       {state.entries.map((entry) => (

@@ -22,6 +22,7 @@ export {
   showAlert,
   showDialog,
   showSheet,
+  suspendOverlays,
   withProgress,
   type AlertLook,
   type AlertOptions,

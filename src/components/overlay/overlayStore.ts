@@ -46,6 +46,8 @@ export interface OverlaySnapshot {
   progress: ProgressState;
   alert: AlertNotice | null;
   locked: boolean;
+  /** A page pushed from a sheet is showing: the layers wait, hidden, until it closes. */
+  suspended: boolean;
 }
 
 type Listener = () => void;
@@ -58,6 +60,7 @@ let entries: readonly OverlayEntry[] = [];
 let alert: AlertNotice | null = null;
 let alertTimer: ReturnType<typeof setTimeout> | undefined;
 let locked = false;
+let suspensions = 0;
 
 interface ProgressTask {
   dismissible: boolean;
@@ -78,6 +81,7 @@ function buildSnapshot(): OverlaySnapshot {
     },
     alert,
     locked,
+    suspended: suspensions > 0,
   };
 }
 
@@ -107,7 +111,15 @@ function open<T>(
   const closed = new Promise<T | undefined>((resolve) => {
     resolvers.set(id, resolve as (value: unknown) => void);
   });
-  const entry: OverlayEntry = { id, kind, element, dismissible, bare, corners, openedAt: Date.now() };
+  const entry: OverlayEntry = {
+    id,
+    kind,
+    element,
+    dismissible,
+    bare,
+    corners,
+    openedAt: Date.now(),
+  };
   if (tag !== undefined) entry.tag = tag;
   entries = [...entries, entry];
   changed();
@@ -273,8 +285,27 @@ export function isOverlayLocked(): boolean {
   return locked;
 }
 
+/**
+ * A page pushed from a sheet is drawn beneath every layer, so while it shows
+ * the layers are hidden but kept, as under the lock, and the system back is
+ * the page's. The returned function shows them again as they were (calling
+ * it twice does nothing).
+ */
+export function suspendOverlays(): () => void {
+  suspensions += 1;
+  changed();
+  let resumed = false;
+  return () => {
+    if (resumed) return;
+    resumed = true;
+    suspensions -= 1;
+    changed();
+  };
+}
+
 /** Whether anything of the host is open that the system back should close first. */
 export function hasOpenOverlay(): boolean {
+  if (suspensions > 0) return false;
   return entries.length > 0 || snapshot.progress.visible;
 }
 
@@ -284,7 +315,7 @@ export function hasOpenOverlay(): boolean {
  * (including a refusal while a call that must not be interrupted runs).
  */
 export function handleOverlayBack(): boolean {
-  if (locked) return false;
+  if (locked || suspensions > 0) return false;
   if (snapshot.progress.visible) {
     dismissProgress();
     return true;
@@ -306,5 +337,6 @@ export function resetOverlays(): void {
   alertTimer = undefined;
   alert = null;
   locked = false;
+  suspensions = 0;
   changed();
 }

@@ -7,7 +7,8 @@ import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
-import { isAvailable, openDestination } from '@/screens/operations/openDestination';
+import { destinationOf, openDestination } from '@/screens/operations/openDestination';
+import { openRouteAboveLayers } from '@/screens/operations/routeAboveLayers';
 import { useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';
@@ -41,6 +42,14 @@ export function LinkHalvaneAccountScreen({ onAccountsChanged }: OperationFormPro
     resolver: halvaneResolver,
   });
   const revalidate = () => void form.trigger();
+
+  // The help page is a page of its own: it shows above this sheet and the
+  // ones beneath, which wait as they are until the customer comes back.
+  const help = destinationOf('GetHelp');
+  const openHelp = () => {
+    if (help?.kind === 'route') openRouteAboveLayers(help.route);
+    else openDestination('GetHelp', appState);
+  };
 
   const submitLinkHalvaneAccount = () =>
     submit<boolean>({
@@ -110,12 +119,8 @@ export function LinkHalvaneAccountScreen({ onAccountsChanged }: OperationFormPro
         onEdited={revalidate}
       />
       <View style={{ height: 10 }} />
-      {isAvailable('GetHelp') ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get Help"
-          onPress={() => openDestination('GetHelp', appState)}
-        >
+      {help ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Get Help" onPress={openHelp}>
           <Text style={styles.help}>
             {"Don't have Bank Pin? "}
             <Text style={styles.helpLink}>Get Help</Text>

@@ -1,4 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showSheet } from '@/components/overlay';
+import { overlaySnapshot } from '@/components/overlay/overlayStore';
+import { renderStack, stackNames } from '@/components/testing/renderStack';
+import { appNavigatorKey } from '@/navigation';
+import { AppStateProvider } from '@/services/AppStateContext';
+import { ADD_ACCOUNT_LAYER } from './flowOrigin';
 
 import { registerAppTables } from '@/app/registerAppTables';
 import { registeredDestinations } from '@/screens/operations/destinationRegistry';
@@ -192,6 +200,45 @@ describe('Link Halvane', () => {
     } finally {
       delete table.GetHelp;
     }
+  });
+});
+
+describe('Get Help from the Halvane sheet, when help is a page of its own', () => {
+  afterEach(() => {
+    delete registeredDestinations().GetHelp;
+  });
+
+  it('shows the page above the sheets, which come back as they were', async () => {
+    registeredDestinations().GetHelp = () => ({ kind: 'route', route: '/contactus' });
+    world.navigator.restore();
+    renderStack({}, [{ name: '/home' }], ['/home', '/contactus']);
+    await act(async () => {
+      void showSheet(<Text>Add to Zenvira</Text>, { tag: ADD_ACCOUNT_LAYER });
+      void showSheet(
+        <AppStateProvider state={world.appState}>
+          <LinkHalvaneAccountScreen
+            accounts={[]}
+            onActivitiesChanged={world.onActivitiesChanged}
+            onAccountsChanged={world.onAccountsChanged}
+            portalEntities={[]}
+            prefilled={false}
+          />
+        </AppStateProvider>,
+        { tag: 'LinkHalvaneAccount' },
+      );
+    });
+    await fill({ 'Mobile number with country code': '+2526' });
+    await press('Get Help');
+    expect(stackNames()).toEqual(['/home', '/contactus']);
+    expect(overlaySnapshot().suspended).toBe(true);
+    expect(screen.queryByText('Link Halvane Account')).toBeNull();
+
+    await act(async () => appNavigatorKey.goBack());
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+    expect(overlaySnapshot().suspended).toBe(false);
+    expect(layers()).toEqual(['AddAccount', 'LinkHalvaneAccount']);
+    expect(screen.getByLabelText('Mobile number with country code').props.value).toBe('+2526');
   });
 });
 
