@@ -26,6 +26,9 @@ async function startSandbox() {
       SANDBOX_DIST: path.join(repoRoot, 'bench', '.no-build'),
       SANDBOX_LOG_LEVEL: 'warn',
       SANDBOX_TOKEN_TTL: '86400',
+      // The flood comes from one address, which the guessing limits would soon
+      // lock (and then refuse without hashing): lifted, every try costs a hash.
+      SANDBOX_GUESS_LIMITS: '0',
     },
   });
   const base = `http://127.0.0.1:${port}`;

@@ -6,7 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { DEMO_ACCOUNTS } from '../src/db/seed';
-import { CODE_LIMIT, GUESS_LIMIT, LOCK_SECONDS, TOO_MANY_CODES } from '../src/lib/guessing';
+import {
+  ADDRESS_GUESS_LIMIT,
+  CODE_LIMIT,
+  GUESS_LIMIT,
+  LOCK_SECONDS,
+  TOO_MANY_CODES,
+} from '../src/lib/guessing';
 import { hashSecret, verifySecret } from '../src/lib/secrets';
 import { poster } from './apiClient';
 import { AMINA, form, HODAN, makeSandbox, signIn, type TestSandbox } from './helpers';
@@ -109,6 +115,25 @@ describe('guessing is limited', () => {
     );
     box.clock.advance(LOCK_SECONDS);
     assert.equal((await balance(BANK.pin)).status, 200);
+    await box.app.close();
+  });
+
+  it('one address guessing across many user names is stopped too; other addresses are not', async () => {
+    const box = makeSandbox();
+    const from = (remoteAddress: string, username: string, password: string) =>
+      box.app.inject({
+        method: 'POST',
+        url: '/token',
+        remoteAddress,
+        ...form({ username, Password: password, grant_type: 'password', fcm: '' }),
+      });
+    const names = Array.from(
+      { length: ADDRESS_GUESS_LIMIT },
+      (_, i) => `25269901${String(i).padStart(4, '0')}`,
+    );
+    await Promise.all(names.map((name) => from('203.0.113.7', name, 'Demo@1234')));
+    assert.equal((await from('203.0.113.7', AMINA.user, AMINA.password)).statusCode, 400);
+    assert.equal((await from('198.51.100.2', AMINA.user, AMINA.password)).statusCode, 200);
     await box.app.close();
   });
 

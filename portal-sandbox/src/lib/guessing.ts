@@ -37,8 +37,18 @@ function settings(db: Database): GuessSettings {
   return settingsOf.get(db) ?? { now: Date.now, enabled: true };
 }
 
-/** What is being guessed at: "user:2526…", "source:12", … */
-export type GuessKey = `${'user' | 'source' | 'portal'}:${string}`;
+/**
+ * Wrong sign-ins from one network address, across user names: a guesser
+ * trying one password on many names is stopped too, later than one name.
+ */
+export const ADDRESS_GUESS_LIMIT = 50;
+
+/** What is being guessed at: "user:2526…", "source:12", … or where from: "address:…". */
+export type GuessKey = `${'user' | 'source' | 'portal' | 'address'}:${string}`;
+
+function limitOf(key: GuessKey): number {
+  return key.startsWith('address:') ? ADDRESS_GUESS_LIMIT : GUESS_LIMIT;
+}
 
 function recentFailures(db: Database, key: GuessKey, now: number): number {
   const row = db
@@ -49,23 +59,28 @@ function recentFailures(db: Database, key: GuessKey, now: number): number {
 
 export function isLocked(db: Database, key: GuessKey): boolean {
   const { now, enabled } = settings(db);
-  return enabled && recentFailures(db, key, now()) >= GUESS_LIMIT;
+  return enabled && recentFailures(db, key, now()) >= limitOf(key);
 }
 
 /**
- * Runs a credential check under the limit: false without checking while the
- * key is locked; a failure is counted, a success clears the count.
+ * Runs a credential check under the limits of its keys (the credential's own
+ * first, then where the try comes from): false without checking while any is
+ * locked; a failure is counted on every key, a success clears the first only
+ * (one right password must not wipe what an address tried on other names).
  */
 export async function guarded(
   db: Database,
-  key: GuessKey,
+  keys: GuessKey | readonly GuessKey[],
   check: () => Promise<boolean>,
 ): Promise<boolean> {
-  if (isLocked(db, key)) return false;
+  const all: readonly GuessKey[] = typeof keys === 'string' ? [keys] : keys;
+  if (all.some((key) => isLocked(db, key))) return false;
   const ok = await check();
-  if (ok) db.prepare(`DELETE FROM failed_guesses WHERE key = ?`).run(key);
-  else
-    db.prepare(`INSERT INTO failed_guesses (key, at) VALUES (?, ?)`).run(key, settings(db).now());
+  if (ok) db.prepare(`DELETE FROM failed_guesses WHERE key = ?`).run(all[0]);
+  else {
+    const note = db.prepare(`INSERT INTO failed_guesses (key, at) VALUES (?, ?)`);
+    for (const key of all) note.run(key, settings(db).now());
+  }
   return ok;
 }
 
