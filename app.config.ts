@@ -1,9 +1,29 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Hosts and keys are read from the environment at build time, with defaults
 // that point at the local portal sandbox. Nothing here is a secret: the app
 // ships these values to every phone.
 const env = process.env;
+
+/**
+ * Android 11 and later answer "can open" for another app's scheme only when
+ * the manifest declares it: the help screen asks before opening WhatsApp.
+ */
+const withQueriedSchemes =
+  (schemes: string[]): ConfigPlugin =>
+  (expoConfig) =>
+    withAndroidManifest(expoConfig, (mod) => {
+      const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+        queries?: { intent?: unknown[] }[];
+      };
+      const intents = schemes.map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      }));
+      manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+      return mod;
+    });
 
 const config: ExpoConfig = {
   name: 'Zenvira',
@@ -54,6 +74,17 @@ const config: ExpoConfig = {
     // the sandbox serves the web build and the API from one address.
     portalUrl: env.EXPO_PUBLIC_PORTAL_URL ?? '',
     makerApiUrl: env.EXPO_PUBLIC_MAKER_API_URL ?? '',
+    // Support contacts, the live-chat service and the remote configuration;
+    // empty values fall back to the sandbox defaults of src/services/config.ts.
+    supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
+    supportPhoneDisplay: env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY ?? '',
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+    website: env.EXPO_PUBLIC_WEBSITE ?? '',
+    chatLink: env.EXPO_PUBLIC_CHAT_LINK ?? '',
+    liveChatAppId: env.EXPO_PUBLIC_LIVE_CHAT_APP_ID ?? '',
+    liveChatAppKey: env.EXPO_PUBLIC_LIVE_CHAT_APP_KEY ?? '',
+    liveChatDomain: env.EXPO_PUBLIC_LIVE_CHAT_DOMAIN ?? '',
+    remoteConfigUrl: env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
     // Test tools in the web build (the camera's code injection for browser
     // tests): on in a build for the local sandbox (no portal URL set), off in
     // a build for a real portal; EXPO_PUBLIC_SANDBOX_TOOLS=0 or 1 decides.
@@ -64,4 +95,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withQueriedSchemes(['whatsapp'])(config);

@@ -19,10 +19,11 @@ declare module 'fastify' {
     /** The route needs no bearer token. */
     public?: boolean;
     /**
-     * What a POST body may be: form-encoded (the default of every POST) or
-     * multipart (the one upload). Anything else is refused before it is read.
+     * What a POST body may be: form-encoded (the default of every POST),
+     * multipart (the one upload) or JSON (the live-chat service, which is not
+     * the portal). Anything else is refused before it is read.
      */
-    body?: 'form' | 'multipart';
+    body?: 'form' | 'multipart' | 'json';
     /** A test-support route: served only on the loopback or when tests ask for it. */
     testSupport?: boolean;
   }

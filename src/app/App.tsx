@@ -20,6 +20,7 @@ import {
 } from '@/navigation';
 import { useRootSystemBack } from './rootBack';
 import { appRoutes, LockOverlay } from './routes';
+import { presentConversationsAsPage } from './support/supportPages';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
 import { startApp } from './startup/startApp';
 import { registerAppTables } from './registerAppTables';
@@ -59,6 +60,7 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   useRootSystemBack();
   // A 401 anywhere raises the signed-out event; the root shows the endpoint's route.
   useEffect(() => routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode)), []);
+  useEffect(() => presentConversationsAsPage(), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider state={appState}>

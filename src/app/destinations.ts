@@ -79,6 +79,7 @@ export const destinations: DestinationTable = {
     corners: 'square',
     outsideTapCloses: false,
   }),
+  GetHelp: () => namedRoute('GetHelp'),
 };
 
 /** A form sheet that a tap beside it does not close (the money forms). */

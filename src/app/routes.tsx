@@ -31,6 +31,7 @@ import { FuelCompanyPage } from '@/screens/services/fuel/FuelCompanyPage';
 import { CrestoProductsScreen } from '@/screens/services/instalments/CrestoProductsScreen';
 import { CrestoProductDetailScreen } from '@/screens/services/instalments/CrestoProductDetailScreen';
 import { CrestoRequestFormScreen } from '@/screens/services/instalments/CrestoRequestFormScreen';
+import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/supportPages';
 
 /**
  * The named-route table: one line per screen that exists. A feature that
@@ -80,6 +81,9 @@ export const appRoutes: readonly AppRoute[] = [
   route('CrestoProducts', CrestoProductsScreen),
   route('CrestoProductDetail', CrestoProductDetailScreen),
   route('CrestoRequestForm', CrestoRequestFormScreen),
+  route('/contactus', ContactUsPage),
+  route('GetHelp', DrawerHelpPage),
+  route('SupportChat', SupportChatPage),
 ];
 
 /**

@@ -34,6 +34,8 @@ export const routeNames = {
   crestoProductDetail: 'CrestoProductDetail',
   crestoRequestForm: 'CrestoRequestForm',
   buyTelecomProduct: 'BuyTelecomProduct',
+  getHelp: 'GetHelp',
+  supportChat: 'SupportChat',
 } as const;
 
 export type RootStackParamList = {
@@ -84,6 +86,9 @@ export type RootStackParamList = {
     price: string;
     category: string;
   };
+  [routeNames.getHelp]: undefined;
+  /** The live chat's conversation view, by its title. */
+  [routeNames.supportChat]: { title: string };
 };
 
 export type RouteName = keyof RootStackParamList;

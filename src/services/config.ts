@@ -35,6 +35,10 @@ export const apiBaseUrl = `${portalUrl}/api`;
 /** The maker's own API host (country detection). */
 export const makerApiUrl = trimSlash(setting('makerApiUrl', portalUrl));
 
+/** The credentials the sandbox's chat desk accepts (not secrets: they only open the local desk). */
+const SANDBOX_CHAT_APP_ID = '5a1d7e0c-3c1b-4f43-9b2e-6f0e2b7c9a11';
+const SANDBOX_CHAT_APP_KEY = 'c2f4a8e6-0b9d-4e1f-8a3c-7d5b9e1f2a40';
+
 export const config = {
   portalUrl,
   apiBaseUrl,
@@ -46,19 +50,33 @@ export const config = {
   // The fixed four-digit code that the captcha code request and the
   // own-number wallet registration send.
   fixedCode: setting('fixedCode', '6195'),
-  supportPhone: setting('supportPhone', '+252 61 000 0000'),
+  /** The support number in international form ("+" and digits only), for "tel:" and the chat links. */
+  supportPhone: setting('supportPhone', '+252610000000'),
+  /** The same number as the help screen shows it. */
+  supportPhoneDisplay: setting('supportPhoneDisplay', '+252 61 000 0000'),
   supportEmail: setting('supportEmail', 'support@zenvira.example'),
   website: setting('website', 'https://zenvira.example'),
-  chatLink: setting('chatLink', 'https://wa.me/252610000000'),
+  /** The messaging service's click-to-chat address; the support number is appended to it. */
+  chatLink: setting('chatLink', 'https://wa.me/'),
   termsUrl: setting('termsUrl', 'https://zenvira.example/terms'),
   privacyUrl: setting('privacyUrl', 'https://zenvira.example/privacy'),
-  liveChatAppId: setting('liveChatAppId', ''),
-  liveChatAppKey: setting('liveChatAppKey', ''),
-  liveChatDomain: setting('liveChatDomain', ''),
-  playStoreUrl: setting('playStoreUrl', 'https://play.google.com/store/apps/details?id=com.zenvira.app'),
+  // The live-chat service's application id, key and address. The defaults
+  // are the sandbox's own chat desk; a phone build names the real service.
+  liveChatAppId: setting('liveChatAppId', SANDBOX_CHAT_APP_ID),
+  liveChatAppKey: setting('liveChatAppKey', SANDBOX_CHAT_APP_KEY),
+  liveChatDomain: trimSlash(setting('liveChatDomain', `${portalUrl}/support-chat`)),
+  /** Where the published remote-configuration values are read. */
+  remoteConfigUrl: setting('remoteConfigUrl', `${portalUrl}/remote-config`),
+  playStoreUrl: setting(
+    'playStoreUrl',
+    'https://play.google.com/store/apps/details?id=com.zenvira.app',
+  ),
   appStoreUrl: setting('appStoreUrl', 'https://apps.apple.com/app/zenvira'),
   /** Where the VIP Access authenticator (Tolvex tokens) is found on platforms other than Android. */
-  vipAccessStoreUrl: setting('vipAccessStoreUrl', 'https://apps.apple.com/search?term=VIP%20Access'),
+  vipAccessStoreUrl: setting(
+    'vipAccessStoreUrl',
+    'https://apps.apple.com/search?term=VIP%20Access',
+  ),
   /** Test tools of a build for the sandbox (the camera's code injection); never in a build for a real portal. */
   sandboxTools: extra.sandboxTools === true,
 } as const;

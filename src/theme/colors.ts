@@ -25,6 +25,8 @@ export const colors = {
   success: argb(tokens.formGreen),
   warning: argb(tokens.amber),
   error: argb(tokens.redDeep),
+  /** The label of an action that ends the app. */
+  exitRed: argb(tokens.red),
   /** Dialog and sheet backdrop. */
   backdrop: tint(tokens.black, 0x8a),
   /** Skeleton placeholders: the shimmer's base and highlight. */

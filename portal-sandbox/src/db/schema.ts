@@ -345,4 +345,45 @@ CREATE TABLE receiving_agents (
   fee_basis_points    INTEGER NOT NULL CHECK (fee_basis_points >= 0),
   min_fee_cents       INTEGER NOT NULL CHECK (min_fee_cents >= 0)
 );
+-- Values the operator publishes to every installed app (remote configuration).
+CREATE TABLE remote_config (
+  key    TEXT PRIMARY KEY,
+  value  TEXT NOT NULL
+);
+
+-- The support desk's live chat: users (one per device restore token and
+-- phone number), their sessions, conversations and messages. Tokens are kept
+-- only as SHA-256 hashes.
+CREATE TABLE chat_users (
+  id                  INTEGER PRIMARY KEY,
+  restore_hash        TEXT NOT NULL UNIQUE,
+  phone_number        TEXT NOT NULL,
+  first_name          TEXT NOT NULL,
+  last_name           TEXT NOT NULL,
+  email               TEXT NOT NULL,
+  phone_country_code  TEXT NOT NULL,
+  push_token          TEXT,
+  created_at          INTEGER NOT NULL
+);
+
+CREATE TABLE chat_sessions (
+  token_hash  TEXT PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES chat_users(id),
+  created_at  INTEGER NOT NULL
+);
+
+CREATE TABLE chat_conversations (
+  id          INTEGER PRIMARY KEY,
+  user_id     INTEGER NOT NULL REFERENCES chat_users(id),
+  created_at  INTEGER NOT NULL
+);
+
+CREATE TABLE chat_messages (
+  id               INTEGER PRIMARY KEY,
+  conversation_id  INTEGER NOT NULL REFERENCES chat_conversations(id),
+  author           TEXT NOT NULL CHECK (author IN ('customer', 'support')),
+  name             TEXT NOT NULL,
+  body             TEXT NOT NULL,
+  created_at       INTEGER NOT NULL
+);
 `;

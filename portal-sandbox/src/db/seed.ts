@@ -654,6 +654,11 @@ function seedExchangerWallets(db: Database, seeder: Seeder): void {
   }
 }
 
+/** The remote configuration as published: the newest version equals the app's own (no forced update). */
+export const REMOTE_CONFIG_SEED: Readonly<Record<string, string>> = {
+  force_update_current_version_lastest: '1.0.0',
+};
+
 /** Fills an empty database (schema already created) with the demo data. */
 export function seedDatabase(db: Database, anchor: number): void {
   const rng = new SeededRandom(SEED);
@@ -856,5 +861,7 @@ export function seedDatabase(db: Database, anchor: number): void {
       people,
       140,
     );
+    const publish = db.prepare(`INSERT INTO remote_config (key, value) VALUES (?, ?)`);
+    for (const [key, value] of Object.entries(REMOTE_CONFIG_SEED)) publish.run(key, value);
   })();
 }

@@ -1,8 +1,9 @@
 /**
  * What a request body may be, decided per route before the body is read:
  * every POST of the portal API and /token is form-encoded, except the routes
- * declared `config: { body: 'multipart' }` (the wallet registration upload).
- * A JSON or any other body is refused with 415, a multipart body without its
+ * declared `config: { body: 'multipart' }` (the wallet registration upload)
+ * and the live chat's `config: { body: 'json' }`. Any other body is refused
+ * with 415, a multipart body without its
  * boundary with 400, and neither is ever parsed. Test-support routes and
  * requests that matched no route are left alone.
  *
@@ -14,6 +15,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const FORM = 'application/x-www-form-urlencoded';
 const MULTIPART = 'multipart/form-data';
+const JSON_BODY = 'application/json';
 
 function hasBody(headers: Record<string, string | string[] | undefined>): boolean {
   const length = headers['content-length'];
@@ -50,7 +52,8 @@ export function registerBodyKind(app: FastifyInstance): void {
     if (!hasBody(request.headers)) return;
     const contentType = request.headers['content-type'] ?? '';
     const mediaType = contentType.split(';', 1)[0]!.trim().toLowerCase();
-    const expected = route.config?.body === 'multipart' ? MULTIPART : FORM;
+    const kind = route.config?.body;
+    const expected = kind === 'multipart' ? MULTIPART : kind === 'json' ? JSON_BODY : FORM;
     if (mediaType !== expected)
       return reply.code(415).send({ Message: unsupportedMediaType(mediaType || 'none') });
     if (expected === MULTIPART && !/;\s*boundary=("[^"]+"|[^;\s]+)/i.test(contentType))

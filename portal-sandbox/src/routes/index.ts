@@ -22,8 +22,10 @@ import historyFixtureRoutes from './historyFixtures';
 import passwordRoutes from './passwords';
 import paymentRoutes from './payments';
 import queryRoutes from './queries';
+import remoteConfigRoutes from './remoteConfig';
 import sandboxRoutes from './sandbox';
 import signUpRoutes from './signUp';
+import supportChatRoutes from './supportChat';
 import tokenRoutes from './token';
 import transferRoutes from './transfers';
 import walletRoutes from './wallets';
@@ -43,6 +45,8 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   historyFixtureRoutes,
   signUpRoutes,
   passwordRoutes,
+  remoteConfigRoutes,
+  supportChatRoutes,
 ];
 
 export function registerRoutes(app: FastifyInstance): void {

@@ -13,6 +13,9 @@ import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { useScannedMerchantPayment } from '@/screens/payments/merchant/useScannedMerchantPayment';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useAppTheme, useKeyboardVisible, useScale } from '@/theme';
+import { checkForceUpdate } from '@/components/forceUpdate';
+import { LiveChatButton } from '@/components/LiveChatButton';
+import { customerChatUser } from '@/services/supportChat';
 import { DrawerFrame, MenuButton } from '../drawer';
 import { confirmExitDialog } from './confirmExit';
 import { homeTabViews, type HomeTabViews } from './homeTabs';
@@ -59,6 +62,7 @@ export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellPro
     ignoreFailure('connected accounts', appState.loadConnectedAccounts());
     ignoreFailure('payment portal entities', appState.loadTolvexEntities());
     appState.loadAppVersion();
+    void checkForceUpdate();
     let live = true;
     appState
       .loadUsername()
@@ -100,6 +104,7 @@ export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellPro
         <View style={[styles.appBar, { backgroundColor: theme.surface.background }]}>
           <ZenviraLogo height={30} />
           <View style={styles.body} />
+          <LiveChatButton user={() => customerChatUser(userName)} />
           <MenuButton />
         </View>
         <View style={styles.body} key={tab}>

@@ -1,13 +1,11 @@
 import { orientation } from '@/platform/orientation';
-import { push } from '@/platform/push';
-import { withTimeLimit } from '@/platform/timeLimit';
 import { log } from '@/services/log';
 import { sharedApiService } from '@/services/api/ApiService';
 import { chooseFirstScreen, signedOut, type FirstScreen } from './chooseFirstScreen';
 import { clearSecretsOfEarlierInstall } from './installMarker';
+import { setupNotifications } from './setupNotifications';
 
-/** Push set-up may not hold up the start for longer than this. */
-export const PUSH_SETUP_LIMIT_MS = 5000;
+let notificationsSetUp = false;
 
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
@@ -18,16 +16,22 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The start of the process, each step awaited before the next: portrait
- * lock, push set-up, the box "myBox", the clean-up after a reinstall, then
- * the first-screen choice. A failed step is logged and the start goes on,
- * so the app always reaches a first screen.
+ * The start of the process: portrait lock, the notification set-up (started,
+ * not awaited; it runs once per process), the box "myBox", the clean-up
+ * after a reinstall, then the first-screen choice, each awaited step before
+ * the next. A failed step is logged and the start goes on, so the app always
+ * reaches a first screen.
  */
 export async function startApp(): Promise<FirstScreen> {
   await step('portrait lock', () => orientation().lockPortrait());
-  await step('push set-up', () =>
-    withTimeLimit(() => push().initialise(), PUSH_SETUP_LIMIT_MS, undefined),
-  );
+  if (!notificationsSetUp) {
+    notificationsSetUp = true;
+    try {
+      setupNotifications();
+    } catch (error) {
+      log.warn('the notification set-up failed; going on', error);
+    }
+  }
   await step('box myBox', () => sharedApiService().openLocalBox());
   const install = await clearSecretsOfEarlierInstall();
   if (install === 'failed') return signedOut;

@@ -32,7 +32,7 @@ export function AlertNoticeBar({ title, message, onPress, look = 'alert' }: Aler
         <MaterialIcons name="warning-amber" size={28} color={colors.white} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        {title === '' ? null : <Text style={styles.title}>{title}</Text>}
         <Text style={styles.message}>{message}</Text>
       </View>
     </Pressable>

@@ -2,7 +2,7 @@ import type * as Notifications from 'expo-notifications';
 
 import { currentPlatform, type PlatformName } from '../platformInfo';
 import { withTimeLimit } from '../timeLimit';
-import type { Push } from './index';
+import type { LocalNotification, Push, PushMessage } from './index';
 
 /** The calls of expo-notifications used here. */
 export type NotificationsLike = Pick<
@@ -11,6 +11,9 @@ export type NotificationsLike = Pick<
   | 'requestPermissionsAsync'
   | 'getDevicePushTokenAsync'
   | 'setNotificationChannelAsync'
+  | 'setNotificationHandler'
+  | 'addNotificationReceivedListener'
+  | 'scheduleNotificationAsync'
   | 'AndroidImportance'
 >;
 
@@ -24,11 +27,54 @@ const loadNotifications = (): Promise<NotificationsLike> => import('expo-notific
 /** Push set-up and the token are given this long; past it the app goes on without them. */
 export const PUSH_TIME_LIMIT_MS = 5000;
 
-/** The Android channel push messages are shown on; Android 13 asks for permission only once one exists. */
+/** The Android channel every notification of the app is shown on. */
 export const PUSH_CHANNEL_ID = '1';
 const PUSH_CHANNEL_NAME = 'channelName';
 
+/** The identifiers of the notifications the app shows itself start so. */
+export const LOCAL_ID_PREFIX = 'local-';
+
 const IOS_PERMISSIONS = { ios: { allowAlert: true, allowSound: true, allowBadge: true } };
+
+const SHOWN = {
+  shouldShowBanner: true,
+  shouldShowList: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+};
+const SILENT = {
+  shouldShowBanner: false,
+  shouldShowList: false,
+  shouldPlaySound: false,
+  shouldSetBadge: false,
+};
+
+/** Whether a notification came from the push service (not from the app itself). */
+function fromPush(trigger: Notifications.NotificationRequest['trigger']): boolean {
+  return (
+    typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
+  );
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A received notification as a foreground push message, or undefined when it
+ * is not a push message (the app's own local notifications arrive on the
+ * same stream and must not be shown a second time).
+ */
+export function pushMessageOf(notification: Notifications.Notification): PushMessage | undefined {
+  const { request } = notification;
+  if (!fromPush(request.trigger)) return undefined;
+  if (request.identifier.startsWith(LOCAL_ID_PREFIX)) return undefined;
+  const title = text(request.content.title);
+  const body = text(request.content.body);
+  const message: PushMessage = { id: request.identifier };
+  if (title !== '' || body !== '') message.notification = { title, body };
+  return message;
+}
 
 export function createPhonePush(
   load: () => Promise<NotificationsLike>,
@@ -47,6 +93,13 @@ export function createPhonePush(
       await withTimeLimit(
         async () => {
           const notifications = await load();
+          // A push message that arrives in the foreground is shown by the
+          // app itself as a local notification; presenting the push as well
+          // would show it twice.
+          notifications.setNotificationHandler({
+            handleNotification: async (notification) =>
+              fromPush(notification.request.trigger) ? SILENT : SHOWN,
+          });
           if (platform === 'android') {
             await notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, {
               name: PUSH_CHANNEL_NAME,
@@ -73,6 +126,37 @@ export function createPhonePush(
         timeLimitMs,
         undefined,
       );
+    },
+    onForegroundMessage(listener) {
+      let stopped = false;
+      let remove: (() => void) | undefined;
+      load().then(
+        (notifications) => {
+          if (stopped) return;
+          const subscription = notifications.addNotificationReceivedListener((notification) => {
+            const message = pushMessageOf(notification);
+            if (message) listener(message);
+          });
+          remove = () => subscription.remove();
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        remove?.();
+      };
+    },
+    async showLocalNotification({ id, title, body }: LocalNotification) {
+      try {
+        const notifications = await load();
+        await notifications.scheduleNotificationAsync({
+          identifier: `${LOCAL_ID_PREFIX}${id}`,
+          content: { title, body },
+          trigger: platform === 'android' ? { channelId: PUSH_CHANNEL_ID } : null,
+        });
+      } catch {
+        // a notification that cannot be shown is not reported
+      }
     },
   };
 }

@@ -1,12 +1,18 @@
-import type { DevicePushToken, NotificationPermissionsStatus } from 'expo-notifications';
+import type {
+  DevicePushToken,
+  Notification,
+  NotificationPermissionsStatus,
+} from 'expo-notifications';
 
 import {
   createPhonePush,
+  pushMessageOf,
   PUSH_CHANNEL_ID,
   PUSH_TIME_LIMIT_MS,
   type NotificationsLike,
 } from './implementation.native';
 import { createDefaultPush as createWebPush } from './implementation.web';
+import type { PlatformName } from '../platformInfo';
 
 function permission(granted: boolean, canAskAgain = true): NotificationPermissionsStatus {
   return {
@@ -26,6 +32,9 @@ function platform(overrides: Partial<NotificationsLike> = {}): jest.Mocked<Notif
       data: 'device-token',
     })),
     setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
     AndroidImportance,
     ...overrides,
   } as jest.Mocked<NotificationsLike>;
@@ -123,10 +132,105 @@ describe('phone push', () => {
   });
 });
 
+/** A received notification as expo-notifications gives it. */
+function received(
+  identifier: string,
+  content: { title?: string | null; body?: string | null },
+  trigger: { type: string } | null = { type: 'push' },
+): Notification {
+  return {
+    date: 0,
+    request: { identifier, content: { title: null, body: null, ...content }, trigger },
+  } as unknown as Notification;
+}
+
+describe('foreground push messages', () => {
+  it.each<[string, Notification, ReturnType<typeof pushMessageOf>]>([
+    [
+      'a push with title and body',
+      received('m1', { title: 'Paid', body: 'You received 5 USD' }),
+      { id: 'm1', notification: { title: 'Paid', body: 'You received 5 USD' } },
+    ],
+    ['a data-only push', received('m2', {}), { id: 'm2' }],
+    [
+      'a push with a body only',
+      received('m3', { body: 'Hello' }),
+      { id: 'm3', notification: { title: '', body: 'Hello' } },
+    ],
+    ['the app’s own local notification', received('x', { title: 'T' }, null), undefined],
+    [
+      'a local notification on the stream as a push',
+      received('local-m1', { title: 'T' }),
+      undefined,
+    ],
+  ])('%s', (_label, notification, expected) => {
+    expect(pushMessageOf(notification)).toEqual(expected);
+  });
+
+  it('hands each received push to the listener, and stops when unsubscribed', async () => {
+    const notifications = platform();
+    const listener = jest.fn();
+    const stop = createPhonePush(async () => notifications, 'android').onForegroundMessage(
+      listener,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    const onReceived = notifications.addNotificationReceivedListener.mock.calls[0]![0];
+    onReceived(received('m1', { title: 'A', body: 'B' }));
+    onReceived(received('local-m1', { title: 'A', body: 'B' }));
+    expect(listener.mock.calls).toEqual([[{ id: 'm1', notification: { title: 'A', body: 'B' } }]]);
+    stop();
+    const subscription = notifications.addNotificationReceivedListener.mock.results[0]!.value as {
+      remove: jest.Mock;
+    };
+    expect(subscription.remove).toHaveBeenCalled();
+  });
+
+  it.each<[PlatformName, unknown]>([
+    ['android', { channelId: PUSH_CHANNEL_ID }],
+    ['ios', null],
+  ])('shows a local notification on %s', async (os, trigger) => {
+    const notifications = platform();
+    await createPhonePush(async () => notifications, os).showLocalNotification({
+      id: 'm1',
+      title: 'A',
+      body: 'B',
+    });
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'local-m1',
+      content: { title: 'A', body: 'B' },
+      trigger,
+    });
+  });
+
+  it('presents the app’s own notifications in the foreground, never the push itself', async () => {
+    const notifications = platform();
+    await createPhonePush(async () => notifications, 'ios').initialise();
+    const handler = notifications.setNotificationHandler.mock.calls[0]![0]!;
+    await expect(handler.handleNotification(received('m1', { title: 'A' }))).resolves.toEqual(
+      expect.objectContaining({ shouldShowBanner: false, shouldShowList: false }),
+    );
+    await expect(
+      handler.handleNotification(received('local-m1', { title: 'A' }, null)),
+    ).resolves.toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+});
+
 describe('web push', () => {
   it('does nothing and has no token', async () => {
     const web = createWebPush();
     await expect(web.initialise()).resolves.toBeUndefined();
     await expect(web.getToken()).resolves.toBeUndefined();
+    const listener = jest.fn();
+    web.onForegroundMessage(listener)();
+    await expect(
+      web.showLocalNotification({ id: '1', title: 'a', body: 'b' }),
+    ).resolves.toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
+import { checkForceUpdate } from '@/components/forceUpdate';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
@@ -66,7 +67,7 @@ function Dot({
 /**
  * The first screen of a user without a session: three slides over the
  * welcome picture and "Join Now!", which opens the login above this screen.
- * Each showing obtains the push token again.
+ * Each showing obtains the push token again and runs the update check.
  */
 export function WelcomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -78,6 +79,7 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     void registerPushToken();
+    void checkForceUpdate();
   }, []);
 
   // Back on this screen, "Join Now!" takes a tap again.

@@ -1,14 +1,18 @@
 import { push } from '@/platform/push';
 import { rememberPushToken } from '@/services/api/auth';
 import { log } from '@/services/log';
+import { registerSupportChatPushToken } from '@/services/supportChat';
 
 /**
- * Obtains this device's push token for the token request's "fcm". Nothing is
- * shown on failure and an earlier token is kept; the web has none.
+ * Obtains this device's push token for the token request's "fcm" and hands
+ * it to the live-chat service. Nothing is shown on failure and an earlier
+ * token is kept; the web has none.
  */
 export async function registerPushToken(): Promise<void> {
   try {
-    rememberPushToken(await push().getToken());
+    const token = await push().getToken();
+    rememberPushToken(token);
+    if (token) await registerSupportChatPushToken(token);
   } catch (error) {
     log.warn('the push token could not be obtained', error);
   }

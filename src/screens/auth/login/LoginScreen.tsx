@@ -8,6 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { resetToRoute, type RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
+import { LiveChatButton } from '@/components/LiveChatButton';
+import { guestChatUser } from '@/services/supportChat';
 import {
   PrimaryActionButton,
   showAlert,
@@ -78,6 +80,7 @@ export function LoginScreen() {
     <SafeAreaView style={styles.page}>
       <View style={styles.appBar}>
         <ZenviraLogo height={scale.scaledSize(30)} />
+        <LiveChatButton user={guestChatUser} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable style={styles.body} onPress={unfocusCurrentField} accessible={false}>
@@ -135,7 +138,13 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, gap: 16 },
   greeting: { gap: 4, marginBottom: 16 },

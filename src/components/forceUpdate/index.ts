@@ -1,0 +1,1 @@
+export { checkForceUpdate, NEWEST_VERSION_KEY, showUpdateDialog } from './checkForceUpdate';
