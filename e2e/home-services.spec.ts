@@ -22,3 +22,18 @@ test('the services tab shows its six cards, and a card opens its screen', async 
   await cards.nth(1).click();
   await expect(page.getByText('Lumetra Services')).toBeVisible();
 });
+
+test('the home banners turn by themselves, and a banner opens what it advertises', async ({
+  page,
+}) => {
+  await signIn(page);
+  const banners = page.getByTestId('home-banner');
+  await expect(banners).toHaveCount(8);
+  await expect(banners.nth(0)).toHaveAttribute('aria-selected', 'true');
+  // left alone, the next banner comes (every 4 seconds)
+  await expect(banners.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(banners.nth(0)).toHaveAttribute('aria-selected', 'false');
+  // the exchange banner opens the exchange form
+  await banners.nth(2).click();
+  await expect(page.getByTestId('operation-form')).toBeVisible();
+});

@@ -7,6 +7,7 @@ import { log } from '@/services/log';
 import { RecentTransactionsPanel } from '@/screens/history/RecentTransactionsPanel';
 import { HomeQuickActions } from '@/screens/accounts/operations/HomeQuickActions';
 import { AccountsDashboard } from '@/screens/accounts/dashboard/AccountsDashboard';
+import { HomeAdsCarousel } from './HomeAdsCarousel';
 
 export interface DashboardScreenProps {
   /** A code the QR scanner read, for the scanned-merchant payment. */
@@ -54,7 +55,7 @@ export function DashboardScreen(_props: DashboardScreenProps) {
       <View style={styles.column}>
         <AccountsDashboard />
         <HomeQuickActions />
-        {/* the home banners go here */}
+        <HomeAdsCarousel />
         <RecentTransactionsPanel />
       </View>
     </ScrollView>

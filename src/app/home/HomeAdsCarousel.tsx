@@ -40,6 +40,7 @@ function Banner({
       accessibilityRole="button"
       accessibilityLabel={banner.headline}
       accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={onPress}
       style={[styles.banner, { width, height, backgroundColor: banner.background }]}
       testID="home-banner"
