@@ -1,8 +1,4 @@
-import {
-  supportChat,
-  type SupportChatOptions,
-  type SupportChatUser,
-} from '@/platform/supportChat';
+import { supportChat, type SupportChatOptions, type SupportChatUser } from '@/platform/supportChat';
 import { config } from './config';
 import { log } from './log';
 
