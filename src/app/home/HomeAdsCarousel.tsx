@@ -37,7 +37,8 @@ function Banner({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // a link, not a button: the banner advertises, the forms own the buttons
+      accessibilityRole="link"
       accessibilityLabel={banner.headline}
       accessibilityState={{ selected: current }}
       aria-selected={current}
