@@ -21,7 +21,9 @@ test.describe('with the location allowed', () => {
 
   test('the nearest ATM, then the nearest branch on its own tab', async ({ page, pageErrors }) => {
     await signIn(page);
-    await openFromDrawer(page, 'Halvane Branchs & ATMs');
+    // from the services tab's card
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByTestId('service-card').filter({ hasText: 'Carvossa Bank Locations' }).click();
     await expect(page.getByText('Halvane Locations')).toBeVisible();
     await expect(page.getByTestId('bank-map-atms')).toBeVisible();
     await page.getByRole('button', { name: 'Nearest ATM' }).click();
@@ -53,8 +55,8 @@ test.describe('with the location allowed', () => {
     pageErrors,
   }) => {
     await signIn(page);
-    await openFromDrawer(page, 'Pirolo');
-    await page.getByTestId('cresto-tile').click();
+    // from the home banner of the instalment plans
+    await page.getByTestId('home-banner').nth(6).click();
     const card = page.getByTestId('plan-card').first();
     await expect(card).toBeVisible();
     const title = (await card.getAttribute('aria-label')) ?? '';
