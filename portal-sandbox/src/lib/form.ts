@@ -38,6 +38,8 @@ export interface FieldRule {
   /** The only values the contract sends. */
   oneOf?: readonly string[];
   pattern?: RegExp;
+  /** Free text that may run over several lines (a chat message): line breaks and tabs are kept. */
+  multiline?: boolean;
   /** The refusal text for a value outside `oneOf` or `pattern`. */
   invalid?: string;
 }
@@ -62,8 +64,8 @@ export const NARRATION_MAX = 160;
 const UNSAFE_CHARACTERS =
   /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
-export function hasUnsafeCharacters(text: string): boolean {
-  return UNSAFE_CHARACTERS.test(text);
+export function hasUnsafeCharacters(text: string, multiline = false): boolean {
+  return UNSAFE_CHARACTERS.test(multiline ? text.replace(/[\n\r\t]/g, ' ') : text);
 }
 
 /** Shorthands for the common rules. */
@@ -126,7 +128,7 @@ function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer
   const value = kind === 'text' ? raw.trim() : raw;
   const max = rule.max ?? (kind === 'text' ? DEFAULT_TEXT_MAX : DEFAULT_SECRET_MAX);
   if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`, name);
-  if (hasUnsafeCharacters(value))
+  if (hasUnsafeCharacters(value, kind === 'text' && rule.multiline === true))
     refuse(`The field ${name} holds characters that are not allowed.`, name);
   const mayBeEmpty = kind === 'device' || !required || rule.allowEmpty === true;
   if (value === '') {

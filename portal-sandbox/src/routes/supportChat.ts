@@ -10,6 +10,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { field, readForm, type FormSpec, type ReadForm } from '../lib/form';
+import { Refusal } from '../lib/moneyRoutes';
 
 export const DEFAULT_CHAT_APP_ID = '5a1d7e0c-3c1b-4f43-9b2e-6f0e2b7c9a11';
 export const DEFAULT_CHAT_APP_KEY = 'c2f4a8e6-0b9d-4e1f-8a3c-7d5b9e1f2a40';
@@ -23,16 +25,6 @@ export const SUPPORT_NAME = 'Zenvira Support';
 export const MAX_MESSAGE_LENGTH = 2000;
 const MAX_FIELD_LENGTH = 100;
 const MAX_PUSH_TOKEN_LENGTH = 4096;
-
-const USER_FIELDS = [
-  'restoreId',
-  'firstName',
-  'lastName',
-  'email',
-  'phoneCountryCode',
-  'phoneNumber',
-  'pushToken',
-] as const;
 
 export function chatCredentials(env: NodeJS.ProcessEnv = process.env): {
   appId: string;
@@ -63,25 +55,26 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
   return reply.code(status).send({ Message: message });
 }
 
-/** The body as an object of exactly the given text fields (each required), or the refusal text. */
-function readTextFields<K extends string>(
-  body: unknown,
-  fields: readonly K[],
-  limits: Partial<Record<K, number>> = {},
-): Record<K, string> | string {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'A JSON object is required';
-  const given = body as Record<string, unknown>;
-  for (const key of Object.keys(given)) {
-    if (!(fields as readonly string[]).includes(key)) return `Unknown field ${key}`;
+/** Each field must be sent (it may be empty); the strict reader bounds it and refuses control characters. */
+const chatText = (max = MAX_FIELD_LENGTH) => field.text({ max, allowEmpty: true });
+
+const USER_SPEC = {
+  restoreId: chatText(),
+  firstName: chatText(),
+  lastName: chatText(),
+  email: chatText(),
+  phoneCountryCode: chatText(),
+  phoneNumber: chatText(),
+  pushToken: chatText(MAX_PUSH_TOKEN_LENGTH),
+} as const;
+
+/** The JSON body read by the sandbox's strict reader: a refusal answers 400 naming the field. */
+function readChatBody<S extends FormSpec>(request: FastifyRequest, spec: S): ReadForm<S> {
+  const body: unknown = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new Refusal('A JSON object is required');
   }
-  const out = {} as Record<K, string>;
-  for (const field of fields) {
-    const value = given[field];
-    if (typeof value !== 'string') return `${field} is required`;
-    if (value.length > (limits[field] ?? MAX_FIELD_LENGTH)) return `${field} is too long`;
-    out[field] = value;
-  }
-  return out;
+  return readForm(request, spec);
 }
 
 interface ChatUserRow {
@@ -139,7 +132,8 @@ const supportChatRoutes: FastifyPluginAsync = async (app) => {
 
   // Every call of the chat service carries the app's credentials.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/support-chat/')) return;
+    // Decided on the route that matched, not the URL's text ("/%73upport-chat/…" reaches these routes too).
+    if (!request.routeOptions.url?.startsWith('/support-chat/')) return;
     const appId = header(request, 'x-app-id');
     const auth = /^Bearer (\S+)$/.exec(header(request, 'authorization') ?? '');
     if (
@@ -168,8 +162,7 @@ const supportChatRoutes: FastifyPluginAsync = async (app) => {
 
   // Creates the user, or finds it again by its restore id; a new session each time.
   app.post('/support-chat/v1/users', async (request, reply) => {
-    const fields = readTextFields(request.body, USER_FIELDS, { pushToken: MAX_PUSH_TOKEN_LENGTH });
-    if (typeof fields === 'string') return refuse(reply, 400, fields);
+    const fields = readChatBody(request, USER_SPEC);
     const { db, now } = app.sandbox;
     const at = now();
     const session = randomBytes(24).toString('hex');
@@ -226,10 +219,7 @@ const supportChatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/support-chat/v1/users/push-token', async (request, reply) => {
     const user = chatUser(request, reply);
     if (!user) return reply;
-    const fields = readTextFields(request.body, ['pushToken'] as const, {
-      pushToken: MAX_PUSH_TOKEN_LENGTH,
-    });
-    if (typeof fields === 'string') return refuse(reply, 400, fields);
+    const fields = readChatBody(request, { pushToken: chatText(MAX_PUSH_TOKEN_LENGTH) });
     if (fields.pushToken === '') return refuse(reply, 400, 'pushToken is required');
     app.sandbox.db
       .prepare(`UPDATE chat_users SET push_token = ? WHERE id = ?`)
@@ -246,8 +236,9 @@ const supportChatRoutes: FastifyPluginAsync = async (app) => {
   app.post('/support-chat/v1/conversations/messages', async (request, reply) => {
     const user = chatUser(request, reply);
     if (!user) return reply;
-    const fields = readTextFields(request.body, ['text'] as const, { text: MAX_MESSAGE_LENGTH });
-    if (typeof fields === 'string') return refuse(reply, 400, fields);
+    const fields = readChatBody(request, {
+      text: field.text({ max: MAX_MESSAGE_LENGTH, allowEmpty: true, multiline: true }),
+    });
     if (fields.text.trim() === '') return refuse(reply, 400, 'text is required');
     const { db, now } = app.sandbox;
     const at = now();
