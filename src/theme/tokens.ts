@@ -90,6 +90,28 @@ export const tokens = {
   /** The telecom chips' and frames' yellow. */
   piroloYellow: 0xfff1dc3e,
   pinRed: 0xffe0262b,
+
+  // the services cards' pale fills and inks
+  paperGrey: 0xffebedee,
+  peach: 0xffffeddf,
+  iceBlue: 0xfff0f9fd,
+  blush: 0xfffdf0f4,
+  lilac: 0xfff3f0fd,
+  honeydew: 0xfff0fdf3,
+  navyInk: 0xff122c54,
+  steelGrey: 0xff8a99ad,
+  porcelain: 0xffeef1f4,
+  pebble: 0xffdedcdc,
+
+  // the home banners' deep fills
+  green800: 0xff2e7d32,
+  orange800: 0xffef6c00,
+  blue800: 0xff1565c0,
+  pink800: 0xffad1457,
+  purple800: 0xff6a1b9a,
+  cyan800: 0xff00838f,
+  brown800: 0xff4e342e,
+  blueGrey800: 0xff37474f,
 } as const;
 
 export type ColorToken = keyof typeof tokens;

@@ -1,5 +1,5 @@
 import type { DestinationName } from '@/screens/operations/destinationTypes';
-import { argb } from '@/theme';
+import { homePalette } from '@/theme/palettes/homePalette';
 import type { ServiceIconName } from './serviceCards';
 
 /** One advertising banner of the home carousel: its drawing and the screen it opens. */
@@ -18,56 +18,56 @@ export const homeBanners: readonly HomeBanner[] = [
     headline: 'Your Halvane bank in the app',
     tagline: 'Linked in a minute',
     icon: 'bank-plus',
-    background: argb(0xff2e7d32),
+    background: homePalette.halvaneBanner,
     opens: 'LinkHalvaneAccount',
   },
   {
     headline: 'Lumetra electricity, on time',
     tagline: 'Look up and settle',
     icon: 'lightning-bolt',
-    background: argb(0xffef6c00),
+    background: homePalette.lumetraBanner,
     opens: 'LumetraBills',
   },
   {
     headline: 'Dollars and shillings, swapped',
     tagline: 'At the exchanger’s rate',
     icon: 'swap-horizontal-bold',
-    background: argb(0xff1565c0),
+    background: homePalette.exchangeBanner,
     opens: 'CurrencyExchange',
   },
   {
     headline: 'Doruna fuel near you',
     tagline: 'Every station on the map',
     icon: 'gas-station',
-    background: argb(0xffad1457),
+    background: homePalette.fuelBanner,
     opens: 'FuelStations',
   },
   {
     headline: 'Give to a cause',
     tagline: 'Running donations',
     icon: 'hand-heart',
-    background: argb(0xff6a1b9a),
+    background: homePalette.donationsBanner,
     opens: 'Donations',
   },
   {
     headline: 'Pirolo airtime and data',
     tagline: 'Bundles for every day',
     icon: 'cellphone-wireless',
-    background: argb(0xff00838f),
+    background: homePalette.piroloBanner,
     opens: 'PiroloProducts',
   },
   {
     headline: 'Cresto instalment plans',
     tagline: 'Own it, month by month',
     icon: 'package-variant',
-    background: argb(0xff4e342e),
+    background: homePalette.crestoBanner,
     opens: 'CrestoProducts',
   },
   {
     headline: 'Halvane branches and ATMs',
     tagline: 'Find the nearest one',
     icon: 'map-marker-radius',
-    background: argb(0xff37474f),
+    background: homePalette.bankLocationsBanner,
     opens: 'BankLocations',
   },
 ];

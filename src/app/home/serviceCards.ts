@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { DestinationName } from '@/screens/operations/destinationTypes';
-import { argb } from '@/theme';
+import { homePalette } from '@/theme/palettes/homePalette';
 
 export type ServiceIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,48 +21,48 @@ export const serviceCards: readonly ServiceCardSpec[] = [
     title: 'Pirolo Products',
     subtitle: 'Get easy access to different pirolo products',
     icon: 'cellphone-wireless',
-    background: argb(0xffebedee),
+    background: homePalette.piroloCard,
     opens: 'PiroloProducts',
   },
   {
     title: 'Lumetra Bills',
     subtitle: 'Easy and on-time payment of your electricity bills',
     icon: 'lightning-bolt',
-    background: argb(0xffffeddf),
+    background: homePalette.lumetraCard,
     opens: 'LumetraBills',
   },
   {
     title: 'Education Fees',
     subtitle: 'Easy and on-time payment of your university fees',
     icon: 'school',
-    background: argb(0xfff0f9fd),
+    background: homePalette.educationCard,
     opens: 'Education',
   },
   {
     title: 'Oil & Gas',
     subtitle: 'Find easily different locations of Doruna Stations',
     icon: 'gas-station',
-    background: argb(0xfffdf0f4),
+    background: homePalette.fuelCard,
     opens: 'FuelStations',
   },
   {
     title: 'Donations',
     subtitle: 'Find easily running donations that you can contribute',
     icon: 'hand-heart',
-    background: argb(0xfff3f0fd),
+    background: homePalette.donationsCard,
     opens: 'Donations',
   },
   {
     title: 'Carvossa Bank Locations',
     subtitle: 'Find locations of branchs and ATMs',
     icon: 'bank',
-    background: argb(0xfff0fdf3),
+    background: homePalette.bankLocationsCard,
     opens: 'BankLocations',
   },
 ];
 
 export const serviceCardInk = {
-  title: argb(0xff122c54),
-  subtitle: argb(0xff8a99ad),
-  picture: argb(0xff4a9245),
+  title: homePalette.cardTitle,
+  subtitle: homePalette.cardSubtitle,
+  picture: homePalette.cardPicture,
 } as const;

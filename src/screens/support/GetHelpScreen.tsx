@@ -14,7 +14,7 @@ import {
   openSupportWebsite,
   openWhatsAppChat,
 } from './supportActions';
-import { supportPalette } from './supportPalette';
+import { supportPalette } from '@/theme/palettes/supportPalette';
 
 export interface GetHelpScreenProps {
   /** The signed-in user, given by the drawer; unset when opened as "/contactus". */

@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { supportChat, type ChatMessage, type Conversation } from '@/platform/supportChat';
 import { log } from '@/services/log';
-import { supportPalette } from './supportPalette';
+import { supportPalette } from '@/theme/palettes/supportPalette';
 
 export interface SupportConversationScreenProps {
   /** The view's title, as the chat was opened with. */
