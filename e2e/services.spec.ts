@@ -41,10 +41,22 @@ test.describe('with the location allowed', () => {
     await signIn(page);
     await openFromDrawer(page, 'Oil & Gas');
     await page.getByTestId('fuel-company').click();
-    const distances = page.getByTestId('station-distance');
+    // the stations themselves, not the copies at the carousel's ends that make it wrap
+    const distances = page.locator('[data-testid="station-distance"]:not([aria-hidden="true"] *)');
     await expect(distances.first()).toBeVisible();
     const texts = await distances.allInnerTexts();
     expect(texts.slice(0, 4)).toEqual(['2.0 km', '2.0 km', '2.1 km', '5.0 km']);
+
+    // the carousel wraps: back past the nearest station is the farthest, on past the farthest the nearest
+    const carousel = page.getByTestId('stations-carousel');
+    const scrolled = () => carousel.evaluate((el) => Math.round(el.scrollLeft));
+    const nearest = await scrolled();
+    expect(nearest).toBeGreaterThan(0);
+    await carousel.hover();
+    await page.mouse.wheel(-(nearest + 100), 0);
+    await expect.poll(scrolled).toBeGreaterThan(nearest * (texts.length - 1));
+    await page.mouse.wheel(nearest + 100, 0);
+    await expect.poll(scrolled).toBe(nearest);
     await expect(page.getByText('DISCOVER')).toBeVisible();
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   });

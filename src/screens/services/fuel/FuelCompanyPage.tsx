@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -25,6 +25,7 @@ import { NetworkImage } from '../NetworkImage';
 import { PageAppBar } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { fuelCategories, productsOfTab, searchFuelProducts, telAddress } from './fuelCatalogue';
+import { firstPageIndex, wrapJump, wrappedPages, type CarouselPage } from './wrapCarousel';
 
 export const MERCHANT_COPIED = 'Mivora merchant number copied to clipboard!';
 
@@ -141,6 +142,10 @@ export function FuelCompanyPage({ route }: Props) {
   const stations = route.params.stations as readonly FuelStation[];
   const products = route.params.products as readonly FuelProduct[];
   const { width } = useWindowDimensions();
+  // each page is a card 85 % of the width and the 10 before it
+  const pageWidth = 0.85 * width + 10;
+  const [pages] = useState(() => wrappedPages(stations));
+  const carousel = useRef<FlatList<CarouselPage<FuelStation>>>(null);
   const [categories] = useState(() => fuelCategories(products));
   const [tab, setTab] = useState(0);
   const [query, setQuery] = useState('');
@@ -154,12 +159,30 @@ export function FuelCompanyPage({ route }: Props) {
       <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.fill}>
         <View style={{ height: 0.59 * width }}>
           <FlatList
+            ref={carousel}
             horizontal
-            data={stations}
-            keyExtractor={(station, index) => `${station.id ?? ''}-${index}`}
-            renderItem={({ item }) => <StationCard station={item} logoUrl={logoUrl} />}
-            snapToInterval={0.85 * width + 10}
+            data={pages}
+            keyExtractor={(page, index) => `${page.item.id ?? ''}-${index}`}
+            renderItem={({ item: page }) => (
+              <View
+                accessibilityElementsHidden={page.copy}
+                importantForAccessibility={page.copy ? 'no-hide-descendants' : 'auto'}
+                aria-hidden={page.copy}
+              >
+                <StationCard station={page.item} logoUrl={logoUrl} />
+              </View>
+            )}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            initialScrollIndex={firstPageIndex(stations.length)}
+            snapToInterval={pageWidth}
             decelerationRate="fast"
+            // room for the copy at the end to rest at the start of the viewport, as every page does
+            contentContainerStyle={{ paddingRight: Math.max(0, width - pageWidth) }}
+            onScroll={(event) => {
+              const jump = wrapJump(event.nativeEvent.contentOffset.x, stations.length, pageWidth);
+              if (jump !== undefined) carousel.current?.scrollToOffset({ offset: jump, animated: false });
+            }}
+            scrollEventThrottle={16}
             showsHorizontalScrollIndicator={false}
             testID="stations-carousel"
           />
