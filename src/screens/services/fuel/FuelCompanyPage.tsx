@@ -180,7 +180,8 @@ export function FuelCompanyPage({ route }: Props) {
             contentContainerStyle={{ paddingRight: Math.max(0, width - pageWidth) }}
             onScroll={(event) => {
               const jump = wrapJump(event.nativeEvent.contentOffset.x, stations.length, pageWidth);
-              if (jump !== undefined) carousel.current?.scrollToOffset({ offset: jump, animated: false });
+              if (jump !== undefined)
+                carousel.current?.scrollToOffset({ offset: jump, animated: false });
             }}
             scrollEventThrottle={16}
             showsHorizontalScrollIndicator={false}
