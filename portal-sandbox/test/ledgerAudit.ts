@@ -7,6 +7,7 @@
  * portal (an agent, a payout, a merchant). Returns the problems found.
  */
 import type { Database } from 'better-sqlite3';
+import { BOOK_REFERENCE_PREFIX } from '../src/lib/money';
 
 interface Entry {
   id: number;
@@ -117,7 +118,9 @@ export function auditLedger(db: Database, options: AuditOptions = {}): string[] 
   }
   for (const [reference, own] of byReference) {
     if (seen.has(reference)) continue;
-    // Only money arriving from outside (opening balances) has no activity of its own.
+    // Only money arriving from outside (opening balances) and an account's
+    // own book lines ("BK…": salaries, card payments) have no activity.
+    if (reference.startsWith(BOOK_REFERENCE_PREFIX)) continue;
     if (own.some((e) => e.direction === 'DR'))
       problems.push(`${reference}: a debit without an activity`);
   }

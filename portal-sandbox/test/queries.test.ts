@@ -166,34 +166,65 @@ describe('query and catalogue routes', () => {
   });
 
   describe('statements', () => {
-    it('the Halvane mini statement of an own account', async () => {
+    const json = (res: { body: string }) => JSON.parse(res.body) as Record<string, unknown>[];
+
+    it('the Halvane mini statement: the last ten lines, day first, "Withdrawal" for a debit', async () => {
       const res = await post('/api/gethalvaneministatement', {
         accountId: DEMO_ACCOUNTS.aminaBank.value,
       });
       assert.equal(res.statusCode, 200);
-      const lines = parseHalvaneStatement(res.body);
-      assert.ok(lines.length > 0 && lines.length <= 10);
+      const lines = json(res);
+      assert.equal(parseHalvaneStatement(res.body).length, lines.length);
+      assert.equal(lines.length, 10);
+      for (const line of lines) {
+        assert.deepEqual(Object.keys(line), ['Branch', 'Narrative', 'Type', 'Amount', 'Date']);
+        assert.match(String(line.Date), /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/);
+        assert.ok(['Withdrawal', 'Deposit'].includes(String(line.Type)), String(line.Type));
+      }
+      assert.ok(lines.some((l) => l.Type === 'Withdrawal'));
     });
 
-    it('the portal statement of an own account', async () => {
+    it('the portal statement: every line, month first, "WITHDRAWAL" for a debit; the seeded account has a long one', async () => {
       const res = await post('/api/viewaccountstatement', {
         accountId: DEMO_ACCOUNTS.aminaTolvex.value,
       });
       assert.equal(res.statusCode, 200);
-      assert.ok(parsePortalStatement(res.body).length > 0);
+      const lines = json(res);
+      assert.equal(parsePortalStatement(res.body).length, lines.length);
+      assert.ok(lines.length > 2000, `${lines.length} lines`);
+      for (const line of lines) {
+        assert.match(String(line.trdate), /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/);
+        assert.ok(['WITHDRAWAL', 'DEPOSIT'].includes(String(line.transactiontype)));
+        assert.equal(line.accountid, DEMO_ACCOUNTS.aminaTolvex.value);
+      }
+      assert.ok(lines.some((l) => l.transactiontype === 'WITHDRAWAL'));
     });
 
-    it('the wallet mini statement needs the wallet PIN', async () => {
+    it('the wallet mini statement: ISO dates, by currency, the PIN checked; refusals are plain text', async () => {
       const { value, pin } = DEMO_ACCOUNTS.aminaWallet;
-      const res = await post('/api/getministatement/v2', { msisdn: value, currency: '101', pin });
-      assert.equal(res.statusCode, 200, res.body);
-      assert.ok(parseMivoraStatement(res.body).length > 0);
-      const wrong = await post('/api/getministatement/v2', {
-        msisdn: value,
-        currency: '101',
-        pin: '9999',
-      });
-      assert.deepEqual([wrong.statusCode, wrong.json()], [400, { Message: 'Invalid PIN' }]);
+      for (const currency of ['101', '102']) {
+        const res = await post('/api/getministatement/v2', { msisdn: value, currency, pin });
+        assert.equal(res.statusCode, 200, res.body);
+        const lines = json(res);
+        assert.equal(parseMivoraStatement(res.body).length, lines.length);
+        assert.ok(lines.length > 0 && lines.length <= 10);
+        for (const line of lines) {
+          assert.match(String(line.TRANSFER_ON), /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+          assert.ok(!Number.isNaN(Date.parse(String(line.TRANSFER_ON))));
+          assert.ok(['DR', 'CR'].includes(String(line.ENTRY_TYPE)));
+        }
+      }
+      const refusals: [Record<string, string>, string][] = [
+        [{ msisdn: value, currency: '101', pin: '9999' }, 'Invalid PIN'],
+        [{ msisdn: value, currency: '101', pin: '' }, 'Invalid PIN'],
+        [{ msisdn: value, currency: '103', pin }, 'Invalid currency'],
+        [{ msisdn: DEMO_ACCOUNTS.hodanWallet.value, currency: '101', pin }, 'Wallet does not exist'],
+      ];
+      for (const [fields, text] of refusals) {
+        const res = await post('/api/getministatement/v2', fields);
+        assert.deepEqual([res.statusCode, res.body], [400, text], JSON.stringify(fields));
+        assert.match(String(res.headers['content-type']), /^text\/plain/);
+      }
     });
 
     it('nobody reads another customer’s statement', async () => {
@@ -203,6 +234,12 @@ describe('query and catalogue routes', () => {
         hodanToken,
       );
       assert.equal(bank.statusCode, 404);
+      const portal = await post(
+        '/api/viewaccountstatement',
+        { accountId: DEMO_ACCOUNTS.aminaTolvex.value },
+        hodanToken,
+      );
+      assert.equal(portal.statusCode, 404);
       const { value, pin } = DEMO_ACCOUNTS.aminaWallet;
       const wallet = await post(
         '/api/getministatement/v2',
@@ -210,6 +247,25 @@ describe('query and catalogue routes', () => {
         hodanToken,
       );
       assert.equal(wallet.statusCode, 400);
+    });
+
+    it('a payment shows at the top of each statement it touched', async () => {
+      const payments: [string, Record<string, string>][] = [
+        ['/api/paymerchant', { msisdn: DEMO_ACCOUNTS.aminaWallet.value, currency: '101', merchantCode: '500100', amount: '12.34', pin: DEMO_ACCOUNTS.aminaWallet.pin, country: 'SO' }],
+        ['/api/paymivorafromaccount', { sourceAccountId: DEMO_ACCOUNTS.aminaTolvex.value, recipientIdentifier: '500100', amount: '12.35', tokenid: DEMO_ACCOUNTS.aminaTolvex.vipToken, recipientType: 'Merchant', country: 'SO' }],
+        ['/api/paymivorafromhalvaneaccount', { sourceAccountId: DEMO_ACCOUNTS.aminaBank.value, recipientIdentifier: '500100', amount: '12.36', BankPin: DEMO_ACCOUNTS.aminaBank.pin, recipientType: 'Merchant', country: 'SO', deviceid: 'dev-1' }],
+      ];
+      for (const [url, fields] of payments) {
+        const paid = await post(url, fields);
+        assert.equal(paid.statusCode, 200, paid.body);
+      }
+      const wallet = json(await post('/api/getministatement/v2', { msisdn: DEMO_ACCOUNTS.aminaWallet.value, currency: '101', pin: DEMO_ACCOUNTS.aminaWallet.pin }))[0]!;
+      assert.deepEqual([wallet.ENTRY_TYPE, wallet.AMOUNT], ['DR', 12.34]);
+      assert.equal(Math.round((Number(wallet.PREVIOUS_BAL) - Number(wallet.POST_BAL)) * 100), 1234);
+      const portal = json(await post('/api/viewaccountstatement', { accountId: DEMO_ACCOUNTS.aminaTolvex.value }))[0]!;
+      assert.deepEqual([portal.transactiontype, portal.amount, portal.dr], ['WITHDRAWAL', 12.35, 12.35]);
+      const bank = json(await post('/api/gethalvaneministatement', { accountId: DEMO_ACCOUNTS.aminaBank.value }))[0]!;
+      assert.deepEqual([bank.Type, bank.Amount], ['Withdrawal', 12.36]);
     });
   });
 

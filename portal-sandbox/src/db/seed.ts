@@ -27,11 +27,15 @@ import {
   seedCatalogues,
 } from './catalogues';
 import { SeededRandom } from './random';
+import { writeAccountLines } from './accountLines';
 
 export const SEED = 20_260_101;
 
 const DAY = 86_400_000;
 const HISTORY_DAYS = 180;
+/** Amina's Tolvex account has this many lines of its own before the history starts. */
+export const LONG_STATEMENT_LINES = 2_000;
+const LONG_STATEMENT_DAYS = 540;
 
 /** The log-ins printed at start and documented in the README. */
 export const DEMO_LOGINS = [
@@ -39,7 +43,7 @@ export const DEMO_LOGINS = [
     user: '252611111111',
     password: 'Demo@1234',
     name: 'Amina Farah',
-    has: 'Mivora wallet (USD, SLSH), two Halvane accounts, a Tolvex account',
+    has: 'Mivora wallet (USD, SLSH), two Halvane accounts, a Tolvex account with a long statement',
   },
   {
     user: '252622222222',
@@ -124,6 +128,8 @@ interface SourceSeed {
   vipRule?: 'fixed' | 'six-digits';
   vipToken?: string;
   opening: Partial<Record<Currency, number>>;
+  /** When the account was opened, when earlier than the other demo accounts. */
+  openedAt?: number;
 }
 
 const DISPLAY_PREFIX = {
@@ -184,7 +190,7 @@ class Seeder {
         s.portalPassword ? seedHash(s.portalPassword, `portal:${s.value}`) : null,
         s.vipRule ?? null,
         s.vipToken ? seedHash(s.vipToken, `vip:${s.value}`) : null,
-        this.openedAt,
+        s.openedAt ?? this.openedAt,
       );
     const id = Number(info.lastInsertRowid);
     const currencies: Currency[] = s.type === 'Mivora' ? ['USD', 'SLSH'] : ['USD'];
@@ -200,7 +206,7 @@ class Seeder {
           counterparty: 'Opening balance',
           narrative: 'Opening balance',
           serviceType: 'Opening',
-          at: this.openedAt,
+          at: s.openedAt ?? this.openedAt,
         });
       }
     }
@@ -761,6 +767,15 @@ export function seedDatabase(db: Database, anchor: number): void {
       vipRule: 'fixed',
       vipToken: DEMO_ACCOUNTS.aminaTolvex.vipToken,
       opening: { USD: 3_000_000 },
+      openedAt: anchor - (HISTORY_DAYS + 1 + LONG_STATEMENT_DAYS) * DAY,
+    });
+    // Two years of the account's own lines before the operations of the
+    // history, so that its statement is long.
+    writeAccountLines(db, {
+      sourceId: aminaTolvex,
+      count: LONG_STATEMENT_LINES,
+      from: anchor - (HISTORY_DAYS + LONG_STATEMENT_DAYS) * DAY,
+      to: anchor - (HISTORY_DAYS + 1) * DAY,
     });
 
     // Hodan: only a wallet.

@@ -9,3 +9,13 @@ export function datedText(ms: number): string {
 export function dateTimeText(ms: number): string {
   return format(new Date(ms), 'MM/dd/yyyy HH:mm:ss');
 }
+
+/** An ISO 8601 local date-time, "yyyy-MM-ddTHH:mm:ss", as the wallet service writes its lines. */
+export function isoDateTimeText(ms: number): string {
+  return format(new Date(ms), "yyyy-MM-dd'T'HH:mm:ss");
+}
+
+/** The bank's day text, "dd/MM/yyyy" (day first), in local time. */
+export function bankDayText(ms: number): string {
+  return format(new Date(ms), 'dd/MM/yyyy');
+}

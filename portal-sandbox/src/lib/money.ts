@@ -121,6 +121,13 @@ export function newReference(db: Database): string {
   return `ZV${String(nextCounter(db, 'reference')).padStart(10, '0')}`;
 }
 
+/** The reference of an account's own book line ("BK…"): no customer operation stands behind it. */
+export function newBookReference(db: Database): string {
+  return `${BOOK_REFERENCE_PREFIX}${String(nextCounter(db, 'book')).padStart(10, '0')}`;
+}
+
+export const BOOK_REFERENCE_PREFIX = 'BK';
+
 export function newTrackingNumber(db: Database): string {
   return `RT${String(10_000_000 + nextCounter(db, 'ttno'))}`;
 }
@@ -339,6 +346,41 @@ export function transfer(db: Database, input: TransferInput): TransferResult {
     return result;
   });
   return run.immediate();
+}
+
+export interface AccountEntryInput {
+  source: { sourceId: number; currency: Currency };
+  direction: 'DR' | 'CR';
+  amountCents: number;
+  counterparty: string;
+  narrative: string;
+  serviceType: string;
+  at: number;
+}
+
+/**
+ * A line of an account's own books that no customer operation made (a
+ * salary paid in, a card payment, a bank charge): one ledger entry with its
+ * balances, refused when it would overdraw the account.
+ */
+export function accountEntry(db: Database, input: AccountEntryInput): string {
+  const amountCents = requireAmount(input.amountCents, 'amount');
+  return db.transaction((): string => {
+    const reference = newBookReference(db);
+    post(db, {
+      sourceId: input.source.sourceId,
+      currency: input.source.currency,
+      direction: input.direction,
+      amountCents,
+      reference,
+      serviceType: input.serviceType,
+      narrative: input.narrative,
+      counterparty: input.counterparty,
+      activityId: null,
+      at: input.at,
+    });
+    return reference;
+  }).immediate();
 }
 
 /** Money arriving from outside the portal (a cash deposit, an opening balance). */

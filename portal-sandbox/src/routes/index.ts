@@ -25,6 +25,7 @@ import queryRoutes from './queries';
 import remoteConfigRoutes from './remoteConfig';
 import sandboxRoutes from './sandbox';
 import signUpRoutes from './signUp';
+import statementFixtureRoutes from './statementFixtures';
 import supportChatRoutes from './supportChat';
 import tokenRoutes from './token';
 import transferRoutes from './transfers';
@@ -43,6 +44,7 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   paymentRoutes,
   deviceVerificationRoutes,
   historyFixtureRoutes,
+  statementFixtureRoutes,
   signUpRoutes,
   passwordRoutes,
   remoteConfigRoutes,

@@ -8,12 +8,12 @@
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { currencyFromCode } from '../lib/amount';
-import { sendJson } from '../lib/answers';
+import { plainText, sendJson } from '../lib/answers';
 import { checkCredential } from '../lib/credentials';
-import { dateTimeText } from '../lib/dates';
+import { bankDayText, isoDateTimeText } from '../lib/dates';
 import { real, realFromCents } from '../lib/json';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
-import { nameAnswer } from '../lib/moneyRoutes';
+import { nameAnswer, Refusal } from '../lib/moneyRoutes';
 
 import {
   customerById,
@@ -117,10 +117,9 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
       ledger(source.id, { limit: MINI_STATEMENT_LINES }).map((line) => ({
         Branch: source.branch ?? 'Main Branch',
         Narrative: line.narrative,
-        Type: line.direction,
+        Type: line.direction === 'DR' ? 'Withdrawal' : 'Deposit',
         Amount: realFromCents(line.amount_cents),
-        Date: dateTimeText(line.created_at),
-        Currency: line.currency,
+        Date: bankDayText(line.created_at),
       })),
     );
   });
@@ -135,30 +134,38 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
         accountid: source.value,
         dr: realFromCents(line.direction === 'DR' ? line.amount_cents : 0),
         cr: realFromCents(line.direction === 'CR' ? line.amount_cents : 0),
-        reference: line.reference,
+        reference: line.narrative,
         trcode: line.service_type,
         trdate: line.dated,
         amount: realFromCents(line.amount_cents),
-        transactiontype: line.direction === 'DR' ? 'Debit' : 'Credit',
+        transactiontype: line.direction === 'DR' ? 'WITHDRAWAL' : 'DEPOSIT',
         depositor_receiver: line.counterparty,
       })),
     );
   });
 
+  // The wallet service answers its refusals as plain text, which the
+  // statement screen shows as it came.
   app.post('/api/getministatement/v2', async (request, reply) => {
-    const form = readForm(request, {
-      msisdn: field.text({ max: 20 }),
-      currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
-      pin: field.credential(),
-    });
+    let form: { msisdn: string; currency: string; pin: string };
+    try {
+      form = readForm(request, {
+        msisdn: field.text({ max: 20 }),
+        currency: field.oneOf(CURRENCY_CODES, { invalid: 'Invalid currency' }),
+        pin: field.credential({ required: 'Invalid PIN' }),
+      });
+    } catch (error) {
+      if (error instanceof Refusal) return plainText(reply.code(error.status), error.message);
+      throw error;
+    }
     const wallet = ownSource(app.sandbox.db, request.customer.id, form.msisdn, {
       type: 'Mivora',
     });
-    if (!wallet) return reply.code(400).send({ Message: 'Wallet does not exist' });
+    if (!wallet) return plainText(reply.code(400), 'Wallet does not exist');
     const currency = currencyFromCode(form.currency);
-    if (!currency) return reply.code(400).send({ Message: 'Invalid currency' });
-    if (!await checkCredential(app.sandbox.db, wallet, form.pin)) {
-      return reply.code(400).send({ Message: 'Invalid PIN' });
+    if (!currency) return plainText(reply.code(400), 'Invalid currency');
+    if (!(await checkCredential(app.sandbox.db, wallet, form.pin))) {
+      return plainText(reply.code(400), 'Invalid PIN');
     }
     return sendJson(
       reply,
@@ -167,7 +174,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
         ENTRY_TYPE: line.direction,
         SECOND_PARTY_ACCOUNT_ID: line.counterparty,
         SERVICE_TYPE: line.service_type,
-        TRANSFER_ON: dateTimeText(line.created_at),
+        TRANSFER_ON: isoDateTimeText(line.created_at),
         AMOUNT: realFromCents(line.amount_cents),
         PREVIOUS_BAL: realFromCents(line.balance_before_cents),
         POST_BAL: realFromCents(line.balance_after_cents),
