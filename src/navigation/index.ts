@@ -1,3 +1,11 @@
 export { routeNames, type RootStackParamList, type RouteName } from './routeNames';
-export { appNavigatorKey, goHome, pushRoute, replaceRoute, resetToRoute, showSignedOutRoute } from './navigator';
+export {
+  appNavigatorKey,
+  goHome,
+  pushPage,
+  pushRoute,
+  replaceRoute,
+  resetToRoute,
+  showSignedOutRoute,
+} from './navigator';
 export { hasRoute, registerRoutes } from './routeRegistry';

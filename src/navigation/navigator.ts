@@ -11,6 +11,15 @@ export function pushRoute(name: RouteName): void {
   appNavigatorKey.dispatch(StackActions.push(name));
 }
 
+/** Push a page that takes parameters (never a secret) on top of the current routes. */
+export function pushPage<N extends RouteName>(
+  name: N,
+  params: NonNullable<RootStackParamList[N]>,
+): void {
+  if (!appNavigatorKey.isReady()) throw new Error('navigator is not ready');
+  appNavigatorKey.dispatch(StackActions.push(name, params));
+}
+
 /** Replace the current route with a named route. */
 export function replaceRoute(name: RouteName): void {
   if (!appNavigatorKey.isReady()) throw new Error('navigator is not ready');

@@ -34,6 +34,8 @@ export const routeNames = {
   crestoProductDetail: 'CrestoProductDetail',
   crestoRequestForm: 'CrestoRequestForm',
   buyTelecomProduct: 'BuyTelecomProduct',
+  mivoraStatement: 'MivoraStatement',
+  accountStatement: 'AccountStatement',
   getHelp: 'GetHelp',
   supportChat: 'SupportChat',
 } as const;
@@ -86,6 +88,13 @@ export type RootStackParamList = {
     price: string;
     category: string;
   };
+  /**
+   * A wallet's mini statement. The wallet PIN is not a parameter: the chooser
+   * leaves it in memory under `request` (see walletStatementRequest).
+   */
+  [routeNames.mivoraStatement]: { request: string };
+  /** The statement of a bank ("Halvane") or portal ("Tolvex") account. */
+  [routeNames.accountStatement]: { accountNumber: string; provider: string };
   [routeNames.getHelp]: undefined;
   /** The live chat's conversation view, by its title. */
   [routeNames.supportChat]: { title: string };

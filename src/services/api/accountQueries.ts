@@ -58,20 +58,25 @@ export function isUsableCachedSourceOfFunds(items: readonly FundingSourceItem[])
   return Boolean(items[0]?.entity) && !items.some((item) => item.type === 'XQM');
 }
 
+/**
+ * An account statement. A refusal, a lost connection or a body that does
+ * not decode comes back as a failure, so that the screen can tell a
+ * statement that did not load from an account without lines.
+ */
 function statement<T>(
   api: ApiCore,
   path: string,
   accountId: string,
   parse: (body: string) => T[],
-): Promise<T[]> {
-  return api.call<T[]>(
+): Promise<T[] | ListFailure> {
+  return api.call<T[] | ListFailure>(
     { path, method: 'POST', headers: 'form', fields: [['accountId', accountId]] },
     {
       ok: parse,
       unauthorized: { route: '/loginnew', result: [] },
-      other: () => [],
-      network: () => [],
-      error: () => [],
+      other: () => listFailure(LIST_LOAD_ERROR),
+      network: () => listFailure(NO_INTERNET),
+      error: () => listFailure(LIST_LOAD_ERROR),
     },
   );
 }
@@ -131,11 +136,17 @@ export const accountQueries = {
     });
   },
 
-  fetchHalvaneMiniStatement(this: ApiCore, accountId: string): Promise<HalvaneStatementLine[]> {
+  fetchHalvaneMiniStatement(
+    this: ApiCore,
+    accountId: string,
+  ): Promise<HalvaneStatementLine[] | ListFailure> {
     return statement(this, '/gethalvaneministatement', accountId, parseHalvaneStatement);
   },
 
-  fetchPortalAccountStatement(this: ApiCore, accountId: string): Promise<PortalStatementLine[]> {
+  fetchPortalAccountStatement(
+    this: ApiCore,
+    accountId: string,
+  ): Promise<PortalStatementLine[] | ListFailure> {
     return statement(this, '/viewaccountstatement', accountId, parsePortalStatement);
   },
 

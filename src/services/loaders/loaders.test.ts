@@ -125,7 +125,22 @@ describe('loadAccountStatement', () => {
       expect(screen.state).toEqual(
         expect.objectContaining({ loading: false, [field]: [{ index: 0 }] }),
       );
-    else expect(screen.patches).toEqual([]);
+    else expect(screen.patches).toEqual([{ loading: false }]);
+  });
+
+  it.each([
+    ['Tolvex', 'fetchPortalAccountStatement'],
+    ['Halvane', 'fetchHalvaneMiniStatement'],
+  ])('a %s statement that did not load ends loading with its failure, not as an empty one', async (type, method) => {
+    const fake = api({ [method]: async () => ({ failed: true, message: 'There is no internet connection' }) });
+    const screen = screenTarget({ loading: true, portalLines: [], bankLines: [] });
+    await loadAccountStatement(fake, screen.target, { value: '42', type });
+    expect(screen.state).toEqual({
+      loading: false,
+      portalLines: [],
+      bankLines: [],
+      failure: 'There is no internet connection',
+    });
   });
 });
 
@@ -155,6 +170,7 @@ describe('loadMivoraStatement', () => {
     expect(screen.state).toEqual({
       loading: false,
       result: { code: 200, message: 'shillings', lines: [] },
+      resultCurrency: '102',
     });
   });
 });

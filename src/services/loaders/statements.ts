@@ -4,6 +4,8 @@ import type {
   PortalStatementLine,
 } from '@/models/statements';
 import type { ApiService } from '../api/ApiService';
+import { GENERAL_ERROR } from '../api/core';
+import { isListFailure } from '../api/ListFailure';
 import { log } from '../log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
@@ -17,36 +19,45 @@ export interface AccountStatementState {
   loading: boolean;
   portalLines: readonly PortalStatementLine[];
   bankLines: readonly HalvaneStatementLine[];
+  /** Why the statement did not load (no answer, a refusal, a body that does not decode). */
+  failure?: string;
 }
 
 /**
  * The statement of a portal or bank account. The screens pass the app-wide
- * service. An account of any other type loads nothing. Never rejects.
+ * service. An account of any other type has no statement: loading ends with
+ * no lines. Never rejects.
  */
 export async function loadAccountStatement(
   api: ApiService,
   target: ScreenTarget<AccountStatementState>,
   account: StatementAccount,
 ): Promise<void> {
-  if (account.type !== 'Tolvex' && account.type !== 'Halvane') return;
-  updateIfShown(target, { loading: true });
+  if (account.type !== 'Tolvex' && account.type !== 'Halvane') {
+    updateIfShown(target, { loading: false });
+    return;
+  }
+  updateIfShown(target, { loading: true, failure: undefined });
   try {
-    if (account.type === 'Tolvex') {
-      const lines = await api.fetchPortalAccountStatement(account.value ?? '');
-      updateIfShown(target, { loading: false, portalLines: lines });
-    } else {
-      const lines = await api.fetchHalvaneMiniStatement(account.value ?? '');
-      updateIfShown(target, { loading: false, bankLines: lines });
-    }
+    const lines =
+      account.type === 'Tolvex'
+        ? await api.fetchPortalAccountStatement(account.value ?? '')
+        : await api.fetchHalvaneMiniStatement(account.value ?? '');
+    if (isListFailure(lines)) updateIfShown(target, { loading: false, failure: lines.message });
+    else if (account.type === 'Tolvex')
+      updateIfShown(target, { loading: false, portalLines: lines as PortalStatementLine[] });
+    else updateIfShown(target, { loading: false, bankLines: lines as HalvaneStatementLine[] });
   } catch (error) {
     log.error('the account statement could not be loaded', error);
-    updateIfShown(target, { loading: false });
+    updateIfShown(target, { loading: false, failure: GENERAL_ERROR });
   }
 }
 
 export interface MivoraStatementState {
   loading: boolean;
   result: MivoraStatementResult | undefined;
+  /** The currency code `result` was asked in: its amounts are formatted by it. */
+  resultCurrency?: string;
 }
 
 const latestRequest = new WeakMap<object, number>();
@@ -72,6 +83,7 @@ export async function loadMivoraStatement(
     log.error('the wallet statement could not be loaded', error);
     result = { lines: [] };
   }
-  if (latestRequest.get(target) === ticket) updateIfShown(target, { loading: false, result });
+  if (latestRequest.get(target) === ticket)
+    updateIfShown(target, { loading: false, result, resultCurrency: input.currency });
   return result;
 }
