@@ -35,6 +35,9 @@ export const colors = {
   divider: argb(tokens.grey300),
   offWhite: argb(tokens.offWhite),
   accentOrange: argb(tokens.orange),
+  /** Snack-bars: the plain dark bar and the red of a failure. */
+  snackDark: argb(tokens.snackDark),
+  snackRed: argb(tokens.red),
   /** The lock cover: 0xFFEEEEEE at 50 % opacity. */
   lockCover: tint(tokens.grey200, 0x80),
 } as const;

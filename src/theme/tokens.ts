@@ -29,6 +29,7 @@ export const tokens = {
   menuGrey: 0xff797979,
   grey700: 0xff616161,
   charcoal: 0xff494848,
+  snackDark: 0xff323232,
   ink: 0xff1c1c1c,
 
   // greens

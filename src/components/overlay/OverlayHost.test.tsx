@@ -9,6 +9,7 @@ import {
   overlayTiming,
   setOverlayLocked,
   showAlert,
+  showSnackBar,
   showDialog,
   showSheet,
   withProgress,
@@ -98,6 +99,24 @@ describe('OverlayHost', () => {
       act(() => showAlert({ title: 'Notice', message: 'Saved', durationMs: 5000 }));
       act(() => jest.advanceTimersByTime(4000));
       expect(screen.getByText('Saved')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a snack-bar shows its message alone for its time and takes the alert bar’s place', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithOverlays(<Text>screen</Text>);
+      act(() => showAlert({ message: 'Enter amount' }));
+      act(() => showSnackBar({ message: 'Invalid PIN', tone: 'error', durationMs: 4000 }));
+      expect(screen.queryByText('Enter amount')).toBeNull();
+      expect(screen.queryByText('Alert')).toBeNull();
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Invalid PIN');
+      act(() => jest.advanceTimersByTime(3999));
+      expect(screen.getByText('Invalid PIN')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/theme';
 import { systemBack } from '@/platform/systemBack';
 import { AlertNoticeBar } from './AlertNoticeBar';
+import { SnackBar } from './SnackBar';
 import { OverlayEntryContext, type OverlayEntryHandle } from './OverlayEntryContext';
 import {
   closeOverlay,
@@ -152,13 +153,22 @@ export function OverlayHost() {
           style={[styles.alertLayer, { paddingBottom: insets.bottom }]}
           pointerEvents="box-none"
         >
-          <AlertNoticeBar
-            key={state.alert.id}
-            title={state.alert.title}
-            message={state.alert.message}
-            look={state.alert.look}
-            onPress={() => hideAlert()}
-          />
+          {state.alert.snack ? (
+            <SnackBar
+              key={state.alert.id}
+              message={state.alert.message}
+              tone={state.alert.snack}
+              onPress={() => hideAlert()}
+            />
+          ) : (
+            <AlertNoticeBar
+              key={state.alert.id}
+              title={state.alert.title}
+              message={state.alert.message}
+              look={state.alert.look}
+              onPress={() => hideAlert()}
+            />
+          )}
         </View>
       )}
     </View>

@@ -22,6 +22,7 @@ export {
   showAlert,
   showDialog,
   showSheet,
+  showSnackBar,
   suspendOverlays,
   withProgress,
   type AlertLook,
@@ -30,6 +31,7 @@ export {
   type ProgressOptions,
   type SheetCorners,
   type SheetOptions,
+  type SnackBarOptions,
 } from './overlayStore';
 export { ProgressDialog } from './ProgressDialog';
 export { dialogWidth, TitledDialog, type TitledDialogProps } from './TitledDialog';

@@ -34,6 +34,8 @@ export interface AlertNotice {
   title: string;
   message: string;
   look: AlertLook;
+  /** A snack-bar: the message alone on a plain bar, red for a failure. */
+  snack?: 'plain' | 'error';
 }
 
 export interface ProgressState {
@@ -194,6 +196,26 @@ export function showAlert({
   if (alertTimer) clearTimeout(alertTimer);
   const id = nextId++;
   alert = { id, title, message, look };
+  alertTimer = setTimeout(() => hideAlert(id), durationMs);
+  changed();
+}
+
+export interface SnackBarOptions {
+  message: string;
+  /** 'error' draws the bar red; default 'plain' (dark). */
+  tone?: 'plain' | 'error';
+  durationMs?: number;
+}
+
+/**
+ * Shows a snack-bar at the foot of the screen: the message alone, white on a
+ * dark bar or on red for a failure. It takes the alert bar's place (a newer
+ * alert or snack-bar replaces the one showing).
+ */
+export function showSnackBar({ message, tone = 'plain', durationMs = ALERT_DURATION_MS }: SnackBarOptions): void {
+  if (alertTimer) clearTimeout(alertTimer);
+  const id = nextId++;
+  alert = { id, title: '', message, look: 'alert', snack: tone };
   alertTimer = setTimeout(() => hideAlert(id), durationMs);
   changed();
 }
