@@ -17,6 +17,8 @@ import { LinkHalvaneAccountScreen } from '@/screens/accounts/linking/LinkHalvane
 import { LinkMivoraWalletScreen } from '@/screens/accounts/linking/LinkMivoraWalletScreen';
 import { LinkTolvexAccountScreen } from '@/screens/accounts/linking/LinkTolvexAccountScreen';
 import { RegisterMivoraWalletScreen } from '@/screens/accounts/linking/RegisterMivoraWalletScreen';
+import { AccountStatementChooser } from '@/screens/history/statements/AccountStatementChooser';
+import { MivoraStatementChooser } from '@/screens/history/statements/MivoraStatementChooser';
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
@@ -49,6 +51,8 @@ export const destinations: DestinationTable = {
   FuelStations: () => namedRoute('FuelStations'),
   BankLocations: () => namedRoute('BankLocations'),
   CrestoProducts: () => namedRoute('CrestoProducts'),
+  MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
+  AccountStatement: () => formDialog(AccountStatementChooser, 'bankAndPortal'),
   AddAccount: () => ({
     kind: 'sheet',
     component: AddAccountSheet,

@@ -31,6 +31,8 @@ import { FuelCompanyPage } from '@/screens/services/fuel/FuelCompanyPage';
 import { CrestoProductsScreen } from '@/screens/services/instalments/CrestoProductsScreen';
 import { CrestoProductDetailScreen } from '@/screens/services/instalments/CrestoProductDetailScreen';
 import { CrestoRequestFormScreen } from '@/screens/services/instalments/CrestoRequestFormScreen';
+import { AccountStatementScreen } from '@/screens/history/statements/AccountStatementScreen';
+import { MivoraStatementScreen } from '@/screens/history/statements/MivoraStatementScreen';
 import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/supportPages';
 
 /**
@@ -63,6 +65,8 @@ export const appRoutes: readonly AppRoute[] = [
   route('/getuseractivities', TransactionsScreen),
   route('/getuserremittances', RemittanceStatementScreen),
   route('SecuritySettings', SecuritySettingsScreen),
+  route('MivoraStatement', MivoraStatementScreen),
+  route('AccountStatement', AccountStatementScreen),
   route('LumetraBills', LumetraBillLookupScreen),
   route('Donations', DonationsScreen),
   route('Education', EducationInstitutionsScreen),

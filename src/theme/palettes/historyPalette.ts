@@ -24,6 +24,8 @@ export const historyPalette = {
   danger: argb(tokens.red),
   /** A remittance step not reached yet. */
   pending: argb(tokens.grey400),
+  /** An even statement row: grey 0xff9e9e9e at 30 %. */
+  statementShade: tint(tokens.grey500, 0x4d),
   /** The receipt's watermark: the form green at 4 %. */
   watermark: tint(tokens.formGreen, 0x0a),
   icon: {

@@ -1,4 +1,4 @@
-import type { MivoraStatementLine, PortalStatementLine } from '../../../models/statements';
+import type { MivoraStatementLine, PortalStatementLine } from '@/models/statements';
 import {
   bankDateText,
   bankPdfRow,

@@ -1,12 +1,12 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { formatLongDate, parsePortalDay, shillingFormat } from '../../../components/format';
+import { formatLongDate, parsePortalDay, shillingFormat } from '@/components/format';
 import {
   DEBIT_ENTRY,
   type HalvaneStatementLine,
   type MivoraStatementLine,
   type PortalStatementLine,
-} from '../../../models/statements';
+} from '@/models/statements';
 
 /**
  * The texts of the three statements, their receipts and the PDF, worked out
@@ -160,4 +160,14 @@ export function walletPdfRow(line: MivoraStatementLine, currencyCode: string): s
 export function statementFileName(account: string, at: Date): string {
   const safe = account.replace(/[^A-Za-z0-9]/g, '') || 'account';
   return `statement-${safe}-${format(at, 'yyyyMMdd-HHmmss')}.pdf`;
+}
+
+/**
+ * The holder's name as printed: the name check's answer without its quotes.
+ * The check's failure texts (an unknown account, no answer) and a missing
+ * answer are no name: the PDF then prints none.
+ */
+export function holderNameOf(answer: string | undefined, failureTexts: readonly string[]): string {
+  if (answer === undefined || failureTexts.includes(answer)) return '';
+  return answer.replace(/"/g, '');
 }
