@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
+import { unfocusCurrentField } from '@/components/unfocusCurrentField';
 import type { HalvaneStatementLine, PortalStatementLine } from '@/models/statements';
 import { ACCOUNT_NOT_FOUND } from '@/services/api/accountQueries';
 import { sharedApiService } from '@/services/api/ApiService';
@@ -165,7 +165,7 @@ export function AccountStatementScreen({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <StatementAppBar title="Account Statement" onExport={() => void exportPdf()} exporting={exporting} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={unfocusCurrentField} accessible={false}>
         <View style={styles.header}>
           <Text style={styles.accountLine}>
             <Text style={[styles.accountLabel, { fontSize: scaledSize(13) }]}>Account Number </Text>
