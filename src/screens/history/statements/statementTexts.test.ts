@@ -5,6 +5,7 @@ import {
   filterBankLines,
   filterByRecipient,
   filterPortalLines,
+  holderNameOf,
   isBankWithdrawal,
   isPortalWithdrawal,
   isWalletDebit,
@@ -162,4 +163,13 @@ it('the file name carries the account and the moment, and nothing of a path', ()
   expect(statementFileName('../x/1', new Date(2026, 0, 2, 3, 4, 5))).toBe(
     'statement-x1-20260102-030405.pdf',
   );
+});
+
+it.each([
+  ['"Amina Farah"', 'Amina Farah'],
+  ['Account does not exist', ''],
+  ['Sorry, an error has occurred', ''],
+  [undefined, ''],
+])('the holder of the answer %p prints as %p', (answer, name) => {
+  expect(holderNameOf(answer, ['Account does not exist', 'Sorry, an error has occurred'])).toBe(name);
 });
