@@ -10,7 +10,9 @@ import { sharedApiService } from '../../../services/api/ApiService';
 import { AccountStatementScreen, NO_ACCOUNT_STATEMENT_TEXT, STATEMENT_FAILED_TEXT } from './AccountStatementScreen';
 import { MivoraStatementChooser, NO_WALLET_TEXT } from './MivoraStatementChooser';
 import { pdfPageTexts } from './testing/pdfText';
-import { walletStatementRequest } from './walletStatementRequest';
+import { MivoraStatementScreen, NO_WALLET_STATEMENT_TEXT } from './MivoraStatementScreen';
+import { holdWalletStatementRequest, walletStatementRequest } from './walletStatementRequest';
+import type { MivoraStatementResult } from '../../../models/statements';
 
 const wallets: FundingSourceItem[] = [
   { display: 'Wallet 1', value: '252611111111', type: 'Mivora', entity: 'Mivora North' },
@@ -131,5 +133,48 @@ describe('the account statement', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the wallet statement', () => {
+  const open = (currency: string) => {
+    const request = holdWalletStatementRequest({ wallet: wallets[0]!, currency, pin: '1111' });
+    return renderWithOverlays(
+      <MivoraStatementScreen navigation={undefined as never} route={{ params: { request } } as never} />,
+    );
+  };
+  const answer = (amount: number): MivoraStatementResult => ({
+    code: 200,
+    message: '[]',
+    lines: [{ index: 0, entryType: 'DR', secondPartyAccountId: '252615010000', transferOn: '2026-12-27T10:00:00', amount, postBalance: amount * 2 }],
+  });
+
+  it('a late answer in dollars never replaces the shillings chosen after it, nor shows as shillings', async () => {
+    const pending = new Map<string, (result: MivoraStatementResult) => void>();
+    jest
+      .spyOn(sharedApiService(), 'fetchMivoraMiniStatement')
+      .mockImplementation((_wallet, currency, pin) => {
+        expect(pin).toBe('1111');
+        return new Promise((resolve) => pending.set(currency, resolve));
+      });
+    open('101');
+    fireEvent.press(screen.getByLabelText('Currency'));
+    fireEvent.press(screen.getByRole('menuitem', { name: '252611111111 - SHILLING (SLSH)' }));
+    await act(async () => pending.get('102')!(answer(1500)));
+    expect(await screen.findByText('1,500')).toBeTruthy();
+    expect(screen.getByText('3,000')).toBeTruthy();
+    await act(async () => pending.get('101')!(answer(12.5)));
+    expect(screen.getByText('1,500')).toBeTruthy();
+    expect(screen.queryByText('12.5')).toBeNull();
+    expect(screen.queryByText('013')).toBeNull();
+  });
+
+  it('a refusal shows its text as it came, in red, over the empty statement', async () => {
+    jest
+      .spyOn(sharedApiService(), 'fetchMivoraMiniStatement')
+      .mockResolvedValue({ code: 400, message: 'Invalid PIN', lines: [] });
+    open('101');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Invalid PIN');
+    expect(screen.getByText(NO_WALLET_STATEMENT_TEXT)).toBeTruthy();
   });
 });
