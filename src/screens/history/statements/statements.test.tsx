@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as navigation from '../../../app/navigation';
 import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
 import type { FundingSourceItem } from '../../../models/fundingSource';
-import type { PortalStatementLine } from '../../../models/statements';
+import type { MivoraStatementResult, PortalStatementLine } from '../../../models/statements';
 import { installDocumentExport } from '../../../platform/documentExport';
 import { FakeDocumentExport } from '../../../platform/documentExport/fake';
 import { sharedApiService } from '../../../services/api/ApiService';
@@ -12,7 +12,6 @@ import { MivoraStatementChooser, NO_WALLET_TEXT } from './MivoraStatementChooser
 import { pdfPageTexts } from './testing/pdfText';
 import { MivoraStatementScreen, NO_WALLET_STATEMENT_TEXT } from './MivoraStatementScreen';
 import { holdWalletStatementRequest, walletStatementRequest } from './walletStatementRequest';
-import type { MivoraStatementResult } from '../../../models/statements';
 
 const wallets: FundingSourceItem[] = [
   { display: 'Wallet 1', value: '252611111111', type: 'Mivora', entity: 'Mivora North' },
