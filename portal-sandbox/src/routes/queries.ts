@@ -56,22 +56,19 @@ function fundingSourceJson(source: FundingSource) {
 }
 
 const queryRoutes: FastifyPluginAsync = async (app) => {
-  const ledger = (sourceId: number, options: { currency?: string; limit?: number } = {}) =>
+  // One account's lines in one currency, newest first, read in the order of
+  // their index (no sort, however long the statement).
+  const ledger = (sourceId: number, options: { currency: string; limit?: number }) =>
     app.sandbox.db
       .prepare(
         `SELECT direction, amount_cents, balance_before_cents, balance_after_cents, reference, service_type,
                 narrative, counterparty, created_at, dated, currency
          FROM ledger_entries
-         WHERE source_id = ? AND (? IS NULL OR currency = ?)
+         WHERE source_id = ? AND currency = ?
          ORDER BY created_at DESC, id DESC
          LIMIT ?`,
       )
-      .all(
-        sourceId,
-        options.currency ?? null,
-        options.currency ?? null,
-        options.limit ?? -1,
-      ) as LedgerRow[];
+      .all(sourceId, options.currency, options.limit ?? -1) as LedgerRow[];
 
   /** The holder's name of an active account of one type, whoever owns it. */
   const holderName = (value: string, type: SourceType): string | undefined => {
@@ -114,7 +111,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
     if (!source) return notFound(reply, 'Account does not exist');
     return sendJson(
       reply,
-      ledger(source.id, { limit: MINI_STATEMENT_LINES }).map((line) => ({
+      ledger(source.id, { currency: 'USD', limit: MINI_STATEMENT_LINES }).map((line) => ({
         Branch: source.branch ?? 'Main Branch',
         Narrative: line.narrative,
         Type: line.direction === 'DR' ? 'Withdrawal' : 'Deposit',
@@ -129,7 +126,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
     if (!source) return notFound(reply, 'Account does not exist');
     return sendJson(
       reply,
-      ledger(source.id).map((line) => ({
+      ledger(source.id, { currency: 'USD' }).map((line) => ({
         ttno: line.reference,
         accountid: source.value,
         dr: realFromCents(line.direction === 'DR' ? line.amount_cents : 0),
