@@ -3,10 +3,7 @@
 // the history against the same screen with 5,000. The web export of this run
 // is served by a sandbox of its own; each history is seeded through the
 // sandbox's test-support route, and the customer signs in as a person would.
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../../scripts/lib.mjs';
-import { median, signIn, startSandbox, timeToFirst, USER } from '../lib/appSession.mjs';
+import { firstRowsFigure, timeToFirst, USER } from '../lib/appSession.mjs';
 
 const RUNS = 5;
 
@@ -27,37 +24,21 @@ async function openOnce(page) {
 }
 
 export default async function historyFirstRows({ builds, workDir }) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on this machine');
-  const dist = await builds.appWeb();
-  const { base, child } = await startSandbox(dist, workDir, 'history-bench');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const measure = async (count) => {
-      await seedHistory(base, count);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        await signIn(page, base);
-        const times = [];
-        for (let i = 0; i < RUNS; i += 1) times.push(await openOnce(page));
-        return median(times);
-      } finally {
-        await context.close();
-      }
-    };
-    const few = await measure(5_000);
-    const many = await measure(50_000);
-    return {
-      name: 'transactions screen to first rows, 50,000 vs 5,000 activities',
-      value: many,
-      unit: 'ms',
-      baseline: few,
-      ratio: many / few,
-      note: `browser, median of ${RUNS} openings each; target at most 2`,
-    };
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-  }
+  const [few, many] = await firstRowsFigure({
+    builds,
+    workDir,
+    name: 'history-bench',
+    counts: [5_000, 50_000],
+    seed: seedHistory,
+    openOnce,
+    runs: RUNS,
+  });
+  return {
+    name: 'transactions screen to first rows, 50,000 vs 5,000 activities',
+    value: many,
+    unit: 'ms',
+    baseline: few,
+    ratio: many / few,
+    note: `browser, median of ${RUNS} openings each; target at most 2`,
+  };
 }

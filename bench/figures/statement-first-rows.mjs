@@ -2,10 +2,7 @@
 // the statement's first rows on the screen, with 5,000 lines in the portal
 // account's books against 500. The lines are written through the sandbox's
 // test-support route; the customer opens the statement from the drawer.
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../../scripts/lib.mjs';
-import { median, signIn, startSandbox, timeToFirst } from '../lib/appSession.mjs';
+import { firstRowsFigure, timeToFirst } from '../lib/appSession.mjs';
 
 const ACCOUNT = '3010001001';
 const RUNS = 5;
@@ -32,37 +29,21 @@ async function openOnce(page) {
 }
 
 export default async function statementFirstRows({ builds, workDir }) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('no chromium on this machine');
-  const dist = await builds.appWeb();
-  const { base, child } = await startSandbox(dist, workDir, 'statement-bench');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  try {
-    const measure = async (count) => {
-      await seedLedger(base, count);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      try {
-        const page = await context.newPage();
-        await signIn(page, base);
-        const times = [];
-        for (let i = 0; i < RUNS; i += 1) times.push(await openOnce(page));
-        return median(times);
-      } finally {
-        await context.close();
-      }
-    };
-    const few = await measure(500);
-    const many = await measure(5_000);
-    return {
-      name: 'account statement to first rows, 5,000 vs 500 lines',
-      value: many,
-      unit: 'ms',
-      baseline: few,
-      ratio: many / few,
-      note: `browser, median of ${RUNS} openings each; target at most 1.3`,
-    };
-  } finally {
-    await browser.close();
-    child.kill('SIGTERM');
-  }
+  const [few, many] = await firstRowsFigure({
+    builds,
+    workDir,
+    name: 'statement-bench',
+    counts: [500, 5_000],
+    seed: seedLedger,
+    openOnce,
+    runs: RUNS,
+  });
+  return {
+    name: 'account statement to first rows, 5,000 vs 500 lines',
+    value: many,
+    unit: 'ms',
+    baseline: few,
+    ratio: many / few,
+    note: `browser, median of ${RUNS} openings each; target at most 1.3`,
+  };
 }

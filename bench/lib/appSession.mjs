@@ -3,7 +3,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { bin, freePort, repoRoot } from '../../scripts/lib.mjs';
+import { chromium } from '@playwright/test';
+
+import { bin, findChromium, freePort, repoRoot } from '../../scripts/lib.mjs';
 
 export const USER = { phone: '252611111111', password: 'Demo@1234' };
 const PASSCODE = '2580';
@@ -83,4 +85,38 @@ export async function timeToFirst(page, testId, open) {
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * A browser figure of the time to a screen's first rows: for each count, the
+ * sandbox is seeded (`seed(base, count)`), a fresh customer session signs in
+ * and `openOnce(page)` opens the screen `runs` times, giving the milliseconds
+ * of each opening. Answers the medians, by count.
+ */
+export async function firstRowsFigure({ builds, workDir, name, counts, seed, openOnce, runs }) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium on this machine');
+  const dist = await builds.appWeb();
+  const { base, child } = await startSandbox(dist, workDir, name);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const medians = [];
+    for (const count of counts) {
+      await seed(base, count);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await signIn(page, base);
+        const times = [];
+        for (let i = 0; i < runs; i += 1) times.push(await openOnce(page));
+        medians.push(median(times));
+      } finally {
+        await context.close();
+      }
+    }
+    return medians;
+  } finally {
+    await browser.close();
+    child.kill('SIGTERM');
+  }
 }

@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
@@ -132,7 +125,9 @@ export function AccountStatementScreen({
       ] as const,
       holderName: await holder.current,
       accountNumber,
-      header: isPortal ? ['Tx ID', 'Recipient', 'Date', 'Amount'] : ['Branch', 'Narrative', 'Amount'],
+      header: isPortal
+        ? ['Tx ID', 'Recipient', 'Date', 'Amount']
+        : ['Branch', 'Narrative', 'Amount'],
       rows: isPortal ? state.portalLines.map(portalPdfRow) : state.bankLines.map(bankPdfRow),
       columnWeights: isPortal ? [3, 3.5, 3, 2.5] : [3, 5, 2.5],
     };
@@ -141,35 +136,65 @@ export function AccountStatementScreen({
 
   const lines = isPortal ? shownPortal : shownBank;
   let body;
-  if (state.loading) body = <ActivityIndicator style={styles.loading} color={colors.formGreen} testID="statement-loading" />;
+  if (state.loading)
+    body = (
+      <ActivityIndicator
+        style={styles.loading}
+        color={colors.formGreen}
+        testID="statement-loading"
+      />
+    );
   else if (state.failure !== undefined)
     body = (
       <View style={styles.empty} testID="statement-failed">
-        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>{STATEMENT_FAILED_TEXT}</Text>
+        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>
+          {STATEMENT_FAILED_TEXT}
+        </Text>
         <Text style={[styles.emptyDetail, { fontSize: scaledSize(12) }]}>{state.failure}</Text>
       </View>
     );
   else if (lines.length === 0)
     body = (
       <View style={styles.empty}>
-        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>{NO_ACCOUNT_STATEMENT_TEXT}</Text>
+        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>
+          {NO_ACCOUNT_STATEMENT_TEXT}
+        </Text>
       </View>
     );
   else if (isPortal)
     body = (
-      <StatementTable columns={portalColumns} lines={shownPortal} fontSize={12} onOpen={openPortalReceipt} />
+      <StatementTable
+        columns={portalColumns}
+        lines={shownPortal}
+        fontSize={12}
+        onOpen={openPortalReceipt}
+      />
     );
   else
-    body = <StatementTable columns={bankColumns} lines={shownBank} fontSize={13} onOpen={openBankReceipt} />;
+    body = (
+      <StatementTable
+        columns={bankColumns}
+        lines={shownBank}
+        fontSize={13}
+        onOpen={openBankReceipt}
+      />
+    );
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <StatementAppBar title="Account Statement" onExport={() => void exportPdf()} exporting={exporting} />
+      <StatementAppBar
+        title="Account Statement"
+        onExport={() => void exportPdf()}
+        exporting={exporting}
+      />
       <Pressable style={styles.body} onPress={unfocusCurrentField} accessible={false}>
         <View style={styles.header}>
           <Text style={styles.accountLine}>
             <Text style={[styles.accountLabel, { fontSize: scaledSize(13) }]}>Account Number </Text>
-            <Text style={[styles.accountNumber, { fontSize: scaledSize(16) }]}> {accountNumber}</Text>
+            <Text style={[styles.accountNumber, { fontSize: scaledSize(16) }]}>
+              {' '}
+              {accountNumber}
+            </Text>
           </Text>
           <View style={styles.searchCard}>
             <MaterialIcons name="search" size={22} color={colors.label} />

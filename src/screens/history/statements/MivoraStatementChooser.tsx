@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
-import { PrimaryActionButton, useOptionalOverlayEntry } from '@/components';
+import { useOptionalOverlayEntry } from '@/components';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import { log } from '@/services/log';
 import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
 import { PinCellField } from '@/screens/operations/choosers/PinCellField';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { ChooserFrame, chooserStyles } from './ChooserFrame';
 import { DOLLAR_CODE, SHILLING_CODE } from './statementTexts';
 import { holdWalletStatementRequest } from './walletStatementRequest';
 
@@ -54,102 +55,74 @@ export function MivoraStatementChooser({ accounts }: OperationFormProps) {
   });
 
   return (
-    <View style={styles.dialog} testID="mivora-statement-chooser">
-      <View style={styles.band}>
-        <Text style={[styles.bandTitle, { fontSize: scaledSize(15) }]} accessibilityRole="header">
-          SHOW MIVORA STATEMENT
-        </Text>
+    <ChooserFrame
+      title="SHOW MIVORA STATEMENT"
+      notice={accounts.length === 0 ? NO_WALLET_TEXT : undefined}
+      onShow={() => void show()}
+      testID="mivora-statement-chooser"
+    >
+      <Text style={[chooserStyles.label, { fontSize: scaledSize(14) }]}>Choose Wallet</Text>
+      <Controller
+        control={control}
+        name="wallet"
+        rules={{ validate: (wallet) => (wallet ? true : 'Enter choose source') }}
+        render={({ field, fieldState }) => (
+          <ChoiceDropdown
+            label="Wallet"
+            hint="CHOOSE SOURCE"
+            items={accounts}
+            selected={field.value}
+            textOf={(wallet) => wallet.value ?? ''}
+            onChange={field.onChange}
+            selectedFontSize={scaledSize(14)}
+            error={fieldState.error?.message}
+            testID="statement-wallet"
+          />
+        )}
+      />
+      <Text style={[chooserStyles.label, chooserStyles.spaced, { fontSize: scaledSize(14) }]}>
+        Choose Currency
+      </Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((t, index) => (
+          <Pressable
+            key={t.code}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => setTab(index)}
+            style={[styles.tab, tab === index ? styles.tabChosen : undefined]}
+          >
+            <Text style={[styles.tabText, tab === index ? styles.tabTextChosen : undefined]}>
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-      {accounts.length === 0 ? (
-        <>
-          <Text style={[styles.notice, { fontSize: scaledSize(14) }]}>{NO_WALLET_TEXT}</Text>
-          <View style={styles.emptyActions} />
-        </>
-      ) : (
-        <>
-          <View style={styles.content}>
-            <Text style={[styles.label, { fontSize: scaledSize(14) }]}>Choose Wallet</Text>
-            <Controller
-              control={control}
-              name="wallet"
-              rules={{ validate: (wallet) => (wallet ? true : 'Enter choose source') }}
-              render={({ field, fieldState }) => (
-                <ChoiceDropdown
-                  label="Wallet"
-                  hint="CHOOSE SOURCE"
-                  items={accounts}
-                  selected={field.value}
-                  textOf={(wallet) => wallet.value ?? ''}
-                  onChange={field.onChange}
-                  selectedFontSize={scaledSize(14)}
-                  error={fieldState.error?.message}
-                  testID="statement-wallet"
-                />
-              )}
-            />
-            <Text style={[styles.label, styles.spaced, { fontSize: scaledSize(14) }]}>
-              Choose Currency
-            </Text>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {TABS.map((t, index) => (
-                <Pressable
-                  key={t.code}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: tab === index }}
-                  onPress={() => setTab(index)}
-                  style={[styles.tab, tab === index ? styles.tabChosen : undefined]}
-                >
-                  <Text style={[styles.tabText, tab === index ? styles.tabTextChosen : undefined]}>
-                    {t.label}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-            <Text style={[styles.label, styles.spaced, { fontSize: scaledSize(14) }]}>
-              {'Enter Mivora PIN  '}
-            </Text>
-            <Controller
-              control={control}
-              name="pin"
-              rules={{ validate: (pin) => (pin === '' ? 'Enter pin' : true) }}
-              render={({ field, fieldState }) => (
-                <PinCellField
-                  cells={4}
-                  cellHeight={50}
-                  cellWidth={50}
-                  value={field.value}
-                  onChange={field.onChange}
-                  error={fieldState.error?.message}
-                  accessibilityLabel="Mivora PIN"
-                  testID="statement-pin"
-                />
-              )}
-            />
-          </View>
-          <View style={styles.actions}>
-            <PrimaryActionButton label="SHOW" onPress={() => void show()} testID="statement-show" />
-          </View>
-        </>
-      )}
-    </View>
+      <Text style={[chooserStyles.label, chooserStyles.spaced, { fontSize: scaledSize(14) }]}>
+        {'Enter Mivora PIN  '}
+      </Text>
+      <Controller
+        control={control}
+        name="pin"
+        rules={{ validate: (pin) => (pin === '' ? 'Enter pin' : true) }}
+        render={({ field, fieldState }) => (
+          <PinCellField
+            cells={4}
+            cellHeight={50}
+            cellWidth={50}
+            value={field.value}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+            accessibilityLabel="Mivora PIN"
+            testID="statement-pin"
+          />
+        )}
+      />
+    </ChooserFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  band: {
-    backgroundColor: colors.formGreen,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  bandTitle: { ...font(700), color: colors.white, textAlign: 'center' },
-  notice: { ...font(400), color: colors.black, padding: 20 },
-  emptyActions: { height: 15 },
-  content: { paddingHorizontal: 20, paddingTop: 16, gap: 8 },
-  label: { ...font(500), color: colors.black },
-  spaced: { marginTop: 20 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.formGreen,
@@ -160,5 +133,4 @@ const styles = StyleSheet.create({
   tabChosen: { backgroundColor: colors.white },
   tabText: { ...font(500), fontSize: 14, color: colors.white },
   tabTextChosen: { color: colors.black },
-  actions: { paddingVertical: 20 },
 });

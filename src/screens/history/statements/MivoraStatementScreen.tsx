@@ -85,7 +85,11 @@ function WalletStatement({
         setShown(result.lines);
         return;
       }
-      showSnackBar({ message: result.message ?? GENERAL_ERROR, tone: 'error', durationMs: FAILURE_MS });
+      showSnackBar({
+        message: result.message ?? GENERAL_ERROR,
+        tone: 'error',
+        durationMs: FAILURE_MS,
+      });
     };
     const target = {
       isMounted: () => mounted.current,
@@ -127,7 +131,12 @@ function WalletStatement({
           </Text>
         ),
       },
-      { title: 'Amount', flex: 2, numeric: true, cell: (l) => walletAmountText(l.amount, loaded.currency) },
+      {
+        title: 'Amount',
+        flex: 2,
+        numeric: true,
+        cell: (l) => walletAmountText(l.amount, loaded.currency),
+      },
       {
         title: 'Balance',
         flex: 2.5,
@@ -164,7 +173,9 @@ function WalletStatement({
   else
     body = (
       <View style={styles.empty}>
-        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>{NO_WALLET_STATEMENT_TEXT}</Text>
+        <Text style={[styles.emptyText, { fontSize: scaledSize(14) }]}>
+          {NO_WALLET_STATEMENT_TEXT}
+        </Text>
       </View>
     );
 

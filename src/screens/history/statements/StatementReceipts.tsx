@@ -51,7 +51,9 @@ export function PortalTransferReceipt({ line }: { line: PortalStatementLine }) {
       <SignedAmount debit={isPortalWithdrawal(line)} amount={line.amount} />
       <View>
         <Text style={[receiptStyles.label, { fontSize: scaledSize(11) }]}>Description</Text>
-        <Text style={[styles.description, { fontSize: scaledSize(11) }]}>{line.reference ?? ''}</Text>
+        <Text style={[styles.description, { fontSize: scaledSize(11) }]}>
+          {line.reference ?? ''}
+        </Text>
       </View>
     </ReceiptFrame>
   );
@@ -138,8 +140,17 @@ const styles = StyleSheet.create({
   amount: { ...font(500), fontSize: 18, color: colors.black },
   dateLine: { ...font(600), color: colors.black, textAlign: 'center', alignSelf: 'stretch' },
   description: { ...font(600), color: colors.black, marginTop: 5 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, alignSelf: 'stretch' },
-  serviceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 5 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    alignSelf: 'stretch',
+  },
+  serviceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 5,
+  },
   walletAmount: { paddingBottom: 10 },
   walletAmountLabel: { ...font(500), color: colors.label },
 });

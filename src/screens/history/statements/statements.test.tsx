@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '../../../app/navigation';
-import { renderWithOverlays } from '../../../components/testing/renderWithOverlays';
-import type { FundingSourceItem } from '../../../models/fundingSource';
-import type { MivoraStatementResult, PortalStatementLine } from '../../../models/statements';
-import { installDocumentExport } from '../../../platform/documentExport';
-import { FakeDocumentExport } from '../../../platform/documentExport/fake';
-import { sharedApiService } from '../../../services/api/ApiService';
-import { AccountStatementScreen, NO_ACCOUNT_STATEMENT_TEXT, STATEMENT_FAILED_TEXT } from './AccountStatementScreen';
+import * as navigation from '@/navigation';
+import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
+import type { FundingSourceItem } from '@/models/fundingSource';
+import type { MivoraStatementResult, PortalStatementLine } from '@/models/statements';
+import { installDocumentExport } from '@/platform/documentExport';
+import { FakeDocumentExport } from '@/platform/documentExport/fake';
+import { sharedApiService } from '@/services/api/ApiService';
+import {
+  AccountStatementScreen,
+  NO_ACCOUNT_STATEMENT_TEXT,
+  STATEMENT_FAILED_TEXT,
+} from './AccountStatementScreen';
 import { MivoraStatementChooser, NO_WALLET_TEXT } from './MivoraStatementChooser';
 import { pdfPageTexts } from './testing/pdfText';
 import { MivoraStatementScreen, NO_WALLET_STATEMENT_TEXT } from './MivoraStatementScreen';
@@ -76,16 +80,22 @@ describe('the account statement', () => {
 
   it('a statement that did not load says so, not that the account has none', async () => {
     const api = sharedApiService();
-    jest.spyOn(api, 'fetchPortalAccountStatement').mockResolvedValue({ failed: true, message: 'There is no internet connection' });
+    jest
+      .spyOn(api, 'fetchPortalAccountStatement')
+      .mockResolvedValue({ failed: true, message: 'There is no internet connection' });
     jest.spyOn(api, 'validateAccount').mockResolvedValue('"Amina Farah"');
-    renderWithOverlays(<AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />);
+    renderWithOverlays(
+      <AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />,
+    );
     expect(await screen.findByText(STATEMENT_FAILED_TEXT)).toBeTruthy();
     expect(screen.getByText('There is no internet connection')).toBeTruthy();
     expect(screen.queryByText(NO_ACCOUNT_STATEMENT_TEXT)).toBeNull();
   });
 
   it('an account of another type ends loading with no lines', async () => {
-    renderWithOverlays(<AccountStatementScreen navigation={undefined as never} route={route('Mivora')} />);
+    renderWithOverlays(
+      <AccountStatementScreen navigation={undefined as never} route={route('Mivora')} />,
+    );
     expect(await screen.findByText(NO_ACCOUNT_STATEMENT_TEXT)).toBeTruthy();
   });
 
@@ -94,10 +104,16 @@ describe('the account statement', () => {
     const restore = installDocumentExport(exporter);
     try {
       const api = sharedApiService();
-      jest.spyOn(api, 'fetchPortalAccountStatement').mockResolvedValue([line(0, 'ZV1'), line(1, 'ZV2')]);
+      jest
+        .spyOn(api, 'fetchPortalAccountStatement')
+        .mockResolvedValue([line(0, 'ZV1'), line(1, 'ZV2')]);
       let answer: (name: string) => void = () => {};
-      jest.spyOn(api, 'validateAccount').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      renderWithOverlays(<AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />);
+      jest
+        .spyOn(api, 'validateAccount')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      renderWithOverlays(
+        <AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />,
+      );
       expect(await screen.findAllByTestId('statement-row')).toHaveLength(2);
       fireEvent.changeText(screen.getByTestId('statement-search'), 'zv2');
       expect(screen.getAllByTestId('statement-row')).toHaveLength(1);
@@ -111,7 +127,9 @@ describe('the account statement', () => {
       expect(texts).toEqual(expect.arrayContaining(['ZV1', 'ZV2', '3010001001', '- $12.5']));
       expect(texts).not.toContain('Account does not exist');
       expect(exporter.documents[0]!.name).toMatch(/^statement-3010001001-\d{8}-\d{6}\.pdf$/);
-      expect(await screen.findByText('File saved to /documents/' + exporter.documents[0]!.name)).toBeTruthy();
+      expect(
+        await screen.findByText('File saved to /documents/' + exporter.documents[0]!.name),
+      ).toBeTruthy();
     } finally {
       restore();
     }
@@ -125,7 +143,9 @@ describe('the account statement', () => {
       const api = sharedApiService();
       jest.spyOn(api, 'fetchPortalAccountStatement').mockResolvedValue([line(0, 'ZV1')]);
       jest.spyOn(api, 'validateAccount').mockResolvedValue('"Amina Farah"');
-      renderWithOverlays(<AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />);
+      renderWithOverlays(
+        <AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />,
+      );
       await screen.findAllByTestId('statement-row');
       fireEvent.press(screen.getByTestId('statement-export'));
       expect(await screen.findByText('The statement could not be saved')).toBeTruthy();
@@ -139,13 +159,25 @@ describe('the wallet statement', () => {
   const open = (currency: string) => {
     const request = holdWalletStatementRequest({ wallet: wallets[0]!, currency, pin: '1111' });
     return renderWithOverlays(
-      <MivoraStatementScreen navigation={undefined as never} route={{ params: { request } } as never} />,
+      <MivoraStatementScreen
+        navigation={undefined as never}
+        route={{ params: { request } } as never}
+      />,
     );
   };
   const answer = (amount: number): MivoraStatementResult => ({
     code: 200,
     message: '[]',
-    lines: [{ index: 0, entryType: 'DR', secondPartyAccountId: '252615010000', transferOn: '2026-12-27T10:00:00', amount, postBalance: amount * 2 }],
+    lines: [
+      {
+        index: 0,
+        entryType: 'DR',
+        secondPartyAccountId: '252615010000',
+        transferOn: '2026-12-27T10:00:00',
+        amount,
+        postBalance: amount * 2,
+      },
+    ],
   });
 
   it('a late answer in dollars never replaces the shillings chosen after it, nor shows as shillings', async () => {
