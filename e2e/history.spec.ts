@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { AMINA, PASSCODE, signIn as signInAs, tapPasscode } from './support/customer';
+import { AMINA, apiToken, PASSCODE, signIn as signInAs, tapPasscode } from './support/customer';
 import { expect, test } from './support/fixtures';
 import { typeInto } from './support/typing';
 
@@ -14,14 +14,6 @@ type Activity = {
   Currency: string;
   Dated: string;
 };
-
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/token', {
-    form: { username: AMINA.phone, Password: AMINA.password, grant_type: 'password', fcm: '' },
-  });
-  expect(res.status()).toBe(200);
-  return ((await res.json()) as { access_token: string }).access_token;
-}
 
 /** The history as the portal lists it (newest first), read with a token of its own. */
 async function portalHistory(request: APIRequestContext): Promise<Activity[]> {

@@ -2,19 +2,19 @@ import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import { pdfPageTexts } from '../src/screens/history/statements/testing/pdfText';
-import { AMINA, centsOf, chooseSource, operationForm, signIn } from './support/customer';
+import {
+  AMINA,
+  AMINA_PORTAL as PORTAL,
+  apiToken,
+  centsOf,
+  chooseSource,
+  operationForm,
+  signIn,
+} from './support/customer';
 import { expect, test } from './support/fixtures';
 import { typeInto } from './support/typing';
 
-const PORTAL = { value: '3010001001', vipToken: '123456' };
 const BANK = '1001234567';
-
-async function apiToken(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/token', {
-    form: { username: AMINA.phone, Password: AMINA.password, grant_type: 'password', fcm: '' },
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
 
 /** A statement as the portal answers it, read with a token of its own. */
 async function portalAnswer<T>(request: APIRequestContext, path: string, form: Record<string, string>) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Sandbox } from './sandbox';
 import { typeInto } from './typing';
@@ -16,6 +16,15 @@ export const AMINA = { phone: '252611111111', password: 'Demo@1234', walletPin: 
 export const AMINA_PORTAL = { value: '3010001001', vipToken: '123456' };
 /** Amina's Halvane account that must verify each new device before it pays. */
 export const AMINA_FLAGGED_BANK = { value: '1009876543', pin: '5678' };
+
+/** A token of Amina's own, for reading the portal's answers beside the app. */
+export async function apiToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/token', {
+    form: { username: AMINA.phone, Password: AMINA.password, grant_type: 'password', fcm: '' },
+  });
+  expect(res.status()).toBe(200);
+  return ((await res.json()) as { access_token: string }).access_token;
+}
 
 /** The passcode a flow creates after its sign-in. */
 export const PASSCODE = '2580';
