@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as navigation from '@/navigation';
+import * as navigation from '@/navigation/navigator';
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import type { MivoraStatementResult, PortalStatementLine } from '@/models/statements';
