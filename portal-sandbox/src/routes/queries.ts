@@ -152,7 +152,10 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
         pin: field.credential({ required: 'Invalid PIN' }),
       });
     } catch (error) {
-      if (error instanceof Refusal) return plainText(reply.code(error.status), error.message);
+      if (error instanceof Refusal) {
+        if (error.field !== undefined) reply.header('x-refused-field', error.field);
+        return plainText(reply.code(error.status), error.message);
+      }
       throw error;
     }
     const wallet = ownSource(app.sandbox.db, request.customer.id, form.msisdn, {
