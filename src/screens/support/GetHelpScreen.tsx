@@ -1,9 +1,9 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PlainAppBar } from '@/components/PlainAppBar';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { config } from '@/services/config';
@@ -56,31 +56,12 @@ const ICON = { size: 20, color: colors.formGreen } as const;
 
 /** Every way to reach support: live chat, a call, the e-mail address, WhatsApp and the web site. */
 export function GetHelpScreen({ userName }: GetHelpScreenProps) {
-  const navigation = useContext(NavigationContext);
   const theme = useAppTheme();
   const scale = useScale();
-  const ink = colors.black;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.surface.background }]}>
-      <View style={styles.appBar}>
-        {navigation?.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.label} />
-          </Pressable>
-        ) : null}
-        <Text
-          style={[styles.title, { fontSize: scale.scaledSize(16), color: ink }]}
-          accessibilityRole="header"
-        >
-          Get Help
-        </Text>
-      </View>
+      <PlainAppBar title="Get Help" />
       <ScrollView contentContainerStyle={[styles.body, { minHeight: scale.height - 56 }]}>
         <View style={styles.card}>
           <HelpRow
@@ -126,14 +107,6 @@ export function GetHelpScreen({ userName }: GetHelpScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    height: 56,
-    paddingHorizontal: 16,
-  },
-  title: { ...font(400) },
   body: { paddingHorizontal: 15, paddingVertical: 10 },
   card: {
     backgroundColor: colors.white,

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, font, useAppTheme, useScale } from '@/theme';
+import { PlainAppBar } from '@/components/PlainAppBar';
+import { colors, font, useAppTheme } from '@/theme';
 import { supportChat, type ChatMessage, type Conversation } from '@/platform/supportChat';
 import { log } from '@/services/log';
 import { supportPalette } from '@/theme/palettes/supportPalette';
@@ -60,9 +60,7 @@ function Bubble({ message }: { message: ChatMessage }) {
  * in the field.
  */
 export function SupportConversationScreen({ title }: SupportConversationScreenProps) {
-  const navigation = useContext(NavigationContext);
   const theme = useAppTheme();
-  const scale = useScale();
   const [messages, setMessages] = useState<ChatMessage[] | undefined>(undefined);
   const [problem, setProblem] = useState<string | undefined>(undefined);
   const [draft, setDraft] = useState('');
@@ -115,29 +113,11 @@ export function SupportConversationScreen({ title }: SupportConversationScreenPr
     }
   };
 
-  const ink = colors.black;
   const canSend = draft.trim() !== '' && !sending;
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.surface.background }]}>
-      <View style={styles.appBar}>
-        {navigation?.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-          >
-            <Ionicons name="arrow-back" size={24} color={ink} />
-          </Pressable>
-        ) : null}
-        <Text
-          style={[styles.title, { fontSize: scale.scaledSize(16), color: ink }]}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-      </View>
+      <PlainAppBar title={title} />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -195,14 +175,6 @@ export function SupportConversationScreen({ title }: SupportConversationScreenPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    height: 56,
-    paddingHorizontal: 16,
-  },
-  title: { ...font(500) },
   list: { padding: 12, gap: 8 },
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   own: { alignSelf: 'flex-end', backgroundColor: supportPalette.ownBubble },
