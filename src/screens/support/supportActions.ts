@@ -1,4 +1,4 @@
-import { showAlert, type AlertLook } from '@/components/overlay';
+import { showSnackBar } from '@/components/overlay';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { currentPlatform } from '@/platform/platformInfo';
@@ -16,9 +16,9 @@ export const SUPPORT_NOTICES = {
   websiteFailed: 'The website could not be opened',
 } as const;
 
-/** A notice of its message alone (no title). */
-function notice(message: string, look: AlertLook = 'alert'): void {
-  showAlert({ title: '', message, durationMs: NOTICE_DURATION_MS, look });
+/** A snack-bar of the help screen: the message alone, red when something failed. */
+function notice(message: string, tone: 'plain' | 'error' = 'error'): void {
+  showSnackBar({ message, tone, durationMs: NOTICE_DURATION_MS });
 }
 
 /** Opens the dialler with the support number; says so when nothing can. */
@@ -29,7 +29,7 @@ export async function callSupport(): Promise<void> {
 /** Copies the support e-mail address (no mail program is opened). */
 export async function copySupportEmail(): Promise<void> {
   const copied = await clipboard().copyText(config.supportEmail);
-  if (copied) notice(SUPPORT_NOTICES.emailCopied, 'copied');
+  if (copied) notice(SUPPORT_NOTICES.emailCopied, 'plain');
   else notice(SUPPORT_NOTICES.emailNotCopied);
 }
 
