@@ -53,9 +53,16 @@ export function run(
  * Exports the Expo project at `projectRoot` for one platform, offline (the
  * machine reaches no Expo service). Resolves with the exit code.
  */
-export function exportApp({ platform = 'web', outputDir, projectRoot = repoRoot, quiet = false }) {
+export function exportApp({
+  platform = 'web',
+  outputDir,
+  projectRoot = repoRoot,
+  quiet = false,
+  sourceMaps = false,
+}) {
   const args = ['export', '--platform', platform];
   if (outputDir) args.push('--output-dir', outputDir);
+  if (sourceMaps) args.push('--source-maps');
   return run(bin('expo'), args, { cwd: projectRoot, env: { EXPO_OFFLINE: '1' }, quiet }).then(
     (r) => r.code,
   );

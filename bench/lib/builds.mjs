@@ -70,6 +70,15 @@ export function builds(workDir) {
       once('appWeb', () =>
         exportOrThrow('Zenvira', { platform: 'web', outputDir: path.join(workDir, 'app-web') }),
       ),
+    /** This app's web export with a source map beside each chunk (which modules each holds). */
+    appWebMaps: () =>
+      once('appWebMaps', () =>
+        exportOrThrow('Zenvira with source maps', {
+          platform: 'web',
+          outputDir: path.join(workDir, 'app-web-maps'),
+          sourceMaps: true,
+        }),
+      ),
     /** Folder of the blank Expo app's web export. */
     blankWeb: () =>
       once('blankWeb', () => {

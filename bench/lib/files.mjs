@@ -24,3 +24,10 @@ export function jsBytes(exportDir) {
   }
   return { raw, gzipped };
 }
+
+/** Gzipped bytes (level 9) of the file at a served path of an export. */
+export function gzippedSize(exportDir, pathname) {
+  const file = path.join(exportDir, pathname);
+  if (!fs.existsSync(file)) return 0;
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}

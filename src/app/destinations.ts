@@ -1,40 +1,42 @@
 import type { Destination, DestinationTable } from '@/screens/operations/destinationTypes';
-import { AccountTransferScreen } from '@/screens/transfers/accountTransfer/AccountTransferScreen';
-import { SendRemittanceScreen } from '@/screens/transfers/sendRemittance/SendRemittanceScreen';
-import { SendToMobileScreen } from '@/screens/transfers/sendToMobile/SendToMobileScreen';
-import { PayMerchantScreen } from '@/screens/payments/merchant/PayMerchantScreen';
-import { AddAccountSheet } from '@/screens/accounts/addAccount/AddAccountSheet';
-import { AccountWithdrawalScreen } from '@/screens/transfers/accountWithdrawal/AccountWithdrawalScreen';
-import { CashOutScreen } from '@/screens/transfers/cashOut/CashOutScreen';
-import { AccountDepositScreen } from '@/screens/transfers/accountDeposit/AccountDepositScreen';
-import { CurrencyExchangeScreen } from '@/screens/transfers/currencyExchange/CurrencyExchangeScreen';
-import { BalancePinDialog } from '@/screens/accounts/balance/BalancePinDialog';
-import { BankBalanceScreen } from '@/screens/accounts/balance/BankBalanceScreen';
-import { showHalvaneIban } from '@/screens/accounts/iban/showHalvaneIban';
-import { ChangeWalletPinScreen } from '@/screens/accounts/wallet/ChangeWalletPinScreen';
-import { RemoveWalletDialog } from '@/screens/accounts/wallet/RemoveWalletDialog';
-import { LinkHalvaneAccountScreen } from '@/screens/accounts/linking/LinkHalvaneAccountScreen';
-import { LinkMivoraWalletScreen } from '@/screens/accounts/linking/LinkMivoraWalletScreen';
-import { LinkTolvexAccountScreen } from '@/screens/accounts/linking/LinkTolvexAccountScreen';
-import { RegisterMivoraWalletScreen } from '@/screens/accounts/linking/RegisterMivoraWalletScreen';
-import { AccountStatementChooser } from '@/screens/history/statements/AccountStatementChooser';
-import { MivoraStatementChooser } from '@/screens/history/statements/MivoraStatementChooser';
+import { lazyAction } from '@/components/lazy/lazyAction';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+
+// Screens outside the first road: each is loaded on demand, in its own chunk.
+const showHalvaneIban = lazyAction(() => import('@/screens/accounts/iban/showHalvaneIban'), 'showHalvaneIban');
+const AccountTransferScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountTransferScreen');
+const SendRemittanceScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'SendRemittanceScreen');
+const SendToMobileScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'SendToMobileScreen');
+const PayMerchantScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'PayMerchantScreen');
+const AddAccountSheet = lazyScreen(() => import('@/screens/accounts/addAccount/AddAccountSheet'), 'AddAccountSheet');
+const AccountWithdrawalScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountWithdrawalScreen');
+const CashOutScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'CashOutScreen');
+const AccountDepositScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountDepositScreen');
+const CurrencyExchangeScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'CurrencyExchangeScreen');
+const BalancePinDialog = lazyScreen(() => import('@/screens/accounts/balance/BalancePinDialog'), 'BalancePinDialog');
+const BankBalanceScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'BankBalanceScreen');
+const ChangeWalletPinScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'ChangeWalletPinScreen');
+const RemoveWalletDialog = lazyScreen(() => import('@/screens/accounts/wallet/RemoveWalletDialog'), 'RemoveWalletDialog');
+const LinkHalvaneAccountScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkHalvaneAccountScreen');
+const LinkMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkMivoraWalletScreen');
+const LinkTolvexAccountScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkTolvexAccountScreen');
+const RegisterMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'RegisterMivoraWalletScreen');
+const AccountStatementChooser = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementChooser');
+const MivoraStatementChooser = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementChooser');
 
 /**
  * The screens that the tiles, the quick actions and the drawer rows open.
- * A screen that comes with a later feature adds ONE line here; every tile,
- * quick action and drawer row naming it then appears at its place in
- * operationTiles.ts, quickActions.ts and src/app/drawer/drawerRows.ts.
- * A name without a line shows nothing (no dead tiles).
+ * A screen that comes with a later feature is one lazy line above and one
+ * entry here; every tile, quick action and drawer row naming it then
+ * appears at its place in operationTiles.ts, quickActions.ts and
+ * src/app/drawer/drawerRows.ts. A name without an entry shows nothing (no
+ * dead tiles).
  *
- *   PayMerchant: () => moneyFormSheet(PayMerchantScreen, 'sources'),
- *   CurrencyExchange: () => formSheet(CurrencyExchangeScreen, 'wallets'),
+ *   const MivoraStatementChooser = lazyScreen(() => import('@/screens/…/MivoraStatementChooser'), 'MivoraStatementChooser');
  *   MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
- *   BalanceCheck: () => ({ kind: 'balanceCheck', component: BalancePinDialog }),
- *   HalvaneIban: () => ({ kind: 'accountAction', run: (account) => showHalvaneIban(account) }),
  *
- * Route destinations are listed already: they show once the route table
- * (src/app/routes.tsx) has the route.
+ * Route destinations show once the route table (src/app/routes.tsx) has
+ * the route.
  */
 export const destinations: DestinationTable = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),

@@ -9,37 +9,41 @@ import { ConfirmPasscodeScreen } from '@/screens/auth/passcode/ConfirmPasscodeSc
 import { PasscodeScreen } from '@/screens/auth/passcode/PasscodeScreen';
 import { LoginScreen } from '@/screens/auth/login/LoginScreen';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
-import { SecuritySettingsScreen } from '@/screens/auth/security/SecuritySettingsScreen';
 import { DashboardPage } from './home/DashboardPage';
-import { TransactionsScreen } from '@/screens/history/TransactionsScreen';
-import { RemittanceStatementScreen } from '@/screens/history/remittances/RemittanceStatementScreen';
-import { LumetraBillLookupScreen } from '@/screens/payments/lumetra/LumetraBillLookupScreen';
-import { DonationsScreen } from '@/screens/payments/donations/DonationsScreen';
-import { EducationInstitutionsScreen } from '@/screens/payments/education/EducationInstitutionsScreen';
-import { MivoraPinCodeRoute } from '@/screens/accounts/linking/MivoraPinCodeRoute';
-import { RegistrationScreen } from '@/screens/auth/signUp/RegistrationScreen';
-import { PhoneVerificationScreen } from '@/screens/auth/signUp/PhoneVerificationScreen';
-import { ForgotPinScreen } from '@/screens/auth/password/ForgotPinScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/password/ForgotPasswordScreen';
-import { ResetPasswordScreen } from '@/screens/auth/password/ResetPasswordScreen';
-import { ChangePasswordScreen } from '@/screens/auth/password/ChangePasswordScreen';
-import { BankLocationsMapScreen } from '@/screens/services/bankLocations/BankLocationsMapScreen';
-import { PiroloProductsHub } from '@/screens/services/telecom/PiroloProductsHub';
-import { BuyTelecomProductScreen } from '@/screens/services/telecom/BuyTelecomProductScreen';
-import { FuelStationsScreen } from '@/screens/services/fuel/FuelStationsScreen';
-import { FuelCompanyPage } from '@/screens/services/fuel/FuelCompanyPage';
-import { CrestoProductsScreen } from '@/screens/services/instalments/CrestoProductsScreen';
-import { CrestoProductDetailScreen } from '@/screens/services/instalments/CrestoProductDetailScreen';
-import { CrestoRequestFormScreen } from '@/screens/services/instalments/CrestoRequestFormScreen';
-import { AccountStatementScreen } from '@/screens/history/statements/AccountStatementScreen';
-import { MivoraStatementScreen } from '@/screens/history/statements/MivoraStatementScreen';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+// Small pages around the help screens, which load on demand themselves.
 import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/supportPages';
+
+// Screens outside the first road: each is loaded on demand, in its own chunk.
+const SecuritySettingsScreen = lazyScreen(() => import('@/screens/auth/security/SecuritySettingsScreen'), 'SecuritySettingsScreen');
+const TransactionsScreen = lazyScreen(() => import('@/screens/history/TransactionsScreen'), 'TransactionsScreen');
+const RemittanceStatementScreen = lazyScreen(() => import('@/screens/history/remittances/RemittanceStatementScreen'), 'RemittanceStatementScreen');
+const LumetraBillLookupScreen = lazyScreen(() => import('@/screens/payments/lumetra/LumetraBillLookupScreen'), 'LumetraBillLookupScreen');
+const DonationsScreen = lazyScreen(() => import('@/screens/payments/donations/DonationsScreen'), 'DonationsScreen');
+const EducationInstitutionsScreen = lazyScreen(() => import('@/screens/payments/education/EducationInstitutionsScreen'), 'EducationInstitutionsScreen');
+const MivoraPinCodeRoute = lazyScreen(() => import('./screenGroups/linking'), 'MivoraPinCodeRoute');
+const RegistrationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'RegistrationScreen');
+const PhoneVerificationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'PhoneVerificationScreen');
+const ForgotPinScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ForgotPinScreen');
+const ForgotPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ForgotPasswordScreen');
+const ResetPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ResetPasswordScreen');
+const ChangePasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ChangePasswordScreen');
+const BankLocationsMapScreen = lazyScreen(() => import('./screenGroups/services'), 'BankLocationsMapScreen');
+const PiroloProductsHub = lazyScreen(() => import('./screenGroups/services'), 'PiroloProductsHub');
+const BuyTelecomProductScreen = lazyScreen(() => import('./screenGroups/services'), 'BuyTelecomProductScreen');
+const FuelStationsScreen = lazyScreen(() => import('./screenGroups/services'), 'FuelStationsScreen');
+const FuelCompanyPage = lazyScreen(() => import('./screenGroups/services'), 'FuelCompanyPage');
+const CrestoProductsScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductsScreen');
+const CrestoProductDetailScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductDetailScreen');
+const CrestoRequestFormScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoRequestFormScreen');
+const AccountStatementScreen = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementScreen');
+const MivoraStatementScreen = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementScreen');
 
 /**
  * The named-route table: one line per screen that exists. A feature that
- * brings the screen of one of the named routes adds its line here; a name
- * without a line has no route yet (start-up then falls back to a holding
- * screen rather than open a screen that is not there).
+ * brings the screen of one of the named routes adds its lazy line above and
+ * its line here; a name without a line has no route yet (start-up then
+ * falls back to a holding screen rather than open a screen that is not there).
  */
 export interface AppRoute {
   name: RouteName;

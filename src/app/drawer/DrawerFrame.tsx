@@ -6,7 +6,10 @@ import { Path, Svg } from 'react-native-svg';
 import { hasOpenOverlay } from '@/components/overlay';
 import { systemBack } from '@/platform/systemBack';
 import { colors } from '@/theme';
-import { AccountDrawer } from './AccountDrawer';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+
+// The drawer's rows load with its first opening, not with the login.
+const AccountDrawer = lazyScreen(() => import('./AccountDrawer'), 'AccountDrawer');
 
 interface DrawerHandle {
   open: () => void;

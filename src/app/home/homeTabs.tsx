@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from './DashboardScreen';
-import { QrScanPage } from '@/screens/payments/merchant/QrScanPage';
-import { ServicesTab } from './ServicesTab';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+
+// The tabs other than the dashboard open on a tap, so they are loaded on demand.
+const ServicesTab = lazyScreen(() => import('./ServicesTab'), 'ServicesTab');
+const QrScanPage = lazyScreen(() => import('@/screens/payments/merchant/QrScanPage'), 'QrScanPage');
 
 /** What the home shell hands to each tab's view. */
 export interface HomeTabProps {

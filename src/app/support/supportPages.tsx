@@ -2,10 +2,16 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { setConversationPresenter } from '@/platform/supportChat';
-import { GetHelpScreen } from '@/screens/support/GetHelpScreen';
-import { SupportConversationScreen } from '@/screens/support/SupportConversationScreen';
 import { useAppState } from '@/services/AppStateContext';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation';
+import { lazyScreen } from '@/components/lazy/lazyScreen';
+
+// The help and chat pages open on a tap: loaded on demand.
+const GetHelpScreen = lazyScreen(() => import('@/screens/support/GetHelpScreen'), 'GetHelpScreen');
+const SupportConversationScreen = lazyScreen(
+  () => import('@/screens/support/SupportConversationScreen'),
+  'SupportConversationScreen',
+);
 
 /** "/contactus": the help screen with no user name. */
 export function ContactUsPage() {

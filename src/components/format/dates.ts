@@ -1,4 +1,8 @@
-import { differenceInCalendarDays, format, isValid, subDays } from 'date-fns';
+// One module per function: the package's index would bring every function into the bundle.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { subDays } from 'date-fns/subDays';
 import { enUS } from 'date-fns/locale/en-US';
 
 /**

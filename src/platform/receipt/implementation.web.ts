@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { CapturableView, ReceiptSharing } from './index';
 import { measureView } from './measureView';
 
@@ -68,8 +66,12 @@ export function createBrowserReceiptSharing(modules: BrowserModules): ReceiptSha
 function browserModules(): BrowserModules {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return {
-    capture: (view, size) =>
-      captureRef(view as never, { format: 'png', result: 'data-uri', quality: 1, ...size }),
+    // The page-drawing library is large and only a shared receipt needs it,
+    // so it is fetched on the first share rather than with the app.
+    capture: async (view, size) => {
+      const { captureRef } = await import('react-native-view-shot');
+      return captureRef(view as never, { format: 'png', result: 'data-uri', quality: 1, ...size });
+    },
     share: nav?.share ? (data) => nav.share(data) : undefined,
     canShare: nav?.canShare ? (data) => nav.canShare(data) : undefined,
     download(file) {

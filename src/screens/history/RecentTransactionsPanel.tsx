@@ -11,7 +11,7 @@ import { log } from '@/services/log';
 import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
 import { activityDateLabel, activityTitle, hasName, panelAmountText } from './activities';
 import { historyPalette } from '@/theme/palettes/historyPalette';
-import { openReceiptDialog } from './receipts/ReceiptDialog';
+import { openReceiptDialog } from './receipts/openReceiptDialog';
 import { shareTransactionText } from './receipts/shareReceiptScreenshot';
 import { resendTransaction } from './resend';
 import { TransferTypeIcon } from './TransferTypeIcon';

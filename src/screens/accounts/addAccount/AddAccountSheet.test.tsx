@@ -53,6 +53,8 @@ describe('the add-account sheet', () => {
       withLinkScreens(screens);
       renderWithAppState(<AccountsDashboard />, await appStateWith([]));
       fireEvent.press(await screen.findByText('CLICK HERE TO ADD'));
+      // the sheet is loaded on demand
+      await screen.findByTestId('add-account-sheet');
       expect(addSheet().getByText('Add to Zenvira')).toBeTruthy();
       expect(cardTitles()).toEqual(titles);
     },

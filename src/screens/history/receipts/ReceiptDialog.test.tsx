@@ -6,7 +6,7 @@ import { overlaySnapshot } from '@/components/overlay/overlayStore';
 import type { ActivityEntry } from '@/models/activity';
 import { installReceiptSharing, type CapturableView } from '@/platform/receipt';
 import { FakeReceiptSharing } from '@/platform/receipt/fake';
-import { openReceiptDialog } from './ReceiptDialog';
+import { openReceiptDialog } from './openReceiptDialog';
 import { maskAccountNumber, receiptAmountText, receiptTextsOf } from './receiptTexts';
 import { shareReceiptScreenshot } from './shareReceiptScreenshot';
 

@@ -1,13 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
-import { showDialog } from '@/components/overlay';
-import type { ActivityEntry } from '@/models/activity';
 import { ReceiptFrame, ReceiptRow, receiptStyles } from './ReceiptFrame';
 import {
   maskAccountNumber,
   receiptAmountText,
-  receiptTextsOf,
   type ReceiptTexts,
 } from './receiptTexts';
 
@@ -37,14 +34,6 @@ export function ReceiptDialog(props: ReceiptTexts & { onClose?: () => void }) {
       </View>
     </ReceiptFrame>
   );
-}
-
-/** Opens the receipt of an activity as a dialog that a tap outside closes. */
-export function openReceiptDialog(activity: ActivityEntry): Promise<void> {
-  return showDialog(<ReceiptDialog {...receiptTextsOf(activity)} />, {
-    dismissible: true,
-    bare: true,
-  }).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,12 @@
+import { lazyScreen } from '@/components/lazy/lazyScreen';
 import { showSheet } from '@/components/overlay';
-import { DeviceVerificationScreen, type DeviceVerificationProps } from './DeviceVerificationScreen';
+import type { DeviceVerificationProps } from './DeviceVerificationScreen';
+
+// Only a refusal that asks for it opens the verification: loaded on demand.
+const DeviceVerificationScreen = lazyScreen(
+  () => import('./DeviceVerificationScreen'),
+  'DeviceVerificationScreen',
+);
 
 /**
  * Opens the device verification of an account in a sheet above the form

@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { lazyScreen } from '@/components/lazy/lazyScreen';
 import { showSheet } from '@/components/overlay';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { log } from '@/services/log';
 import { formPropsFrom } from '@/screens/operations/openDestination';
-import { PayMerchantFromSourceScreen } from './PayMerchantFromSourceScreen';
 import { openScannedMerchant } from './scannedMerchant';
+
+// Only a scan opens it: loaded on demand, like the table's screens.
+const PayMerchantFromSourceScreen = lazyScreen(
+  () => import('./PayMerchantFromSourceScreen'),
+  'PayMerchantFromSourceScreen',
+);
 
 /**
  * The home shell's part of a scan: a shell pushed with a scanned code checks

@@ -1,0 +1,74 @@
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OFFLINE_TITLE } from '../RetryView';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+/** A module fetch that the test settles by hand. */
+function deferredModule() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ Greeting }), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a screen loaded on demand', () => {
+  it('shows the placeholder, then the screen with the props it was given', async () => {
+    const { load, calls } = deferredModule();
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Amina" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[0]?.resolve());
+    expect(screen.getByText('hello Amina')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('shows the no-connection notice when its code does not arrive, and a tap fetches it again', async () => {
+    const { load, calls } = deferredModule();
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Amina" />);
+    await act(async () => calls[0]?.reject(new Error('Loading module /x.js failed.')));
+    expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+    expect(screen.queryByText('hello Amina')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-load-retry'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[1]?.resolve());
+    expect(screen.getByText('hello Amina')).toBeTruthy();
+  });
+
+  it("leaves a loaded screen's own fault to the boundaries above", async () => {
+    class Catch extends Component<{ children: ReactNode }, { caught?: string }> {
+      override state: { caught?: string } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught ? <Text>{`caught ${this.state.caught}`}</Text> : this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('screen fault');
+    }
+    const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Catch>
+        <Lazy />
+      </Catch>,
+    );
+    expect(await screen.findByText('caught screen fault')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+    jest.mocked(console.error).mockRestore();
+  });
+});
