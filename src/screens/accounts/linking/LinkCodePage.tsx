@@ -9,11 +9,23 @@ import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
-import { UnderlinedCodeCells } from './UnderlinedCodeCells';
+import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 
 export const FILL_ALL_CELLS = '*Please fill up all the cells';
-/** How long a digit takes to fade into its cell. */
-const CELL_FADE_MS = 300;
+const CELLS_LOOK: CodeCellsLook = {
+  shape: 'underlined',
+  width: 36,
+  height: 48,
+  gap: 10,
+  lineWidth: 1,
+  lineOn: 'lit',
+  litLine: accountsPalette.cellActive,
+  unlitLine: accountsPalette.cellEmpty,
+  digitSize: 22,
+  digitColor: colors.black,
+  // how long a digit takes to fade into its cell
+  fadeMs: 300,
+};
 
 /** How a member's completing request ended: linked, refused (with what to show), or nothing to show. */
 export type CodeOutcome =
@@ -93,16 +105,13 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
       testID="link-code-page"
     >
       <View style={{ height: 10 }} />
-      <UnderlinedCodeCells
+      <CodeCells
         cells={CODE_LENGTH}
         value={code}
         onChange={setCode}
-        filledColor={accountsPalette.cellActive}
-        emptyColor={accountsPalette.cellEmpty}
-        lineWidth={1}
-        gap={10}
+        look={CELLS_LOOK}
         keyboardType="phone-pad"
-        fadeMs={CELL_FADE_MS}
+        returnKeyType="done"
         accessibilityLabel="Verification code"
         testID="link-code-cells"
       />

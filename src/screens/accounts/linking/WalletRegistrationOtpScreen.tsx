@@ -17,7 +17,7 @@ import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
-import { UnderlinedCodeCells } from './UnderlinedCodeCells';
+import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 import {
   REGISTERED_WITH_CODE,
   REGISTRATION_FAILED,
@@ -27,6 +27,19 @@ import {
 } from './walletRegistration';
 
 export const FILL_ALL_CELLS_PROPERLY = '*Please fill up all the cells properly';
+
+const CELLS_LOOK: CodeCellsLook = {
+  shape: 'underlined',
+  width: 36,
+  height: 48,
+  gap: 16,
+  lineWidth: 2,
+  lineOn: 'lit',
+  litLine: linkingPalette.registrationCellEntered,
+  unlitLine: linkingPalette.registrationCellEmpty,
+  digitSize: 22,
+  digitColor: colors.black,
+};
 
 export interface WalletRegistrationOtpProps {
   registration: WalletRegistration;
@@ -112,15 +125,13 @@ export function WalletRegistrationOtpScreen({
       testID="registration-code-page"
     >
       <View style={{ height: 20 }} />
-      <UnderlinedCodeCells
+      <CodeCells
         cells={CODE_LENGTH}
         value={code}
         onChange={changeCode}
-        filledColor={linkingPalette.registrationCellEntered}
-        emptyColor={linkingPalette.registrationCellEmpty}
-        lineWidth={2}
-        gap={16}
+        look={CELLS_LOOK}
         keyboardType="number-pad"
+        returnKeyType="done"
         onDone={unfocusCurrentField}
         accessibilityLabel="Verification code"
         testID="registration-code-cells"

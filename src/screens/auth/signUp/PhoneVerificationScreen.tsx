@@ -1,9 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { resetToRoute, type RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
@@ -12,19 +10,33 @@ import {
   PrimaryActionButton,
   showAlert,
   showResultDialog,
-  unfocusCurrentField,
   useSubmit,
 } from '@/components';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
-import { SmsCodeCellsField } from './SmsCodeCellsField';
+import { smsCode } from '@/platform/smsCode';
+import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
+import { CodePageFrame } from '@/screens/operations/codePage/CodePageFrame';
 
 export const SIGN_UP_CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 60;
 export const FILL_ALL_CELLS = '*Please fill up all the cells properly';
 export const NO_SIGN_UP_VALUES = 'Please fill in the registration form to get a verification code';
+
+const CELLS_LOOK: CodeCellsLook = {
+  shape: 'boxed',
+  width: 44,
+  height: 52,
+  gap: 8,
+  lineWidth: 2,
+  lineOn: 'current',
+  litLine: colors.formGreen,
+  fill: { filled: signInPalette.codeCellFilled, empty: signInPalette.codeCellEmpty },
+  digitSize: 20,
+  digitColor: colors.black,
+};
 
 /** Seconds left of the resend countdown; display only, it enables nothing. */
 function useCountdown(seconds: number): number {
@@ -57,6 +69,14 @@ export function PhoneVerificationScreen() {
   const [code, setCode] = useState('');
   const [hasError, setHasError] = useState(false);
   const secondsLeft = useCountdown(COUNTDOWN_SECONDS);
+  const leadStyle = { color: colors.label, fontSize: scale.scaledSize(13) };
+
+  // A code that arrives by SMS fills the cells; it is not sent until the
+  // user presses the button. Listening stops when the page goes away.
+  const fillFromSms = useEffectEvent((arrived: string) =>
+    setCode(arrived.slice(0, SIGN_UP_CODE_LENGTH)),
+  );
+  useEffect(() => smsCode().startSmsCodeListening((arrived) => fillFromSms(arrived)), []);
 
   // Opened by its route name without the form's values there is nothing to
   // register: say so and go back rather than send empty values.
@@ -104,68 +124,58 @@ export function PhoneVerificationScreen() {
     });
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
-          <View style={{ height: 20 }} />
-          <MaterialCommunityIcons
-            name="cellphone-message"
-            size={height / 5}
-            color={colors.formGreen}
-            style={styles.centre}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Phone Number Verification
+    <CodePageFrame
+      pageStyle={styles.page}
+      safeArea
+      spread
+      gap={10}
+      topGap={20}
+      imageHeight={height / 5}
+      title="Phone Number Verification"
+      lead="Enter the code sent to  "
+      number={signUp?.phone ?? ''}
+      leadStyle={leadStyle}
+      numberStyle={{ fontSize: scale.scaledSize(15) }}
+    >
+      <View style={{ height: 20 }} />
+      <CodeCells
+        cells={SIGN_UP_CODE_LENGTH}
+        value={code}
+        onChange={setCode}
+        look={CELLS_LOOK}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        accessibilityLabel="Verification code"
+        testID="sign-up-code"
+      />
+      <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
+      <View style={{ height: 40 }} />
+      <PrimaryActionButton
+        label="REGISTER"
+        onPress={() => void submitSignUpCode()}
+        busy={submitting}
+        testID="sign-up-register"
+      />
+      <View style={styles.resendRow}>
+        <CountdownText secondsLeft={secondsLeft} />
+        <Text style={[styles.text, leadStyle]}>
+          {"Didn't get the verification code? "}
+          <Text
+            accessibilityRole="link"
+            onPress={popCurrentPage}
+            style={[styles.resend, { fontSize: scale.scaledSize(15) }]}
+          >
+            {' RESEND'}
           </Text>
-          <Text style={[styles.text, { fontSize: scale.scaledSize(13) }]}>
-            {'Enter the code sent to  '}
-            <Text style={[styles.phone, { fontSize: scale.scaledSize(15) }]}>
-              {signUp?.phone ?? ''}
-            </Text>
-          </Text>
-          <View style={{ height: 20 }} />
-          <SmsCodeCellsField
-            cells={SIGN_UP_CODE_LENGTH}
-            value={code}
-            onChange={setCode}
-            accessibilityLabel="Verification code"
-            testID="sign-up-code"
-          />
-          <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
-          <View style={{ height: 40 }} />
-          <PrimaryActionButton
-            label="REGISTER"
-            onPress={() => void submitSignUpCode()}
-            busy={submitting}
-            testID="sign-up-register"
-          />
-          <View style={styles.resendRow}>
-            <CountdownText secondsLeft={secondsLeft} />
-            <Text style={[styles.text, { fontSize: scale.scaledSize(13) }]}>
-              {"Didn't get the verification code? "}
-              <Text
-                accessibilityRole="link"
-                onPress={popCurrentPage}
-                style={[styles.resend, { fontSize: scale.scaledSize(15) }]}
-              >
-                {' RESEND'}
-              </Text>
-            </Text>
-          </View>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+        </Text>
+      </View>
+    </CodePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
-  column: { flexGrow: 1, gap: 10, justifyContent: 'space-evenly' },
-  centre: { alignSelf: 'center' },
-  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
-  text: { ...font(400), textAlign: 'center', color: colors.label },
-  phone: { ...font(700), color: colors.black },
+  text: { ...font(400), textAlign: 'center' },
   errorLine: {
     ...font(400),
     fontSize: 15,

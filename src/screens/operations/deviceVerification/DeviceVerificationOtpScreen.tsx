@@ -1,30 +1,35 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
 import {
   PrimaryActionButton,
   showResultDialog,
-  unfocusCurrentField,
   useOptionalOverlayEntry,
   useSubmit,
 } from '@/components';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { onSignedOut } from '@/services/api/signOut';
-import { CodeCellsField } from './CodeCellsField';
+import { CodeCells, type CodeCellsLook } from '../codePage/CodeCells';
+import { CodePageFrame } from '../codePage/CodePageFrame';
 import { deviceVerificationPalette as palette } from '@/theme/palettes/deviceVerificationPalette';
 
 export const CODE_LENGTH = 6;
 export const FILL_ALL_CELLS = '*Please fill up all the cells';
+
+const CELLS_LOOK: CodeCellsLook = {
+  shape: 'boxed',
+  width: 42,
+  height: 50,
+  gap: 8,
+  lineWidth: 2,
+  lineOn: 'lit',
+  litLine: palette.cellActive,
+  unlitLine: palette.cellInactive,
+  digitSize: 20,
+  digitColor: palette.cellActive,
+};
 
 /** How the code page closed: accepted, or the session ended under it. */
 export type OtpOutcome = 'verified' | 'signedOut';
@@ -87,50 +92,39 @@ export function DeviceVerificationOtpScreen({
     });
 
   return (
-    <View style={{ height: height * 0.95 }} testID="device-verification-code">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.column}>
-          <View style={{ height: 20 }} />
-          <MaterialCommunityIcons
-            name="cellphone-message"
-            size={height / 5}
-            color={colors.formGreen}
-            style={styles.centre}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Device Verification
-          </Text>
-          <Text style={[styles.text, { fontSize: scale.scaledSize(13) }]}>
-            {'Enter the code sent to linked mobile number of '}
-            <Text style={[styles.account, { fontSize: scale.scaledSize(15) }]}>{account}</Text>
-          </Text>
-          <View style={{ height: 10 }} />
-          <CodeCellsField
-            cells={CODE_LENGTH}
-            value={code}
-            onChange={setCode}
-            accessibilityLabel="Verification code"
-            testID="device-verification-code-cells"
-          />
-          <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
-          <View style={{ height: 40 }} />
-          <PrimaryActionButton
-            label="VERIFY DEVICE"
-            onPress={() => void submitDeviceVerificationOtp()}
-            busy={submitting}
-          />
-        </Pressable>
-      </ScrollView>
-    </View>
+    <CodePageFrame
+      pageStyle={{ height: height * 0.95 }}
+      gap={8}
+      topGap={20}
+      imageHeight={height / 5}
+      title="Device Verification"
+      lead="Enter the code sent to linked mobile number of "
+      number={account}
+      leadStyle={{ color: colors.label, fontSize: scale.scaledSize(13) }}
+      numberStyle={{ fontSize: scale.scaledSize(15) }}
+      testID="device-verification-code"
+    >
+      <View style={{ height: 10 }} />
+      <CodeCells
+        cells={CODE_LENGTH}
+        value={code}
+        onChange={setCode}
+        look={CELLS_LOOK}
+        keyboardType="phone-pad"
+        accessibilityLabel="Verification code"
+        testID="device-verification-code-cells"
+      />
+      <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
+      <View style={{ height: 40 }} />
+      <PrimaryActionButton
+        label="VERIFY DEVICE"
+        onPress={() => void submitDeviceVerificationOtp()}
+        busy={submitting}
+      />
+    </CodePageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  column: { gap: 8 },
-  centre: { alignSelf: 'center' },
-  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
-  text: { ...font(400), textAlign: 'center', color: colors.label },
-  account: { ...font(700), color: colors.black },
   errorLine: { ...font(400), fontSize: 12, color: palette.errorLine, textAlign: 'center' },
 });

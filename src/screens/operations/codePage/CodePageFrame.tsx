@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, font } from '@/theme';
+import { unfocusCurrentField } from '@/components';
+
+export interface CodePageFrameProps {
+  /** The page's own box: its height (or flex) and background. */
+  pageStyle: ViewStyle;
+  /** A page of its own keeps out of the system bars; a layer over another page does not. */
+  safeArea?: boolean;
+  /** The space between the column's pieces. */
+  gap: number;
+  /** The column fills the page, its pieces spread evenly down it. */
+  spread?: boolean;
+  /** The space above the picture and the picture's height. */
+  topGap: number;
+  imageHeight: number;
+  title: string;
+  /** Followed by the number in bold; its trailing blanks are part of it. */
+  lead: string;
+  number: string;
+  /** The lead's and the number's look (size and colour differ from page to page). */
+  leadStyle: TextStyle;
+  numberStyle?: TextStyle;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The page of a one-time code: a scrolling column, the message picture, the
+ * title, where the code went, then the page's cells and buttons. A tap
+ * outside the cells closes the keyboard.
+ */
+export function CodePageFrame({
+  pageStyle,
+  safeArea = false,
+  gap,
+  spread = false,
+  topGap,
+  imageHeight,
+  title,
+  lead,
+  number,
+  leadStyle,
+  numberStyle,
+  children,
+  testID,
+}: CodePageFrameProps) {
+  const Page = safeArea ? SafeAreaView : View;
+  return (
+    <Page style={pageStyle} testID={testID}>
+      <ScrollView
+        contentContainerStyle={[styles.body, spread ? styles.grow : undefined]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessible={false}
+          onPress={unfocusCurrentField}
+          style={[{ gap }, spread ? styles.spread : undefined]}
+        >
+          <View style={{ height: topGap }} />
+          <MaterialCommunityIcons
+            name="cellphone-message"
+            size={imageHeight}
+            color={colors.formGreen}
+            style={styles.centre}
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.lead, leadStyle]}>
+            {lead}
+            <Text style={[styles.number, numberStyle]}>{number}</Text>
+          </Text>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  grow: { flexGrow: 1 },
+  spread: { flexGrow: 1, justifyContent: 'space-evenly' },
+  centre: { alignSelf: 'center' },
+  title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
+  lead: { ...font(400), textAlign: 'center' },
+  number: { ...font(700), color: colors.black },
+});
