@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, font } from '@/theme';
 import { PrimaryActionButton, showResultDialog, useSubmit } from '@/components';
@@ -9,7 +9,7 @@ import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
-import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
+import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 
 export const FILL_ALL_CELLS = '*Please fill up all the cells';
 const CELLS_LOOK: CodeCellsLook = {
@@ -103,19 +103,19 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
       number={member.number}
       leadStyle={styles.lead}
       testID="link-code-page"
+      cellsGap={10}
+      codeField={{
+        cells: CODE_LENGTH,
+        value: code,
+        onChange: setCode,
+        look: CELLS_LOOK,
+        keyboardType: 'phone-pad',
+        returnKeyType: 'done',
+        testID: 'link-code-cells',
+      }}
+      error={hasError ? FILL_ALL_CELLS : ''}
+      errorStyle={styles.error}
     >
-      <View style={{ height: 10 }} />
-      <CodeCells
-        cells={CODE_LENGTH}
-        value={code}
-        onChange={setCode}
-        look={CELLS_LOOK}
-        keyboardType="phone-pad"
-        returnKeyType="done"
-        accessibilityLabel="Verification code"
-        testID="link-code-cells"
-      />
-      <Text style={styles.error}>{hasError ? FILL_ALL_CELLS : ''}</Text>
       <View style={{ height: 40 }} />
       <PrimaryActionButton label={member.button} onPress={() => void submitCode()} />
       <View style={{ height: 16 }} />

@@ -17,7 +17,7 @@ import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
 import { CodePageFrame, ResendLine } from './CodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
-import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
+import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 import {
   REGISTERED_WITH_CODE,
   REGISTRATION_FAILED,
@@ -123,20 +123,20 @@ export function WalletRegistrationOtpScreen({
       number={registration.phone}
       leadStyle={styles.lead}
       testID="registration-code-page"
+      cellsGap={20}
+      codeField={{
+        cells: CODE_LENGTH,
+        value: code,
+        onChange: changeCode,
+        look: CELLS_LOOK,
+        keyboardType: 'number-pad',
+        returnKeyType: 'done',
+        onDone: unfocusCurrentField,
+        testID: 'registration-code-cells',
+      }}
+      error={hasError ? FILL_ALL_CELLS_PROPERLY : ''}
+      errorStyle={styles.error}
     >
-      <View style={{ height: 20 }} />
-      <CodeCells
-        cells={CODE_LENGTH}
-        value={code}
-        onChange={changeCode}
-        look={CELLS_LOOK}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        onDone={unfocusCurrentField}
-        accessibilityLabel="Verification code"
-        testID="registration-code-cells"
-      />
-      <Text style={styles.error}>{hasError ? FILL_ALL_CELLS_PROPERLY : ''}</Text>
       <View style={{ height: 20 }} />
       <ResendLine leadStyle={styles.lead} resendStyle={styles.resend} />
       <View style={{ height: 14 }} />

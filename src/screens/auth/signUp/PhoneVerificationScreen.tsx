@@ -17,7 +17,7 @@ import { ApiService } from '@/services/api/ApiService';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
 import { smsCode } from '@/platform/smsCode';
-import { CodeCells, type CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
+import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 import { CodePageFrame } from '@/screens/operations/codePage/CodePageFrame';
 
 export const SIGN_UP_CODE_LENGTH = 6;
@@ -136,19 +136,19 @@ export function PhoneVerificationScreen() {
       number={signUp?.phone ?? ''}
       leadStyle={leadStyle}
       numberStyle={{ fontSize: scale.scaledSize(15) }}
+      cellsGap={20}
+      codeField={{
+        cells: SIGN_UP_CODE_LENGTH,
+        value: code,
+        onChange: setCode,
+        look: CELLS_LOOK,
+        keyboardType: 'number-pad',
+        returnKeyType: 'done',
+        testID: 'sign-up-code',
+      }}
+      error={hasError ? FILL_ALL_CELLS : ''}
+      errorStyle={styles.errorLine}
     >
-      <View style={{ height: 20 }} />
-      <CodeCells
-        cells={SIGN_UP_CODE_LENGTH}
-        value={code}
-        onChange={setCode}
-        look={CELLS_LOOK}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        accessibilityLabel="Verification code"
-        testID="sign-up-code"
-      />
-      <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
       <View style={{ height: 40 }} />
       <PrimaryActionButton
         label="REGISTER"

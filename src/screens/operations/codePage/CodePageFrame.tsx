@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, font } from '@/theme';
 import { unfocusCurrentField } from '@/components';
+import { CodeCells, type CodeCellsProps } from './CodeCells';
 
 export interface CodePageFrameProps {
   /** The page's own box: its height (or flex) and background. */
@@ -33,13 +34,22 @@ export interface CodePageFrameProps {
   /** The lead's and the number's look (size and colour differ from page to page). */
   leadStyle: TextStyle;
   numberStyle?: TextStyle;
+  /** The space above the cells. */
+  cellsGap: number;
+  /** The code's cells; they are the page's "Verification code" field. */
+  codeField: Omit<CodeCellsProps, 'accessibilityLabel'>;
+  /** The line under the cells: empty while there is nothing to say, so the page does not move. */
+  error: string;
+  errorStyle: TextStyle;
+  /** What follows the cells' error line: the page's buttons. */
   children: ReactNode;
   testID?: string;
 }
 
 /**
  * The page of a one-time code: a scrolling column, the message picture, the
- * title, where the code went, then the page's cells and buttons. A tap
+ * title, where the code went, the code's cells with the line that says what
+ * is wrong with the code, then the page's buttons. A tap
  * outside the cells closes the keyboard.
  */
 export function CodePageFrame({
@@ -54,6 +64,10 @@ export function CodePageFrame({
   number,
   leadStyle,
   numberStyle,
+  cellsGap,
+  codeField,
+  error,
+  errorStyle,
   children,
   testID,
 }: CodePageFrameProps) {
@@ -83,6 +97,9 @@ export function CodePageFrame({
             {lead}
             <Text style={[styles.number, numberStyle]}>{number}</Text>
           </Text>
+          <View style={{ height: cellsGap }} />
+          <CodeCells {...codeField} accessibilityLabel="Verification code" />
+          <Text style={[styles.error, errorStyle]}>{error}</Text>
           {children}
         </Pressable>
       </ScrollView>
@@ -98,4 +115,5 @@ const styles = StyleSheet.create({
   title: { ...font(700), fontSize: 22, textAlign: 'center', color: colors.black },
   lead: { ...font(400), textAlign: 'center' },
   number: { ...font(700), color: colors.black },
+  error: { ...font(400), textAlign: 'center' },
 });

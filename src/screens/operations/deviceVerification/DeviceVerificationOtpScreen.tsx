@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
 import {
@@ -11,7 +11,7 @@ import {
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { onSignedOut } from '@/services/api/signOut';
-import { CodeCells, type CodeCellsLook } from '../codePage/CodeCells';
+import type { CodeCellsLook } from '../codePage/CodeCells';
 import { CodePageFrame } from '../codePage/CodePageFrame';
 import { deviceVerificationPalette as palette } from '@/theme/palettes/deviceVerificationPalette';
 
@@ -103,18 +103,18 @@ export function DeviceVerificationOtpScreen({
       leadStyle={{ color: colors.label, fontSize: scale.scaledSize(13) }}
       numberStyle={{ fontSize: scale.scaledSize(15) }}
       testID="device-verification-code"
+      cellsGap={10}
+      codeField={{
+        cells: CODE_LENGTH,
+        value: code,
+        onChange: setCode,
+        look: CELLS_LOOK,
+        keyboardType: 'phone-pad',
+        testID: 'device-verification-code-cells',
+      }}
+      error={hasError ? FILL_ALL_CELLS : ''}
+      errorStyle={styles.errorLine}
     >
-      <View style={{ height: 10 }} />
-      <CodeCells
-        cells={CODE_LENGTH}
-        value={code}
-        onChange={setCode}
-        look={CELLS_LOOK}
-        keyboardType="phone-pad"
-        accessibilityLabel="Verification code"
-        testID="device-verification-code-cells"
-      />
-      <Text style={styles.errorLine}>{hasError ? FILL_ALL_CELLS : ''}</Text>
       <View style={{ height: 40 }} />
       <PrimaryActionButton
         label="VERIFY DEVICE"
