@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font } from '@/theme';
 import { PrimaryActionButton, showResultDialog, useSubmit } from '@/components';
@@ -58,7 +58,6 @@ export interface LinkCodePageProps {
  * flow opened closes.
  */
 export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkCodePageProps) {
-  const { height } = useWindowDimensions();
   const origin = useFlowOrigin('opener', given);
   const [api] = useState(() => new ApiService());
   const { submit } = useSubmit();
@@ -96,8 +95,6 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
 
   return (
     <CodePageFrame
-      topGap={20}
-      imageHeight={height / 5}
       title={member.title}
       lead={member.lead}
       number={member.number}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resetToRoute, type RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
@@ -62,7 +62,6 @@ function useCountdown(seconds: number): number {
 export function PhoneVerificationScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const scale = useScale();
-  const { height } = useWindowDimensions();
   const [signUp] = useState(peekPendingSignUp);
   const [api] = useState(() => new ApiService());
   const { submit, submitting } = useSubmit();
@@ -129,8 +128,6 @@ export function PhoneVerificationScreen() {
       safeArea
       spread
       gap={10}
-      topGap={20}
-      imageHeight={height / 5}
       title="Phone Number Verification"
       lead="Enter the code sent to  "
       number={signUp?.phone ?? ''}

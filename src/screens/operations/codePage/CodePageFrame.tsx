@@ -8,6 +8,7 @@ import {
   View,
   type TextStyle,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,9 +25,9 @@ export interface CodePageFrameProps {
   gap: number;
   /** The column fills the page, its pieces spread evenly down it. */
   spread?: boolean;
-  /** The space above the picture and the picture's height. */
-  topGap: number;
-  imageHeight: number;
+  /** The space above the picture (20 when not given) and the picture's height (a fifth of the window's). */
+  topGap?: number;
+  imageHeight?: number;
   title: string;
   /** Followed by the number in bold; its trailing blanks are part of it. */
   lead: string;
@@ -57,7 +58,7 @@ export function CodePageFrame({
   safeArea = false,
   gap,
   spread = false,
-  topGap,
+  topGap = 20,
   imageHeight,
   title,
   lead,
@@ -71,6 +72,7 @@ export function CodePageFrame({
   children,
   testID,
 }: CodePageFrameProps) {
+  const { height } = useWindowDimensions();
   const Page = safeArea ? SafeAreaView : View;
   return (
     <Page style={pageStyle} testID={testID}>
@@ -86,7 +88,7 @@ export function CodePageFrame({
           <View style={{ height: topGap }} />
           <MaterialCommunityIcons
             name="cellphone-message"
-            size={imageHeight}
+            size={imageHeight ?? height / 5}
             color={colors.formGreen}
             style={styles.centre}
           />

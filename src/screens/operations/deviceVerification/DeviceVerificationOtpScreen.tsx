@@ -95,8 +95,6 @@ export function DeviceVerificationOtpScreen({
     <CodePageFrame
       pageStyle={{ height: height * 0.95 }}
       gap={8}
-      topGap={20}
-      imageHeight={height / 5}
       title="Device Verification"
       lead="Enter the code sent to linked mobile number of "
       number={account}
