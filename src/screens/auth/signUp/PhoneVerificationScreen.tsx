@@ -12,11 +12,11 @@ import {
   showResultDialog,
   useSubmit,
 } from '@/components';
+import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
-import { smsCode } from '@/platform/smsCode';
 import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 import { CodePageFrame } from '@/screens/operations/codePage/CodePageFrame';
 
