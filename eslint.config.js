@@ -62,7 +62,15 @@ module.exports = defineConfig([
       // Deep climbs out of a folder go through the "@/" alias instead.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../../*'], message: 'Import through "@/…" instead of climbing three folders.' }] },
+        {
+          patterns: [{ group: ['../../../*'], message: 'Import through "@/…" instead of climbing three folders.' }],
+          // The package roots pull every icon family and every date function
+          // into the bundle the login waits for.
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import one icon family: "@expo/vector-icons/FontAwesome5".' },
+            { name: 'date-fns', message: 'Import one function: "date-fns/format".' },
+          ],
+        },
       ],
     },
   },
