@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
@@ -22,6 +13,7 @@ import { links } from '@/platform/links';
 import { log } from '@/services/log';
 import { priceText } from '../geo';
 import { NetworkImage } from '../NetworkImage';
+import { CatalogueSearchBox, CatalogueTabs } from '../CatalogueControls';
 import { PageAppBar } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { fuelCategories, productsOfTab, searchFuelProducts, telAddress } from './fuelCatalogue';
@@ -191,48 +183,17 @@ export function FuelCompanyPage({ route }: Props) {
         <View style={styles.catalogue}>
           <Text style={styles.discover}>DISCOVER</Text>
           <View style={styles.searchRow}>
-            <View style={styles.search}>
-              <MaterialIcons name="search" size={20} color={colors.grey} />
-              <TextInput
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Search Products"
-                accessibilityLabel="Search Products"
-                style={styles.searchInput}
-                testID="fuel-search"
-              />
-              {query !== '' && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  onPress={() => setQuery('')}
-                >
-                  <MaterialIcons name="close" size={20} color={colors.grey} />
-                </Pressable>
-              )}
-            </View>
+            <CatalogueSearchBox
+              value={query}
+              onChange={setQuery}
+              style={styles.searchFill}
+              testID="fuel-search"
+            />
             <View style={styles.tile}>
               <MaterialIcons name="tune" size={20} color={colors.white} />
             </View>
           </View>
-          <View style={styles.tabs}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-              {categories.map((category, index) => (
-                <Pressable
-                  key={category}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tab }}
-                  aria-selected={index === tab}
-                  onPress={() => setTab(index)}
-                  style={[styles.tab, index === tab && styles.tabSelected]}
-                >
-                  <Text style={[styles.tabText, index === tab && styles.tabTextSelected]}>
-                    {category}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+          <CatalogueTabs categories={categories} selected={tab} onSelect={setTab} />
           <FlatList
             data={shown}
             numColumns={2}
@@ -296,17 +257,7 @@ const styles = StyleSheet.create({
   catalogue: { flex: 1, padding: 10 },
   discover: { ...font(600), fontSize: 15, color: colors.black },
   searchRow: { flexDirection: 'row', gap: 10, marginVertical: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.divider,
-  },
-  searchInput: { ...font(400), fontSize: 13, flex: 1, paddingVertical: 8 },
+  searchFill: { flex: 1 },
   tile: {
     width: 42,
     borderRadius: 8,
@@ -314,11 +265,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: { marginBottom: 10 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
-  tabSelected: { backgroundColor: servicesPalette.tabBlue },
-  tabText: { ...font(400), fontSize: 14, color: servicesPalette.tabBlue },
-  tabTextSelected: { ...font(700), color: colors.white },
   cell: { flex: 1 / 2 },
   product: {
     margin: 4,

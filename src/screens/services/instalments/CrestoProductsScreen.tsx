@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -6,10 +5,8 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -29,6 +26,7 @@ import {
 } from '@/services/loaders';
 import { RetryView } from '@/components/RetryView';
 import { NetworkImage } from '../NetworkImage';
+import { CatalogueSearchBox, CatalogueTabs } from '../CatalogueControls';
 import { PageAppBar, PiroloMark } from '../PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { CrestoAdvert } from '../telecom/CrestoAdvert';
@@ -109,24 +107,7 @@ export function CrestoProductsScreen() {
   } else {
     body = (
       <View style={styles.fill}>
-        <View style={styles.tabs}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {state.categories.map((name, index) => (
-              <Pressable
-                key={name}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === tab }}
-                aria-selected={index === tab}
-                onPress={() => setTab(index)}
-                style={[styles.tab, index === tab && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, index === tab && styles.tabTextSelected]}>
-                  {name}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <CatalogueTabs categories={state.categories} selected={tab} onSelect={setTab} />
         <FlatList
           data={shown}
           numColumns={2}
@@ -150,26 +131,12 @@ export function CrestoProductsScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <PageAppBar title="Cresto" background={servicesPalette.indigo} trailing={<PiroloMark />} />
       <Pressable accessible={false} onPress={unfocusCurrentField} style={styles.body}>
-        <View style={styles.search}>
-          <MaterialIcons name="search" size={20} color={colors.grey} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search Products"
-            accessibilityLabel="Search Products"
-            style={styles.searchInput}
-            testID="plans-search"
-          />
-          {query !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => setQuery('')}
-            >
-              <MaterialIcons name="close" size={20} color={colors.grey} />
-            </Pressable>
-          )}
-        </View>
+        <CatalogueSearchBox
+          value={query}
+          onChange={setQuery}
+          style={styles.searchPlace}
+          testID="plans-search"
+        />
         <View style={styles.advert}>
           <CrestoAdvert height={55} />
         </View>
@@ -183,24 +150,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 10,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.divider,
-  },
-  searchInput: { ...font(400), fontSize: 13, flex: 1, paddingVertical: 8 },
+  searchPlace: { marginHorizontal: 10, backgroundColor: colors.white },
   advert: { marginVertical: 15 },
-  tabs: { marginBottom: 10 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 8 },
-  tabSelected: { backgroundColor: servicesPalette.tabBlue },
-  tabText: { ...font(400), fontSize: 14, color: servicesPalette.tabBlue },
-  tabTextSelected: { ...font(700), color: colors.white },
   cell: { flex: 1 / 2 },
   card: {
     backgroundColor: colors.white,
