@@ -95,7 +95,15 @@ test('Resend of a past transfer opens the form filled in, and sending adds it to
   sandbox,
 }) => {
   const history = await portalHistory(request);
-  const past = history.find((a) => a.TransferType === 'P2P' && a.AccountId === AMINA.phone);
+  // a recipient no other operation mentions, so that the search's first row is this operation
+  const mentions = (activity: Activity, text: string) =>
+    Object.values(activity).some((value) => typeof value === 'string' && value.includes(text));
+  const past = history.find(
+    (a) =>
+      a.TransferType === 'P2P' &&
+      a.AccountId === AMINA.phone &&
+      history.filter((b) => mentions(b, a.RecipientIdentifier)).length === 1,
+  );
   expect(past, 'a seeded P2P operation from the wallet').toBeTruthy();
   await signIn(page);
   await openHistory(page);
