@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/components/PageAppBar';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { TransactionsSkeleton } from '@/components/skeletons';
 import { unfocusCurrentField } from '@/components/unfocusCurrentField';
@@ -37,34 +37,26 @@ export function isAtTop(event: NativeSyntheticEvent<NativeScrollEvent>): boolean
 }
 
 function AppBar({ onRefresh }: { onRefresh: () => void }) {
-  const navigation = useContext(NavigationContext);
-  const { scaledSize } = useScale();
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => {
-          if (navigation?.canGoBack()) navigation.goBack();
-        }}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.formGreen} />
-      </Pressable>
-      <Text style={[styles.appBarTitle, { fontSize: scaledSize(17) }]} accessibilityRole="header">
-        Transactions
-      </Text>
-      {/* The pull gesture's twin, for screens (such as the web) that cannot pull. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        onPress={onRefresh}
-        hitSlop={8}
-        testID="transactions-refresh"
-      >
-        <MaterialIcons name="refresh" size={24} color={colors.formGreen} />
-      </Pressable>
-    </View>
+    <PageAppBar
+      title="Transactions"
+      background="transparent"
+      tint={colors.formGreen}
+      titleSize={17}
+      titleStyle={styles.appBarTitle}
+      trailing={
+        // The pull gesture's twin, for screens (such as the web) that cannot pull.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          hitSlop={8}
+          testID="transactions-refresh"
+        >
+          <MaterialIcons name="refresh" size={24} color={colors.formGreen} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -263,14 +255,7 @@ function DayHeader({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: historyPalette.pageBackground },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 16,
-  },
-  appBarTitle: { ...font(600), color: colors.formGreen, flex: 1 },
+  appBarTitle: { ...font(600) },
   body: { flex: 1, paddingHorizontal: 15 },
   content: { flex: 1, paddingVertical: 10 },
   searchArea: { paddingTop: 15, paddingBottom: 10 },

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageAppBar } from '@/components/PageAppBar';
 import { colors, font, useScale } from '@/theme';
 import { showDialog } from '@/components/overlay';
 import { RemittanceSkeleton } from '@/components/skeletons';
@@ -26,7 +26,6 @@ const LOAD_FAILED_TEXT = 'Error has occured';
  * where any remittance stands by its tracking number.
  */
 export function RemittanceStatementScreen() {
-  const navigation = useContext(NavigationContext);
   const { scaledSize } = useScale();
   const api = useMemo(() => new ApiService(), []);
   const [state, setState] = useState<RemittanceStatementState>({
@@ -90,41 +89,36 @@ export function RemittanceStatementScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => {
-            if (navigation?.canGoBack()) navigation.goBack();
-          }}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <Text style={[styles.title, { fontSize: scaledSize(17) }]} accessibilityRole="header">
-          Remittance Statement
-        </Text>
-        {/* The pull gesture's twin, for screens (such as the web) that cannot pull. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          onPress={refresh}
-          hitSlop={8}
-          testID="remittances-refresh"
-        >
-          <MaterialIcons name="refresh" size={22} color={colors.white} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Track remittance"
-          onPress={openTracking}
-          hitSlop={8}
-          style={styles.trackIcon}
-          testID="track-remittance"
-        >
-          <MaterialIcons name="track-changes" size={22} color={colors.white} />
-        </Pressable>
-      </View>
+      <PageAppBar
+        title="Remittance Statement"
+        background={colors.formGreen}
+        titleSize={17}
+        titleStyle={styles.title}
+        trailing={
+          <>
+            {/* The pull gesture's twin, for screens (such as the web) that cannot pull. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Refresh"
+              onPress={refresh}
+              hitSlop={8}
+              testID="remittances-refresh"
+            >
+              <MaterialIcons name="refresh" size={22} color={colors.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Track remittance"
+              onPress={openTracking}
+              hitSlop={8}
+              style={styles.trackIcon}
+              testID="track-remittance"
+            >
+              <MaterialIcons name="track-changes" size={22} color={colors.white} />
+            </Pressable>
+          </>
+        }
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
@@ -132,15 +126,7 @@ export function RemittanceStatementScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.formGreen },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: colors.formGreen,
-  },
-  title: { ...font(600), color: colors.white, flex: 1 },
+  title: { ...font(600) },
   trackIcon: { marginRight: 5 },
   body: { flex: 1, backgroundColor: historyPalette.pageBackground },
   list: { paddingVertical: 8 },

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors, font, useScale } from '@/theme';
+import { PageAppBar } from '@/components/PageAppBar';
+import { colors, font } from '@/theme';
 
 /** The green app bar of the statement pages: back, the title, and the PDF export. */
 export function StatementAppBar({
@@ -15,50 +14,33 @@ export function StatementAppBar({
   onExport?: () => void;
   exporting?: boolean;
 }) {
-  const navigation = useContext(NavigationContext);
-  const { scaledSize } = useScale();
   return (
-    <View style={styles.appBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => {
-          if (navigation?.canGoBack()) navigation.goBack();
-        }}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
-      <Text style={[styles.title, { fontSize: scaledSize(17) }]} accessibilityRole="header">
-        {title}
-      </Text>
-      {onExport ? (
-        exporting ? (
-          <ActivityIndicator color={colors.white} testID="statement-exporting" />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Export PDF"
-            onPress={onExport}
-            hitSlop={8}
-            testID="statement-export"
-          >
-            <MaterialIcons name="picture-as-pdf" size={24} color={colors.white} />
-          </Pressable>
-        )
-      ) : null}
-    </View>
+    <PageAppBar
+      title={title}
+      background={colors.formGreen}
+      titleSize={17}
+      titleStyle={styles.title}
+      trailing={
+        onExport ? (
+          exporting ? (
+            <ActivityIndicator color={colors.white} testID="statement-exporting" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Export PDF"
+              onPress={onExport}
+              hitSlop={8}
+              testID="statement-export"
+            >
+              <MaterialIcons name="picture-as-pdf" size={24} color={colors.white} />
+            </Pressable>
+          )
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: colors.formGreen,
-  },
-  title: { ...font(600), color: colors.white, flex: 1, letterSpacing: 2 },
+  title: { ...font(600), letterSpacing: 2 },
 });

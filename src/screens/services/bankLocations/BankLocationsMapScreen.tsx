@@ -19,7 +19,7 @@ import {
 import { ErrorRetryView } from '../ErrorRetryView';
 import { distanceInMetres, nearestOf } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
-import { PageAppBar } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 export const BANK_MAP_TITLE = 'Halvane Locations';

@@ -14,7 +14,7 @@ import { log } from '@/services/log';
 import { priceText } from '../geo';
 import { NetworkImage } from '../NetworkImage';
 import { CatalogueSearchBox, CatalogueTabs } from '../CatalogueControls';
-import { PageAppBar } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { fuelCategories, productsOfTab, searchFuelProducts, telAddress } from './fuelCatalogue';
 import { firstPageIndex, wrapJump, wrappedPages, type CarouselPage } from './wrapCarousel';

@@ -21,7 +21,7 @@ import { ErrorRetryView } from '../ErrorRetryView';
 import { distanceToStationKm } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { NetworkImage } from '../NetworkImage';
-import { PageAppBar } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 export const FUEL_DENIED = 'Location permissions are denied.';

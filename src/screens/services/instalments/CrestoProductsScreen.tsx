@@ -27,7 +27,8 @@ import {
 import { RetryView } from '@/components/RetryView';
 import { NetworkImage } from '../NetworkImage';
 import { CatalogueSearchBox, CatalogueTabs } from '../CatalogueControls';
-import { PageAppBar, PiroloMark } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
+import { PiroloMark } from '../PiroloMark';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { CrestoAdvert } from '../telecom/CrestoAdvert';
 import { monthlyAmountText, planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';

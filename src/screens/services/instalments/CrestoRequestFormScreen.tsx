@@ -26,7 +26,8 @@ import { isSuccess } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { NetworkImage } from '../NetworkImage';
-import { PageAppBar, PiroloMark } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
+import { PiroloMark } from '../PiroloMark';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { monthlyAmountText, planImageUrl } from './crestoTexts';
 

@@ -17,7 +17,8 @@ import {
   type OperationFormValues,
 } from '@/screens/operations/OperationForm';
 import { CredentialField, SourceField } from '@/screens/operations/OperationFormSheet';
-import { PageAppBar, PiroloMark } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
+import { PiroloMark } from '../PiroloMark';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 
 export type BuyTelecomProductValues = OperationFormValues & { mobileNumber: string };

@@ -13,7 +13,8 @@ import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { loadPiroloServices, useScreenLoad, type PiroloProductsState } from '@/services/loaders';
 import { priceText } from '../geo';
-import { PageAppBar, PiroloMark } from '../PageAppBar';
+import { PageAppBar } from '@/components/PageAppBar';
+import { PiroloMark } from '../PiroloMark';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
 import { CrestoAdvert } from './CrestoAdvert';
 
