@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PageAppBar } from '@/components/PageAppBar';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { TransactionsSkeleton } from '@/components/skeletons';
+import { FIRST_WINDOW, useFirstRenderDone } from '@/components/firstWindow';
 import { unfocusCurrentField } from '@/components/unfocusCurrentField';
 import type { ActivityEntry } from '@/models/activity';
 import { log } from '@/services/log';
@@ -124,7 +125,13 @@ export function TransactionsScreen() {
   const live = useRef(true);
 
   const groups = useMemo(() => groupActivitiesByDate(activities), [activities]);
-  const items = useMemo(() => historyItems(groups), [groups]);
+  // The first render makes and lays out only the first screenful of a long
+  // history; the whole list follows in the render right after it.
+  const wholeList = useFirstRenderDone();
+  const items = useMemo(
+    () => historyItems(groups, new Date(), wholeList ? Infinity : FIRST_WINDOW),
+    [groups, wholeList],
+  );
   const results = useMemo(() => filterActivities(groups, query), [groups, query]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

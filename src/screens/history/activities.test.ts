@@ -17,6 +17,22 @@ const amountOf = (amount: number | string, currency?: string) =>
   parseActivityHistory(JSON.stringify([{ Amount: amount, Currency: currency }]))[0]!;
 
 describe('groupActivitiesByDate', () => {
+  it('puts a day that comes back after another day with its first run', () => {
+    const [a1, a2, b1, a3, c1, b2] = [
+      '03/05/2024',
+      '03/05/2024',
+      '03/04/2024',
+      '03/05/2024',
+      '',
+      '03/04/2024',
+    ].map((dated, i) => entry({ dated: dated === '' ? undefined : dated, message: `m${i}` }));
+    expect(groupActivitiesByDate([a1!, a2!, b1!, a3!, c1!, b2!])).toEqual([
+      { date: '03/05/2024', data: [a3, a2, a1] },
+      { date: '03/04/2024', data: [b2, b1] },
+      { date: '', data: [c1] },
+    ]);
+  });
+
   it('groups by first occurrence of each day, the day’s last entry first', () => {
     const a1 = entry({ dated: '03/05/2024', message: 'a1' });
     const b1 = entry({ dated: '03/04/2024', message: 'b1' });

@@ -16,11 +16,19 @@ export interface ActivityGroup {
  */
 export function groupActivitiesByDate(entries: readonly ActivityEntry[]): ActivityGroup[] {
   const days = new Map<string, ActivityEntry[]>();
+  // A history comes mostly day by day, so the day of the entry before is
+  // tried first and the map is asked only when the day changes.
+  let lastDate: string | undefined;
+  let lastDay: ActivityEntry[] = [];
   for (const entry of entries) {
     const date = entry.dated ?? '';
-    const day = days.get(date);
-    if (day) day.push(entry);
-    else days.set(date, [entry]);
+    if (date !== lastDate) {
+      lastDate = date;
+      const day = days.get(date);
+      if (day) lastDay = day;
+      else days.set(date, (lastDay = []));
+    }
+    lastDay.push(entry);
   }
   const groups: ActivityGroup[] = [];
   for (const [date, data] of days) groups.push({ date, data: data.reverse() });
