@@ -31,6 +31,30 @@ test('gives an account N book lines after a fresh opening; the statement and the
   assert.equal(centsOf(sandbox.app, TOLVEX), cents);
 });
 
+test('a long statement, sent in parts, is every line once, newest first', async () => {
+  const token = await signIn(sandbox.app);
+  // With the opening balance: one part short of full, one part exactly, a line over, many parts over.
+  for (const count of [98, 99, 100, 250]) {
+    const seeded = await sandbox.app.inject({
+      method: 'POST',
+      url: `/__sandbox/ledger?account=${TOLVEX}&count=${count}`,
+    });
+    assert.equal(seeded.statusCode, 200, seeded.body);
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url: '/api/viewaccountstatement',
+      ...form({ accountId: TOLVEX }),
+      headers: { ...form({}).headers, authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.statusCode, 200);
+    assert.match(String(res.headers['content-type']), /^application\/json/);
+    const lines = res.json() as { ttno: string; depositor_receiver: string }[];
+    assert.equal(lines.length, count + 1, `${count} lines`);
+    assert.equal(new Set(lines.map((l) => l.ttno)).size, lines.length, `${count}: a line twice`);
+    assert.equal(lines.at(-1)!.depositor_receiver, 'Opening balance');
+  }
+});
+
 test('refuses an unknown account and a count out of range', async () => {
   for (const [query, status] of [
     ['account=0000&count=5', 404],

@@ -7,6 +7,7 @@ import {
   object,
   parseJsonBody,
   parseList,
+  parseListStart,
   real,
   requiredReal,
   requiredText,
@@ -133,5 +134,36 @@ describe('structure', () => {
     expect(decodeErrorOf(() => parseList('{"a": 1}', text))).toMatchObject({
       expected: 'an array',
     });
+  });
+});
+
+describe('parseListStart', () => {
+  const item = (value: unknown, path: string, index: number) => ({
+    index,
+    name: fields(value, path).requiredText('name'),
+  });
+  const ELEMENTS = [
+    '{"name":"a"}',
+    // braces, brackets, quotes and a backslash inside texts; a nested array
+    '{"name":"} ] { [ \\" \\\\","tags":[{"x":1}]}',
+    '{"name":"c"}',
+  ];
+  const LIST = `[${ELEMENTS.join(',')}]`;
+
+  it.each<[string, string, number, string[] | undefined]>([
+    ['two whole elements of three', LIST, 2, ['a', '} ] { [ " \\']],
+    ['the first element with blanks around', `  [ ${ELEMENTS[0]} ,`, 1, ['a']],
+    ['an element not yet whole', LIST.slice(0, LIST.indexOf('"c"')), 3, undefined],
+    ['a whole list shorter than asked', LIST, 4, undefined],
+    ['a whole list exactly as long as asked', LIST, 3, ['a', '} ] { [ " \\', 'c']],
+    ['nothing asked', LIST, 0, undefined],
+    ['an object, not a list', '{"name":"a"}', 1, undefined],
+    ['text before the list', `x${LIST}`, 1, undefined],
+    ['an element that does not decode', '[{"name":7},', 1, undefined],
+    ['nothing yet', '', 1, undefined],
+  ])('%s', (_case, received, count, names) => {
+    const lines = parseListStart(received, count, item);
+    expect(lines?.map((l) => l.name)).toEqual(names);
+    lines?.forEach((line, i) => expect(line.index).toBe(i));
   });
 });

@@ -270,3 +270,53 @@ export function fields(json: unknown, path = ''): FieldReader {
 export function parseList<T>(body: string, item: Decoder<T>): T[] {
   return array(parseJsonBody(body), item);
 }
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+/**
+ * The first `count` elements of a JSON array of objects whose text has only
+ * begun to arrive, decoded; undefined while fewer than `count` have arrived
+ * whole, or when the text is not such an array or an element does not decode.
+ * The elements keep their place in the array as their index. This is only an
+ * early look at an answer: the whole body is still decoded with `parseList`,
+ * which alone decides whether the answer is good.
+ */
+export function parseListStart<T>(
+  received: string,
+  count: number,
+  item: Decoder<T>,
+): T[] | undefined {
+  const start = received.indexOf('[');
+  if (count <= 0 || start < 0 || received.slice(0, start).trim() !== '') return undefined;
+  let depth = 0;
+  let inString = false;
+  let found = 0;
+  for (let i = start + 1; i < received.length; i += 1) {
+    const c = received.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i += 1;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      depth += 1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      // The array's own end: the whole list is here and `parseList` reads it.
+      if (depth === 0) return undefined;
+      depth -= 1;
+      if (depth === 0 && (found += 1) === count) {
+        try {
+          return parseList(`${received.slice(start, i + 1)}]`, item);
+        } catch {
+          return undefined;
+        }
+      }
+    }
+  }
+  return undefined;
+}

@@ -1,4 +1,4 @@
-import { fields, parseList, type JsonObject } from './decode';
+import { fields, parseList, parseListStart, type JsonObject } from './decode';
 
 /**
  * Statement lines carry their position in the answer (from 0) as their index,
@@ -91,6 +91,14 @@ export function portalStatementLineToJson(line: PortalStatementLine): JsonObject
 
 export function parsePortalStatement(body: string): PortalStatementLine[] {
   return parseList(body, decodePortalStatementLine);
+}
+
+/** The first `count` lines of a portal statement still arriving; undefined until they are all here. */
+export function parsePortalStatementStart(
+  received: string,
+  count: number,
+): PortalStatementLine[] | undefined {
+  return parseListStart(received, count, decodePortalStatementLine);
 }
 
 /** The entry type of a debit line. */

@@ -8,7 +8,7 @@
  */
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { currencyFromCode } from '../lib/amount';
-import { plainText, sendJson } from '../lib/answers';
+import { plainText, sendJson, sendJsonListInParts } from '../lib/answers';
 import { checkCredential } from '../lib/credentials';
 import { bankDayText, isoDateTimeText } from '../lib/dates';
 import { real, realFromCents } from '../lib/json';
@@ -32,7 +32,11 @@ const ACCOUNT_FIELD = { accountId: field.text({ max: 40 }) } as const;
 /** How many lines a mini statement carries; the full portal statement carries every line. */
 export const MINI_STATEMENT_LINES = 10;
 
+/** The lines of a portal statement's first part: more than a phone shows at once. */
+export const STATEMENT_FIRST_PART = 100;
+
 interface LedgerRow {
+  id: number;
   direction: 'DR' | 'CR';
   amount_cents: number;
   balance_before_cents: number;
@@ -58,17 +62,40 @@ function fundingSourceJson(source: FundingSource) {
 const queryRoutes: FastifyPluginAsync = async (app) => {
   // One account's lines in one currency, newest first, read in the order of
   // their index (no sort, however long the statement).
-  const ledger = (sourceId: number, options: { currency: string; limit?: number }) =>
-    app.sandbox.db
+  // `before` continues a statement below its last line sent (time, then id).
+  const LEDGER_COLUMNS = `id, direction, amount_cents, balance_before_cents, balance_after_cents, reference,
+    service_type, narrative, counterparty, created_at, dated, currency`;
+  const ledger = (
+    sourceId: number,
+    options: { currency: string; limit?: number; before?: LedgerRow },
+  ): LedgerRow[] => {
+    const { currency, limit = -1, before } = options;
+    if (!before)
+      return app.sandbox.db
+        .prepare(
+          `SELECT ${LEDGER_COLUMNS} FROM ledger_entries
+           WHERE source_id = ? AND currency = ?
+           ORDER BY created_at DESC, id DESC
+           LIMIT ?`,
+        )
+        .all(sourceId, currency, limit) as LedgerRow[];
+    return app.sandbox.db
       .prepare(
-        `SELECT direction, amount_cents, balance_before_cents, balance_after_cents, reference, service_type,
-                narrative, counterparty, created_at, dated, currency
-         FROM ledger_entries
+        `SELECT ${LEDGER_COLUMNS} FROM ledger_entries
          WHERE source_id = ? AND currency = ?
+           AND (created_at < ? OR (created_at = ? AND id < ?))
          ORDER BY created_at DESC, id DESC
          LIMIT ?`,
       )
-      .all(sourceId, options.currency, options.limit ?? -1) as LedgerRow[];
+      .all(
+        sourceId,
+        currency,
+        before.created_at,
+        before.created_at,
+        before.id,
+        limit,
+      ) as LedgerRow[];
+  };
 
   /** The holder's name of an active account of one type, whoever owns it. */
   const holderName = (value: string, type: SourceType): string | undefined => {
@@ -121,23 +148,33 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 
+  // A portal statement can run to thousands of lines: its first screenful
+  // goes out at once and the older lines follow in a second part, read below
+  // the last line of the first, so that a line written in between is neither
+  // sent twice nor skipped.
   app.post('/api/viewaccountstatement', async (request, reply) => {
     const source = ownAccount(request, 'Tolvex');
     if (!source) return notFound(reply, 'Account does not exist');
-    return sendJson(
+    const json = (line: LedgerRow) => ({
+      ttno: line.reference,
+      accountid: source.value,
+      dr: realFromCents(line.direction === 'DR' ? line.amount_cents : 0),
+      cr: realFromCents(line.direction === 'CR' ? line.amount_cents : 0),
+      reference: line.narrative,
+      trcode: line.service_type,
+      trdate: line.dated,
+      amount: realFromCents(line.amount_cents),
+      transactiontype: line.direction === 'DR' ? 'WITHDRAWAL' : 'DEPOSIT',
+      depositor_receiver: line.counterparty,
+    });
+    const first = ledger(source.id, { currency: 'USD', limit: STATEMENT_FIRST_PART });
+    const last = first[first.length - 1];
+    return sendJsonListInParts(
       reply,
-      ledger(source.id, { currency: 'USD' }).map((line) => ({
-        ttno: line.reference,
-        accountid: source.value,
-        dr: realFromCents(line.direction === 'DR' ? line.amount_cents : 0),
-        cr: realFromCents(line.direction === 'CR' ? line.amount_cents : 0),
-        reference: line.narrative,
-        trcode: line.service_type,
-        trdate: line.dated,
-        amount: realFromCents(line.amount_cents),
-        transactiontype: line.direction === 'DR' ? 'WITHDRAWAL' : 'DEPOSIT',
-        depositor_receiver: line.counterparty,
-      })),
+      first.map(json),
+      first.length < STATEMENT_FIRST_PART || !last
+        ? undefined
+        : () => ledger(source.id, { currency: 'USD', before: last }).map(json),
     );
   });
 

@@ -442,3 +442,55 @@ describe('the exchangers list', () => {
     expect(env.fetch.requests).toHaveLength(1);
   });
 });
+
+describe('a long portal statement', () => {
+  const line = (i: number) => ({
+    ttno: `TT${i}`,
+    accountid: '3010001001',
+    amount: 1.5,
+    trdate: '12/31/2026',
+  });
+  const BODY = JSON.stringify([0, 1, 2, 3, 4].map(line));
+
+  it.each<[string, ScriptedAnswer, number, string[][]]>([
+    [
+      'read as it arrives shows its first lines once',
+      { status: 200, body: BODY, partBytes: 16 },
+      2,
+      [['TT0', 'TT1']],
+    ],
+    ['that comes whole shows none early', { status: 200, body: BODY }, 2, []],
+    [
+      'shorter than the first lines shows none early',
+      { status: 200, body: BODY, partBytes: 16 },
+      6,
+      [],
+    ],
+  ])('%s, and gives every line', async (_case, answer, count, early) => {
+    env.fetch.answer(answer);
+    const shown: string[][] = [];
+    const lines = await new ApiService().fetchPortalAccountStatement('3010001001', {
+      count,
+      show: (first) => shown.push(first.map((l) => l.ttno ?? '')),
+    });
+    expect(shown).toEqual(early);
+    expect(Array.isArray(lines) && lines.map((l) => `${l.index}:${l.ttno}`)).toEqual([
+      '0:TT0',
+      '1:TT1',
+      '2:TT2',
+      '3:TT3',
+      '4:TT4',
+    ]);
+  });
+
+  it('whose later line does not decode fails after its first lines were shown', async () => {
+    env.fetch.answer({ status: 200, body: `${BODY.slice(0, -1)},{"ttno":7}]`, partBytes: 16 });
+    const shown: unknown[] = [];
+    const lines = await new ApiService().fetchPortalAccountStatement('3010001001', {
+      count: 2,
+      show: (first) => shown.push(first),
+    });
+    expect(shown).toHaveLength(1);
+    expect(lines).toEqual({ failed: true, message: 'Failed to load internet' });
+  });
+});

@@ -17,6 +17,7 @@ import {
   parseHalvaneStatement,
   parseMivoraStatement,
   parsePortalStatement,
+  parsePortalStatementStart,
   type HalvaneStatementLine,
   type MivoraStatementResult,
   type PortalStatementLine,
@@ -59,6 +60,16 @@ export function isUsableCachedSourceOfFunds(items: readonly FundingSourceItem[])
 }
 
 /**
+ * The first lines of a long statement, shown while the rest of it arrives:
+ * `show` is called once with the first `count` lines, where the answer can be
+ * read as it comes, and never when it comes whole or is shorter.
+ */
+export interface EarlyLines<T> {
+  readonly count: number;
+  readonly show: (lines: T[]) => void;
+}
+
+/**
  * An account statement. A refusal, a lost connection or a body that does
  * not decode comes back as a failure, so that the screen can tell a
  * statement that did not load from an account without lines.
@@ -68,11 +79,26 @@ function statement<T>(
   path: string,
   accountId: string,
   parse: (body: string) => T[],
+  early?: EarlyLines<T> & { parseStart: (received: string, count: number) => T[] | undefined },
 ): Promise<T[] | ListFailure> {
+  let shownEarly = false;
+  const onPartialBody = early
+    ? (received: string) => {
+        if (shownEarly) return;
+        const lines = early.parseStart(received, early.count);
+        if (!lines) return;
+        shownEarly = true;
+        early.show(lines);
+      }
+    : undefined;
   return api.call<T[] | ListFailure>(
-    { path, method: 'POST', headers: 'form', fields: [['accountId', accountId]] },
+    { path, method: 'POST', headers: 'form', fields: [['accountId', accountId]], onPartialBody },
     {
-      ok: parse,
+      ok: async (body) => {
+        // The first lines are drawn before the whole answer is decoded.
+        if (shownEarly) await new Promise((resolve) => setTimeout(resolve, 0));
+        return parse(body);
+      },
       unauthorized: { route: '/loginnew', result: [] },
       other: () => listFailure(LIST_LOAD_ERROR),
       network: () => listFailure(NO_INTERNET),
@@ -146,8 +172,15 @@ export const accountQueries = {
   fetchPortalAccountStatement(
     this: ApiCore,
     accountId: string,
+    early?: EarlyLines<PortalStatementLine>,
   ): Promise<PortalStatementLine[] | ListFailure> {
-    return statement(this, '/viewaccountstatement', accountId, parsePortalStatement);
+    return statement(
+      this,
+      '/viewaccountstatement',
+      accountId,
+      parsePortalStatement,
+      early && { ...early, parseStart: parsePortalStatementStart },
+    );
   },
 
   /**

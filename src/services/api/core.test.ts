@@ -2,7 +2,7 @@ import { apiBaseUrl } from '../config';
 import type { ApiResult } from './ApiResult';
 import { ApiCore, type RequestSpec } from './core';
 import { encodeForm } from './formBody';
-import type { FakeFetch } from './testing/fakeFetch';
+import type { FakeFetch, ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
 
 const env = installEndpointFakes({ stack: ['/home'] });
@@ -166,5 +166,47 @@ describe('the sign-out step on HTTP 401', () => {
     const result = await send(new ApiCore());
     expect(result?.status).toBe('500');
     expect(await env.storage.getItem('TOKEN')).toBe('t');
+  });
+});
+
+describe('an answer read as it arrives', () => {
+  // "Ḥ" is two bytes of UTF-8: parts of 3 bytes cut through it.
+  const BODY = '[{"name":"Cabdi Ḥasan"},{"name":"Ḥodan"}]';
+  const reading = (onPartialBody: (received: string) => void): RequestSpec => ({
+    path: '/x',
+    method: 'GET',
+    headers: 'none',
+    onPartialBody,
+  });
+  const whole = { ...handlers, ok: (body: string) => body };
+
+  it('hands over every longer start of the text, and the whole text as the body', async () => {
+    env.fetch.answer({ status: 200, body: BODY, partBytes: 3 });
+    const seen: string[] = [];
+    expect(await new ApiCore().call(reading((text) => seen.push(text)), whole)).toBe(BODY);
+    expect(seen.length).toBeGreaterThan(10);
+    seen.forEach((text, i) => {
+      expect(BODY.startsWith(text)).toBe(true);
+      if (i > 0) expect(text.length).toBeGreaterThanOrEqual(seen[i - 1]!.length);
+    });
+    expect(seen.at(-1)).toBe(BODY);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a body that comes whole', { status: 200, body: BODY }],
+    ['a refusal', { status: 500, body: BODY, partBytes: 3 }],
+  ])('is not done for %s', async (_case, answer) => {
+    env.fetch.answer(answer);
+    const seen: string[] = [];
+    await new ApiCore().call(reading((text) => seen.push(text)), { ...whole, other: () => 'other' });
+    expect(seen).toEqual([]);
+  });
+
+  it('a failing partial reader changes nothing of the answer', async () => {
+    env.fetch.answer({ status: 200, body: BODY, partBytes: 5 });
+    const failing = reading(() => {
+      throw new Error('cannot use it');
+    });
+    expect(await new ApiCore().call(failing, whole)).toBe(BODY);
   });
 });

@@ -32,6 +32,13 @@ export interface RequestSpec {
   multipart?: FormData;
   /** Only where an endpoint names a time-out; nothing is ever retried. */
   timeoutMs?: number;
+  /**
+   * Called with the body received so far, after each part of a 200 answer,
+   * where the platform's fetch reads an answer as it arrives (a browser's
+   * does); elsewhere the body comes whole and this is not called. What it
+   * throws is logged and changes nothing of the answer.
+   */
+  onPartialBody?: (received: string) => void;
 }
 
 /** The usual request: a form POST with the token. */
@@ -92,6 +99,28 @@ export function messageOf(body: string): string | undefined {
     // not JSON: no message
   }
   return undefined;
+}
+
+/** A 200 answer's body as UTF-8 text, handed to `onPartial` as it grows where fetch can stream. */
+async function readAsItArrives(
+  response: Response,
+  onPartial: (received: string) => void,
+): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    try {
+      onPartial(text);
+    } catch (error) {
+      log.warn('a partial answer could not be used', error);
+    }
+  }
+  return text + decoder.decode();
 }
 
 /**
@@ -155,7 +184,10 @@ export class ApiCore extends SessionStore {
         signal: controller?.signal,
       });
       // fetch decodes the body as UTF-8.
-      const text = await response.text();
+      const text =
+        request.onPartialBody && response.status === 200
+          ? await readAsItArrives(response, request.onPartialBody)
+          : await response.text();
       if (response.status === 200) return { kind: 'ok', status: 200, body: text };
       if (response.status === 401) return { kind: 'unauthorized', status: 401, body: text };
       return { kind: 'other', status: response.status, body: text };

@@ -137,10 +137,33 @@ describe('loadAccountStatement', () => {
     await loadAccountStatement(fake, screen.target, { value: '42', type });
     expect(screen.state).toEqual({
       loading: false,
+      partial: false,
       portalLines: [],
       bankLines: [],
       failure: 'There is no internet connection',
     });
+  });
+
+  it.each([
+    ['the whole statement', [{ index: 0 }, { index: 1 }, { index: 2 }], { portalLines: [{ index: 0 }, { index: 1 }, { index: 2 }] }],
+    ['a failure', { failed: true, message: 'Failed to load internet' }, { portalLines: [{ index: 0 }], failure: 'Failed to load internet' }],
+  ])('a portal statement shows its first lines, then %s', async (_case, answer, final) => {
+    const asked: unknown[] = [];
+    const fake = api({
+      fetchPortalAccountStatement: async (
+        _id: string,
+        early: { count: number; show: (lines: unknown[]) => void },
+      ) => {
+        asked.push(early.count);
+        early.show([{ index: 0 }]);
+        return answer;
+      },
+    });
+    const screen = screenTarget({ loading: true, portalLines: [], bankLines: [] });
+    await loadAccountStatement(fake, screen.target, { value: '42', type: 'Tolvex' }, { firstLines: 2 });
+    expect(asked).toEqual([2]);
+    expect(screen.patches[1]).toEqual({ loading: false, partial: true, portalLines: [{ index: 0 }] });
+    expect(screen.state).toEqual({ loading: false, partial: false, bankLines: [], ...final });
   });
 });
 

@@ -17,6 +17,11 @@ export interface StatementAccount {
 
 export interface AccountStatementState {
   loading: boolean;
+  /**
+   * Only the first lines of a long statement have come: they are shown, and
+   * the whole statement (or the failure) follows.
+   */
+  partial?: boolean;
   portalLines: readonly PortalStatementLine[];
   bankLines: readonly HalvaneStatementLine[];
   /** Why the statement did not load (no answer, a refusal, a body that does not decode). */
@@ -32,7 +37,9 @@ export async function loadAccountStatement(
   api: ApiService,
   target: ScreenTarget<AccountStatementState>,
   account: StatementAccount,
+  options: { firstLines?: number } = {},
 ): Promise<void> {
+  const { firstLines } = options;
   if (account.type !== 'Tolvex' && account.type !== 'Halvane') {
     updateIfShown(target, { loading: false });
     return;
@@ -41,15 +48,29 @@ export async function loadAccountStatement(
   try {
     const lines =
       account.type === 'Tolvex'
-        ? await api.fetchPortalAccountStatement(account.value ?? '')
+        ? await api.fetchPortalAccountStatement(
+            account.value ?? '',
+            firstLines === undefined
+              ? undefined
+              : {
+                  count: firstLines,
+                  show: (lines) =>
+                    updateIfShown(target, { loading: false, partial: true, portalLines: lines }),
+                },
+          )
         : await api.fetchHalvaneMiniStatement(account.value ?? '');
-    if (isListFailure(lines)) updateIfShown(target, { loading: false, failure: lines.message });
+    if (isListFailure(lines))
+      updateIfShown(target, { loading: false, partial: false, failure: lines.message });
     else if (account.type === 'Tolvex')
-      updateIfShown(target, { loading: false, portalLines: lines as PortalStatementLine[] });
+      updateIfShown(target, {
+        loading: false,
+        partial: false,
+        portalLines: lines as PortalStatementLine[],
+      });
     else updateIfShown(target, { loading: false, bankLines: lines as HalvaneStatementLine[] });
   } catch (error) {
     log.error('the account statement could not be loaded', error);
-    updateIfShown(target, { loading: false, failure: GENERAL_ERROR });
+    updateIfShown(target, { loading: false, partial: false, failure: GENERAL_ERROR });
   }
 }
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
+import { FIRST_WINDOW } from '@/components/firstWindow';
 import { unfocusCurrentField } from '@/components/unfocusCurrentField';
 import type { HalvaneStatementLine, PortalStatementLine } from '@/models/statements';
 import { ACCOUNT_NOT_FOUND } from '@/services/api/accountQueries';
@@ -29,6 +30,8 @@ import {
   signedAmountText,
 } from './statementTexts';
 import { useStatementExport } from './useStatementExport';
+
+const INITIAL_STATE: AccountStatementState = { loading: true, portalLines: [], bankLines: [] };
 
 export const NO_ACCOUNT_STATEMENT_TEXT = 'There are no statements in this account';
 export const STATEMENT_FAILED_TEXT = 'The statement could not be loaded';
@@ -67,32 +70,35 @@ export function AccountStatementScreen({
   const { accountNumber, provider } = route.params;
   const isPortal = provider === 'Tolvex';
   const { scaledSize } = useScale();
-  const [state, setState] = useState<AccountStatementState>({
-    loading: true,
-    portalLines: [],
-    bankLines: [],
-  });
+  const [state, setState] = useState<AccountStatementState>(INITIAL_STATE);
   const [shownPortal, setShownPortal] = useState<readonly PortalStatementLine[]>([]);
   const [shownBank, setShownBank] = useState<readonly HalvaneStatementLine[]>([]);
   const [query, setQuery] = useState('');
   const mounted = useRef(true);
   const holder = useRef<Promise<string>>(Promise.resolve(''));
+  // What the export prints: the state as the loader leaves it, once it is done.
+  const loaded = useRef<Promise<void>>(Promise.resolve());
+  const latest = useRef<AccountStatementState>(INITIAL_STATE);
+  const latestQuery = useRef('');
 
   useEffect(() => {
     mounted.current = true;
     const api = sharedApiService();
-    void loadAccountStatement(
+    loaded.current = loadAccountStatement(
       api,
       {
         isMounted: () => mounted.current,
         setState: (patch) => {
+          latest.current = { ...latest.current, ...patch };
           setState((s) => ({ ...s, ...patch }));
-          // the rows that arrive are all shown; the search applies from its next change
-          if (patch.portalLines) setShownPortal(patch.portalLines);
-          if (patch.bankLines) setShownBank(patch.bankLines);
+          // The whole statement replaces its first lines under the search as it stands.
+          if (patch.portalLines)
+            setShownPortal(filterPortalLines(patch.portalLines, latestQuery.current));
+          if (patch.bankLines) setShownBank(filterBankLines(patch.bankLines, latestQuery.current));
         },
       },
       { value: accountNumber, type: provider },
+      { firstLines: FIRST_WINDOW },
     );
     const lookup =
       provider === 'Tolvex'
@@ -110,13 +116,17 @@ export function AccountStatementScreen({
 
   const search = (text: string) => {
     setQuery(text);
+    latestQuery.current = text;
     if (provider === 'Tolvex') setShownPortal(filterPortalLines(state.portalLines, text));
     else if (provider === 'Halvane') setShownBank(filterBankLines(state.bankLines, text));
   };
 
-  // The export prints every loaded line and waits for the holder's name it prints.
+  // The export prints every line: it waits for the whole statement and the
+  // holder's name it prints.
   const pdfInput = useCallback(async () => {
-    if (state.loading || state.failure !== undefined) return undefined;
+    await loaded.current;
+    const statement = latest.current;
+    if (statement.loading || statement.failure !== undefined) return undefined;
     return {
       provider: isPortal ? ('Tolvex' as const) : ('Halvane' as const),
       heading: [
@@ -128,15 +138,19 @@ export function AccountStatementScreen({
       header: isPortal
         ? ['Tx ID', 'Recipient', 'Date', 'Amount']
         : ['Branch', 'Narrative', 'Amount'],
-      rows: isPortal ? state.portalLines.map(portalPdfRow) : state.bankLines.map(bankPdfRow),
+      rows: isPortal
+        ? statement.portalLines.map(portalPdfRow)
+        : statement.bankLines.map(bankPdfRow),
       columnWeights: isPortal ? [3, 3.5, 3, 2.5] : [3, 5, 2.5],
     };
-  }, [state, isPortal, accountNumber]);
+  }, [isPortal, accountNumber]);
   const { exporting, exportPdf } = useStatementExport(pdfInput);
 
   const lines = isPortal ? shownPortal : shownBank;
   let body;
-  if (state.loading)
+  // While the rest of a long statement arrives, a search that matches none
+  // of its first lines is not yet an account without such lines.
+  if (state.loading || (state.partial && lines.length === 0))
     body = (
       <ActivityIndicator
         style={styles.loading}

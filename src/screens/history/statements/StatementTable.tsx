@@ -3,6 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
+import { useFirstWindow } from '@/components/firstWindow';
 import { historyPalette } from '@/theme/palettes/historyPalette';
 
 export interface StatementColumn<T> {
@@ -40,6 +41,8 @@ export function StatementTable<T extends { readonly index: number }>({
   testID = 'statement-table',
 }: StatementTableProps<T>) {
   const { scaledSize } = useScale();
+  // A long statement lays out its first screenful first, then every line.
+  const shown = useFirstWindow(lines);
   const text: TextStyle = { ...font(400), fontSize: scaledSize(fontSize), color: colors.black };
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
@@ -91,7 +94,7 @@ export function StatementTable<T extends { readonly index: number }>({
         ))}
       </View>
       <FlashList
-        data={lines as T[]}
+        data={shown as T[]}
         renderItem={renderItem}
         keyExtractor={(line) => String(line.index)}
         style={styles.list}

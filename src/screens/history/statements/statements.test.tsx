@@ -135,6 +135,40 @@ describe('the account statement', () => {
     }
   });
 
+  it('a long statement shows its first lines while the rest arrives; the search and the export take the whole of it', async () => {
+    const exporter = new FakeDocumentExport();
+    const restore = installDocumentExport(exporter);
+    try {
+      const api = sharedApiService();
+      let whole: (lines: PortalStatementLine[]) => void = () => {};
+      jest.spyOn(api, 'fetchPortalAccountStatement').mockImplementation((_account, early) => {
+        early?.show([line(0, 'ZV1'), line(1, 'ZV2')]);
+        return new Promise((resolve) => (whole = resolve));
+      });
+      jest.spyOn(api, 'validateAccount').mockResolvedValue('"Amina Farah"');
+      renderWithOverlays(
+        <AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />,
+      );
+      expect(await screen.findAllByTestId('statement-row')).toHaveLength(2);
+      fireEvent.changeText(screen.getByTestId('statement-search'), 'zv3');
+      expect(screen.queryAllByTestId('statement-row')).toHaveLength(0);
+      expect(screen.getByTestId('statement-loading')).toBeTruthy();
+      expect(screen.queryByText(NO_ACCOUNT_STATEMENT_TEXT)).toBeNull();
+      fireEvent.press(screen.getByTestId('statement-export'));
+      await act(async () => {});
+      expect(exporter.documents).toHaveLength(0);
+
+      await act(async () => whole([line(0, 'ZV1'), line(1, 'ZV2'), line(2, 'ZV3')]));
+      expect(screen.getAllByTestId('statement-row')).toHaveLength(1);
+      expect(screen.getByText('ZV3')).toBeTruthy();
+      await waitFor(() => expect(exporter.documents).toHaveLength(1));
+      const texts = (await pdfPageTexts(exporter.documents[0]!.bytes)).flat();
+      expect(texts).toEqual(expect.arrayContaining(['ZV1', 'ZV2', 'ZV3']));
+    } finally {
+      restore();
+    }
+  });
+
   it('a failed export says so', async () => {
     const exporter = new FakeDocumentExport();
     exporter.failNext(new Error('disk full'));

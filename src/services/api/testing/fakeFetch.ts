@@ -11,6 +11,8 @@ export interface SentRequest {
 
 export type ScriptedAnswer =
   | { status: number; body?: string }
+  /** A body that can also be read as it arrives, in parts of `partBytes` bytes of its UTF-8. */
+  | { status: number; body: string; partBytes: number }
   | { networkError: true }
   | { hang: true };
 
@@ -38,7 +40,25 @@ export function installFakeFetch(): FakeFetch {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
-    return { status: next.status, text: async () => next.body ?? '' } as unknown as Response;
+    const text = next.body ?? '';
+    if ('partBytes' in next) {
+      const bytes = new TextEncoder().encode(text);
+      let at = 0;
+      const reader = {
+        read: async () => {
+          if (at >= bytes.length) return { done: true, value: undefined };
+          const value = bytes.slice(at, at + next.partBytes);
+          at += next.partBytes;
+          return { done: false, value };
+        },
+      };
+      return {
+        status: next.status,
+        text: async () => text,
+        body: { getReader: () => reader },
+      } as unknown as Response;
+    }
+    return { status: next.status, text: async () => text } as unknown as Response;
   }) as typeof fetch;
   return {
     requests,
