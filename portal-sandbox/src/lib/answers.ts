@@ -50,6 +50,8 @@ export function sendJsonListInParts(
   const body = new PassThrough();
   body.write(toJson(first).slice(0, -1));
   setImmediate(() => {
+    // The client may have gone in between: nothing is left to write to.
+    if (body.destroyed) return;
     try {
       const more = toJson(rest());
       body.end(more === '[]' ? ']' : `${first.length > 0 ? ',' : ''}${more.slice(1)}`);
