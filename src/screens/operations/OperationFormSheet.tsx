@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useController, useWatch, type Path, type PathValue } from 'react-hook-form';
 
-import { FormScreenAppBar, unfocusCurrentField } from '@/components';
+import { FormScreenAppBar, RequiredTextField, unfocusCurrentField } from '@/components';
 import type { LinkedAccount } from '@/models/fundingSource';
 import {
   credentialError,
@@ -113,6 +113,28 @@ export function SourceField<V extends OperationFormValues>({
         onChange?.(account);
       }}
       error={fieldState.error?.message}
+    />
+  );
+}
+
+/** The form's "amount": a decimal entry that re-validates the whole form as it changes. */
+export function AmountField<V extends OperationFormValues & { amount: string }>({
+  op,
+  testID,
+}: {
+  op: OperationForm<V>;
+  testID: string;
+}) {
+  return (
+    <RequiredTextField
+      control={op.form.control}
+      name={'amount' as Path<V>}
+      label="Amount"
+      requiredMessage="Enter amount"
+      placeholder="Enter amount"
+      keyboardType="decimal-pad"
+      onChangeText={() => void op.validateForm()}
+      testID={testID}
     />
   );
 }

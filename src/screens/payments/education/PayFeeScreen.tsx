@@ -8,6 +8,7 @@ import { useAppState } from '@/services/AppStateContext';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import {
+  AmountField,
   CredentialField,
   OperationFormSheet,
   SourceField,
@@ -115,16 +116,7 @@ export function PayFeeScreen({ billers, ...props }: PayFeeProps) {
           readOnly
           testID="fee-account"
         />
-        <RequiredTextField
-          control={op.form.control}
-          name="amount"
-          label="Amount"
-          requiredMessage="Enter amount"
-          placeholder="Enter amount"
-          keyboardType="decimal-pad"
-          onChangeText={() => void op.validateForm()}
-          testID="fee-amount"
-        />
+        <AmountField op={op} testID="fee-amount" />
         <RequiredTextField
           control={op.form.control}
           name="description"

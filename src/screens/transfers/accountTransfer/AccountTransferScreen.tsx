@@ -6,7 +6,11 @@ import { DestinationChooser, destinationError } from '@/screens/operations/choos
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  AmountField,
+  CredentialField, OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { providerOf, type OperationChoice } from '@/screens/operations/operationOutcome';
 
 export type AccountTransferValues = OperationFormValues & {
@@ -170,16 +174,7 @@ export function AccountTransferScreen(props: OperationFormProps) {
         readOnly
         testID="transfer-account-name"
       />
-      <RequiredTextField
-        control={form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter amount"
-        placeholder="Enter amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="transfer-amount"
-      />
+      <AmountField op={op} testID="transfer-amount" />
       <RequiredTextField
         control={form.control}
         name="narration"

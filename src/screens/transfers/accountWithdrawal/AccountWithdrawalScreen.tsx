@@ -2,7 +2,11 @@ import { PrimaryActionButton, RequiredTextField } from '@/components';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { NoLinkedBankAccountNotice } from '@/screens/operations/NoLinkedAccountNotice';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  AmountField,
+  OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 
 export type AccountWithdrawalValues = OperationFormValues & { amount: string };
 
@@ -37,16 +41,7 @@ export function AccountWithdrawalScreen(props: OperationFormProps) {
       emptyNotice={<NoLinkedBankAccountNotice />}
     >
       <SourceField op={op} />
-      <RequiredTextField
-        control={form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter amount"
-        placeholder="Enter amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="withdrawal-amount"
-      />
+      <AmountField op={op} testID="withdrawal-amount" />
       <RequiredTextField
         control={form.control}
         name="credential"

@@ -5,7 +5,11 @@ import { MIVORA } from '@/models/fundingSource';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  AmountField,
+  CredentialField, OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
 
 export type CashOutValues = OperationFormValues & {
@@ -99,16 +103,7 @@ export function CashOutScreen(props: OperationFormProps) {
         readOnly
         testID="cash-out-agent-name"
       />
-      <RequiredTextField
-        control={form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter amount"
-        placeholder="Enter amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="cash-out-amount"
-      />
+      <AmountField op={op} testID="cash-out-amount" />
       <CredentialField op={op} />
       <PrimaryActionButton
         label="CASH OUT"

@@ -18,7 +18,11 @@ import { log } from '@/services/log';
 import { FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  AmountField,
+  OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
 import { ExchangeConfirmation, type ExchangeSnapshot } from './ExchangeConfirmation';
@@ -186,16 +190,7 @@ export function CurrencyExchangeScreen(props: OperationFormProps) {
           />
         </Pressable>
       </View>
-      <RequiredTextField
-        control={form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter amount"
-        placeholder="Enter amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="exchange-amount"
-      />
+      <AmountField op={op} testID="exchange-amount" />
       <PrimaryActionButton
         label="Exchange"
         onPress={() => void showExchangeRate()}

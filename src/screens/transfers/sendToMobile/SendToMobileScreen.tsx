@@ -13,7 +13,11 @@ import { MIVORA } from '@/models/fundingSource';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  AmountField,
+  CredentialField, OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { byProvider } from '@/screens/operations/operationOutcome';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
@@ -176,16 +180,7 @@ export function SendToMobileScreen(props: OperationFormProps) {
         readOnly
         testID="send-to-mobile-name"
       />
-      <RequiredTextField
-        control={form.control}
-        name="amount"
-        label="Amount"
-        requiredMessage="Enter amount"
-        placeholder="Enter amount"
-        keyboardType="decimal-pad"
-        onChangeText={() => void op.validateForm()}
-        testID="send-to-mobile-amount"
-      />
+      <AmountField op={op} testID="send-to-mobile-amount" />
       <CredentialField op={op} />
       <PrimaryActionButton
         label="SEND"
