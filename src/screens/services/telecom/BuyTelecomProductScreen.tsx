@@ -104,36 +104,27 @@ export function BuyTelecomProductScreen({ route }: Props) {
   const submitTelecomPurchase = () =>
     op.submitOperation({
       choose: (account, values) => {
-        const onSuccessConfirm = () => undefined;
-        if (account.type === MIVORA)
-          return {
-            call: async () =>
-              purchaseOutcome(
-                await op.api.buyPiroloService(
-                  account.value ?? '',
-                  productId,
-                  values.mobileNumber,
-                  values.credential,
-                  op.country,
-                ),
+        // A wallet pays with its PIN, a portal account with its VIP token.
+        const buy =
+          account.type === MIVORA
+            ? 'buyPiroloService'
+            : account.type === TOLVEX
+              ? 'buyPiroloServiceWithTolvex'
+              : undefined;
+        if (!buy) return undefined;
+        return {
+          call: async () =>
+            purchaseOutcome(
+              await op.api[buy](
+                account.value ?? '',
+                productId,
+                values.mobileNumber,
+                values.credential,
+                op.country,
               ),
-            onSuccessConfirm,
-          };
-        if (account.type === TOLVEX)
-          return {
-            call: async () =>
-              purchaseOutcome(
-                await op.api.buyPiroloServiceWithTolvex(
-                  account.value ?? '',
-                  productId,
-                  values.mobileNumber,
-                  values.credential,
-                  op.country,
-                ),
-              ),
-            onSuccessConfirm,
-          };
-        return undefined;
+            ),
+          onSuccessConfirm: () => undefined,
+        };
       },
     });
 
