@@ -75,7 +75,7 @@ const config: ExpoConfig = {
     portalUrl: env.EXPO_PUBLIC_PORTAL_URL ?? '',
     makerApiUrl: env.EXPO_PUBLIC_MAKER_API_URL ?? '',
     // Support contacts, the live-chat service and the remote configuration;
-    // empty values fall back to the sandbox defaults of src/services/config.ts.
+    // empty values fall back to the sandbox defaults of src/base/config.ts.
     supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '',
     supportPhoneDisplay: env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY ?? '',
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',

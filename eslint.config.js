@@ -14,7 +14,11 @@ const featureFolders = fs
   .filter((entry) => entry.isDirectory() && entry.name !== 'operations')
   .map((entry) => entry.name);
 
-const lowerFloors = ['components', 'services', 'models', 'platform', 'theme', 'navigation'];
+// From the top down: app, screens, then components and services, then
+// models, platform, theme and navigation, and at the bottom src/base (the log
+// and the build-time settings, which every floor needs and which need nothing).
+const lowerFloors = ['components', 'services', 'models', 'platform', 'theme', 'navigation', 'base'];
+const groundFloors = ['models', 'platform', 'theme', 'navigation'];
 
 const appZone = {
   target: './src/!(app)/**/*',
@@ -28,11 +32,17 @@ const floorZones = [
     from: './src/screens',
     message: `src/${floor} is a floor below the screens and imports none of them.`,
   })),
-  ...['theme', 'navigation'].map((floor) => ({
+  ...groundFloors.map((floor) => ({
     target: `./src/${floor}`,
-    from: ['./src/components', './src/services', './src/models'],
-    message: `src/${floor} sits below components, services and models.`,
+    from: ['./src/components', './src/services'],
+    message: `src/${floor} sits below components and services and imports neither.`,
   })),
+  {
+    target: './src/base',
+    from: './src',
+    except: ['./base'],
+    message: 'src/base is the bottom floor: the log and the settings import nothing of the app.',
+  },
   {
     target: './src/screens/operations',
     from: './src/screens',

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/components/overlay';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import type { AppState } from '@/services/AppState';
 import { AppStateProvider } from '@/services/AppStateContext';
 import { routeSignedOut } from '@/services/api/signOut';

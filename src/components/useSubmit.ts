@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { showAlert, withProgress, type ProgressOptions } from './overlay';
 
 export interface SubmitSteps<R> {

@@ -4,8 +4,8 @@ import { connectivity } from '@/platform/connectivity';
 import { ApiService } from './api/ApiService';
 import { isListFailure, LIST_LOAD_ERROR } from './api/ListFailure';
 import { onSignedOut } from './api/signOut';
-import { config } from './config';
-import { log } from './log';
+import { config } from '@/base/config';
+import { log } from '@/base/log';
 
 type Listener = () => void;
 

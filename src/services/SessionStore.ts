@@ -1,6 +1,6 @@
 import { localBoxStore, type LocalBox } from '@/platform/localBox';
 import { secureStorage } from '@/platform/secureStorage';
-import { log } from './log';
+import { log } from '@/base/log';
 
 export const TOKEN_KEY = 'TOKEN';
 export const USERNAME_KEY = 'USERNAME';

@@ -1,7 +1,7 @@
 import { installSupportChat } from '@/platform/supportChat';
 import { FakeSupportChat } from '@/platform/supportChat/fake';
-import { config } from './config';
-import { setLogSink } from './log';
+import { config } from '@/base/config';
+import { setLogSink } from '@/base/log';
 import {
   customerChatUser,
   guestChatUser,

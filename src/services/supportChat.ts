@@ -1,6 +1,6 @@
 import { supportChat, type SupportChatOptions, type SupportChatUser } from '@/platform/supportChat';
-import { config } from './config';
-import { log } from './log';
+import { config } from '@/base/config';
+import { log } from '@/base/log';
 
 export type { SupportChatUser } from '@/platform/supportChat';
 

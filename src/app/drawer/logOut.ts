@@ -1,7 +1,7 @@
 import { hideAlert } from '@/components/overlay';
 import type { AppState } from '@/services/AppState';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { resetToRoute } from '@/navigation';
 
 /**

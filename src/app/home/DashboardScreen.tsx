@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { useAppStateStore } from '@/services/AppStateContext';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { RecentTransactionsPanel } from '@/screens/history/RecentTransactionsPanel';
 import { HomeQuickActions } from '@/screens/accounts/operations/HomeQuickActions';
 import { AccountsDashboard } from '@/screens/accounts/dashboard/AccountsDashboard';

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hasOpenOverlay } from '@/components/overlay';
 import { systemBack } from '@/platform/systemBack';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { useScannedMerchantPayment } from '@/screens/payments/merchant/useScannedMerchantPayment';

@@ -8,7 +8,7 @@ import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { installSupportChat } from '@/platform/supportChat';
 import { FakeSupportChat } from '@/platform/supportChat/fake';
 import { AppStateProvider } from '@/services/AppStateContext';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { RootApp } from '@/app/App';
 import { BANNER_INTERVAL_MS, HomeAdsCarousel } from './HomeAdsCarousel';
 import { homeBanners } from './homeBanners';

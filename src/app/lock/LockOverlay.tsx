@@ -6,7 +6,7 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { currentPlatform } from '@/platform/platformInfo';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { colors } from '@/theme';
 import { appNavigatorKey } from '@/navigation';
 import { authenticateWithBiometrics, canUseBiometrics } from '../startup/biometricCheck';

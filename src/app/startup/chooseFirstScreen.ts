@@ -1,4 +1,4 @@
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { sharedApiService } from '@/services/api/ApiService';
 import type { SessionStore } from '@/services/SessionStore';
 import { authenticateWithBiometrics, canUseBiometrics } from './biometricCheck';

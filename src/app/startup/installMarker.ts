@@ -1,5 +1,5 @@
 import { localBoxStore } from '@/platform/localBox';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { sharedApiService } from '@/services/api/ApiService';
 
 /**

@@ -1,6 +1,6 @@
 import { push, type Push, type PushMessage } from '@/platform/push';
 import { withTimeLimit } from '@/platform/timeLimit';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /** The local-notification set-up may keep foreground messages waiting for this long at most. */
 export const NOTIFICATION_SETUP_LIMIT_MS = 5000;

@@ -1,5 +1,5 @@
 import { orientation } from '@/platform/orientation';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { sharedApiService } from '@/services/api/ApiService';
 import { chooseFirstScreen, signedOut, type FirstScreen } from './chooseFirstScreen';
 import { clearSecretsOfEarlierInstall } from './installMarker';

@@ -1,4 +1,4 @@
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { showAlert } from '../overlay';
 import { OFFLINE_HINT, OFFLINE_TITLE } from '../RetryView';
 

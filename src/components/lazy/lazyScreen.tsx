@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { colors } from '@/theme';
 import { RetryView } from '../RetryView';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import {
   startBrowserScanner,
   type BarcodeDetectorLike,

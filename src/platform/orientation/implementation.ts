@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import type { Orientation } from './index';
 
 export type LockAsync = (lock: ScreenOrientation.OrientationLock) => Promise<void>;

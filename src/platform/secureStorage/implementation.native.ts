@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import type { SecureStorage } from './index';
 import { secureStorageKeyCodec } from './keyCodec';
 

@@ -1,6 +1,6 @@
 import * as OtpVerify from 'react-native-otp-verify';
 
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { codeInMessage } from './codeInMessage';
 import type { SmsCode } from './index';
 

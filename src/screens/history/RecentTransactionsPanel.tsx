@@ -7,7 +7,7 @@ import { colors, font, useScale } from '@/theme';
 import { RecentTransactionsSkeleton } from '@/components/skeletons';
 import type { ActivityEntry } from '@/models/activity';
 import type { AppState } from '@/services/AppState';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { NotFoundPicture } from '@/screens/operations/NoLinkedAccountNotice';
 import { activityDateLabel, activityTitle, hasName, panelAmountText } from './activities';
 import { historyPalette } from '@/theme/palettes/historyPalette';

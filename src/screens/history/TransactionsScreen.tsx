@@ -19,7 +19,7 @@ import { TransactionsSkeleton } from '@/components/skeletons';
 import { FIRST_WINDOW, useFirstRenderDone } from '@/components/firstWindow';
 import { unfocusCurrentField } from '@/components/unfocusCurrentField';
 import type { ActivityEntry } from '@/models/activity';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { filterActivities, groupActivitiesByDate, plainTitle, searchCountText } from './activities';
 import { canBookmark } from './bookmarks';
 import { historyItems, type HistoryItem } from './historyItems';

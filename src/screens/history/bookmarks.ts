@@ -2,7 +2,7 @@ import type { ActivityEntry } from '@/models/activity';
 import { readActivity } from '@/models/activityHistory';
 import type { LocalBox } from '@/platform/localBox';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { amountTextOf, hasName } from './activities';
 
 /**

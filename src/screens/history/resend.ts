@@ -2,7 +2,7 @@ import { showAlert } from '@/components/overlay';
 import { overlaySnapshot, subscribeOverlays } from '@/components/overlay/overlayStore';
 import type { ActivityEntry } from '@/models/activity';
 import type { AppState } from '@/services/AppState';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import type { AccountListName, DestinationName } from '@/screens/operations/destinationTypes';
 import type { OperationPresets } from '@/screens/operations/OperationFormProps';
 import { openDestination } from '@/screens/operations/openDestination';

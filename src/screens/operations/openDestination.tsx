@@ -2,7 +2,7 @@ import { hasRoute, pushRoute } from '@/navigation';
 import { showDialog, showSheet } from '@/components/overlay';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import type { AppState } from '@/services/AppState';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import type {
   AccountListName,
   BalanceCheckProps,

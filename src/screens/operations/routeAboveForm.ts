@@ -1,5 +1,5 @@
 import { appNavigatorKey, hasRoute, pushRoute, type RouteName } from '@/navigation';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /**
  * Shows a page "above" a form sheet. Sheets are drawn above every page, so

@@ -1,6 +1,6 @@
 import { suspendOverlays } from '@/components/overlay';
 import { appNavigatorKey, hasRoute, pushRoute, type RouteName } from '@/navigation';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /**
  * Shows a page above the sheets and dialogs that are open (a help page from

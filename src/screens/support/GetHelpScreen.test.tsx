@@ -9,7 +9,7 @@ import { installPlatformInfo, type PlatformName } from '@/platform/platformInfo'
 import { FakePlatformInfo } from '@/platform/platformInfo/fake';
 import { installSupportChat } from '@/platform/supportChat';
 import { FakeSupportChat } from '@/platform/supportChat/fake';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { GetHelpScreen } from './GetHelpScreen';
 import { SUPPORT_NOTICES } from './supportActions';
 

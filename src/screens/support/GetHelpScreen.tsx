@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { customerChatUser, openSupportChat } from '@/services/supportChat';
 import {
   callSupport,

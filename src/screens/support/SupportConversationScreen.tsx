@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PlainAppBar } from '@/components/PlainAppBar';
 import { colors, font, useAppTheme } from '@/theme';
 import { supportChat, type ChatMessage, type Conversation } from '@/platform/supportChat';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { supportPalette } from '@/theme/palettes/supportPalette';
 
 export interface SupportConversationScreenProps {

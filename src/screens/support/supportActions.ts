@@ -2,7 +2,7 @@ import { showSnackBar } from '@/components/overlay';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { currentPlatform } from '@/platform/platformInfo';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { telLink, whatsAppAppLink, whatsAppWebLink } from './supportLinks';
 
 /** How long a notice of the help screen stays. */

@@ -1,6 +1,6 @@
 import { push } from '@/platform/push';
 import { rememberPushToken } from '@/services/api/auth';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { registerSupportChatPushToken } from '@/services/supportChat';
 
 /**

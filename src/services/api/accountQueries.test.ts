@@ -1,4 +1,4 @@
-import { apiBaseUrl, portalUrl } from '../config';
+import { apiBaseUrl, portalUrl } from '@/base/config';
 import { CACHE_BOX_NAME } from '../SessionStore';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';

@@ -22,7 +22,7 @@ import {
   type MivoraStatementResult,
   type PortalStatementLine,
 } from '@/models/statements';
-import { portalUrl } from '../config';
+import { portalUrl } from '@/base/config';
 import {
   CONNECTED_ACCOUNTS_SUFFIX,
   EXCHANGERS_KEY,

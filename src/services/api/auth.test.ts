@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { setLogSink } from '../log';
+import { config } from '@/base/config';
+import { setLogSink } from '@/base/log';
 import { forgetPushToken, rememberPushToken } from './auth';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';

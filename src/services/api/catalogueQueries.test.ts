@@ -1,4 +1,4 @@
-import { apiBaseUrl, makerApiUrl, portalUrl } from '../config';
+import { apiBaseUrl, makerApiUrl, portalUrl } from '@/base/config';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';

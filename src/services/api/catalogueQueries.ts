@@ -7,8 +7,8 @@ import {
 } from '@/models/catalogue';
 import { decodeCountryResult, UNKNOWN_COUNTRY, type CountryResult } from '@/models/country';
 import { parseJsonBody } from '@/models/decode';
-import { makerApiUrl, portalUrl } from '../config';
-import { log } from '../log';
+import { makerApiUrl, portalUrl } from '@/base/config';
+import { log } from '@/base/log';
 import type { ApiResult } from './ApiResult';
 import { messageOf, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
 

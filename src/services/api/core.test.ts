@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl } from '@/base/config';
 import type { ApiResult } from './ApiResult';
 import { ApiCore, type RequestSpec } from './core';
 import { encodeForm } from './formBody';

@@ -1,7 +1,7 @@
 import type { RouteName } from '@/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { apiBaseUrl } from '../config';
-import { log } from '../log';
+import { apiBaseUrl } from '@/base/config';
+import { log } from '@/base/log';
 import { SessionStore } from '../SessionStore';
 import type { ApiResult } from './ApiResult';
 import { encodeForm, type FormFields } from './formBody';

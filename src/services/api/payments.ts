@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../config';
+import { apiBaseUrl } from '@/base/config';
 import type { ApiResult } from './ApiResult';
 import { GENERAL_ERROR, messageOf, NO_INTERNET, post, type ApiCore, type RequestSpec } from './core';
 import { readDeviceId } from './deviceId';

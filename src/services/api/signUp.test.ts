@@ -1,4 +1,4 @@
-import { apiBaseUrl, config } from '../config';
+import { apiBaseUrl, config } from '@/base/config';
 import type { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/base/config';
 import type { ApiResult } from './ApiResult';
 import type { ApiCore } from './core';
 import { readDeviceId } from './deviceId';

@@ -15,7 +15,7 @@ import { parseFuelCompany, type FuelProduct, type FuelStation } from '@/models/f
 import { parseInstalmentBranches, parseInstalmentOffers } from '@/models/instalments';
 import type { InstalmentBranch, InstalmentOffer } from '@/models/instalments';
 import type { ApiService } from '../api/ApiService';
-import { log } from '../log';
+import { log } from '@/base/log';
 import { distinctBy } from './distinctBy';
 import type { Position } from './location';
 import { failureText, updateIfShown, type ScreenTarget } from './ScreenTarget';

@@ -1,7 +1,7 @@
 import type { Exchanger } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
 import { FAVORITE_KEY, FAVORITE_NUMBER_KEY } from '../SessionStore';
-import { log } from '../log';
+import { log } from '@/base/log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
 export interface ExchangersState {

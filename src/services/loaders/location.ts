@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/base/log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
 /** A point on the map, in degrees. */

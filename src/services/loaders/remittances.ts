@@ -1,6 +1,6 @@
 import { parseRemittanceRecords, type RemittanceRecord } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
-import { log } from '../log';
+import { log } from '@/base/log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
 export interface RemittanceStatementState {

@@ -6,7 +6,7 @@ import type {
 import type { ApiService } from '../api/ApiService';
 import { GENERAL_ERROR } from '../api/core';
 import { isListFailure } from '../api/ListFailure';
-import { log } from '../log';
+import { log } from '@/base/log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
 export interface StatementAccount {

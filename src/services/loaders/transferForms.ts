@@ -3,7 +3,7 @@ import { UNKNOWN_COUNTRY } from '@/models/country';
 import type { NameValueOption, ReceivingAgent } from '@/models/remittance';
 import type { ApiService } from '../api/ApiService';
 import { isListFailure } from '../api/ListFailure';
-import { log } from '../log';
+import { log } from '@/base/log';
 import { updateIfShown, type ScreenTarget } from './ScreenTarget';
 
 export interface ReceivingAgentsState {

@@ -14,7 +14,7 @@ import type { FundingSourceItem } from '@/models/fundingSource';
 import { clipboard } from '@/platform/clipboard';
 import type { ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /** Shown in place of the IBAN when none arrived. */
 export const NO_IBAN = 'Error has occured';

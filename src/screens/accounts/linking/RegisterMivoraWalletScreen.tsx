@@ -25,7 +25,7 @@ import { photoCapture, type PhotoCaptureResult } from '@/platform/photoCapture';
 import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService, sharedApiService } from '@/services/api/ApiService';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { returnToOrigin, useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';

@@ -4,7 +4,7 @@ import { installLocalBoxStore } from '@/platform/localBox';
 import { FakeLocalBoxStore } from '@/platform/localBox/fake';
 import { installSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { forgetPushToken } from '@/services/api/auth';
 import { runSignOutStep } from '@/services/api/signOut';
 import {

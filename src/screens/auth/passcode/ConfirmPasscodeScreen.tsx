@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import type { RootStackParamList } from '@/navigation';
 import { showAlert, SUBMIT_FAILURE_MESSAGE } from '@/components';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';

@@ -6,7 +6,7 @@ import { passcodeScreenFocus, passcodeScreenShown } from './lockSession';
 import type { RootStackParamList } from '@/navigation';
 import { systemBack } from '@/platform/systemBack';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
 import { PasscodePage } from './PasscodePage';

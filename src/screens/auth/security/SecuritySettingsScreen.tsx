@@ -8,7 +8,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useAppTheme, useScale } from '@/theme';
 import { sharedApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import { BiometricSwitchWriter } from './biometricSwitchWriter';
 

@@ -1,6 +1,6 @@
 import { sharedApiService } from '@/services/api/ApiService';
 import { BIOMETRIC_KEY } from '@/services/SessionStore';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 export interface BiometricFlagStore {
   writeSecureValue(key: string, value: string | undefined): Promise<void>;

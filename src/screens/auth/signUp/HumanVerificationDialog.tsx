@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, font, useAppTheme } from '@/theme';
 import { captchaPage } from '@/platform/captchaPage';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 
 export interface HumanVerificationDialogProps {
   shown: boolean;

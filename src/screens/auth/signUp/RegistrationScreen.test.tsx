@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sharedApiService } from '@/services/api/ApiService';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { press, settle } from '@/screens/operations/testing/formHarness';
 import { setUpAuthWorld, type AuthWorld } from '../testing/authWorld';
 import { renderStack, stackNames } from '@/components/testing/renderStack';

@@ -18,7 +18,7 @@ import { links } from '@/platform/links';
 import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService, sharedApiService } from '@/services/api/ApiService';
-import { config } from '@/services/config';
+import { config } from '@/base/config';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { PasswordRulesChecklist } from '../passwordRules/PasswordRulesChecklist';
 import { HumanVerificationDialog } from './HumanVerificationDialog';

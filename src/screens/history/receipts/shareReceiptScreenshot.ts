@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
 import { receiptSharing, type CapturableView } from '@/platform/receipt';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /** The file every receipt picture is written to; each share replaces it. */
 export const RECEIPT_FILE_NAME = 'screenshot.png';

@@ -5,7 +5,7 @@ import { pushPage } from '@/navigation';
 import { useScale } from '@/theme';
 import { useOptionalOverlayEntry } from '@/components';
 import type { FundingSourceItem } from '@/models/fundingSource';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { ChooserFrame, chooserStyles } from './ChooserFrame';

@@ -6,7 +6,7 @@ import { pushPage } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
 import { useOptionalOverlayEntry } from '@/components';
 import type { FundingSourceItem } from '@/models/fundingSource';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
 import { PinCellField } from '@/screens/operations/choosers/PinCellField';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';

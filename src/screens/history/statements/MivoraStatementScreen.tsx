@@ -12,7 +12,7 @@ import type { MivoraStatementLine, MivoraStatementResult } from '@/models/statem
 import { sharedApiService } from '@/services/api/ApiService';
 import { GENERAL_ERROR } from '@/services/api/core';
 import { loadMivoraStatement, type MivoraStatementState } from '@/services/loaders';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
 import { historyPalette } from '@/theme/palettes/historyPalette';
 import { StatementAppBar } from './StatementAppBar';

@@ -1,6 +1,6 @@
 import { formatLongDate } from '@/components/format';
 import { documentExport } from '@/platform/documentExport';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { buildStatementPdf, type StatementPdfInput } from './statementPdf';
 import { statementFileName } from './statementTexts';
 

@@ -1,7 +1,7 @@
 import { showAlert } from '@/components/overlay';
 import { appLauncher } from '@/platform/appLauncher';
-import { config } from '@/services/config';
-import { log } from '@/services/log';
+import { config } from '@/base/config';
+import { log } from '@/base/log';
 
 /** The authenticator app that shows the Tolvex VIP token. */
 export const VIP_ACCESS_PACKAGE = 'com.verisign.mvip.main';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { showSheet } from '@/components/overlay';
 import { overlaySnapshot } from '@/components/overlay/overlayStore';
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
-import { setLogSink, type LogSink } from '@/services/log';
+import { setLogSink, type LogSink } from '@/base/log';
 import {
   press,
   setUpFormWorld,

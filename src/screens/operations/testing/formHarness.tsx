@@ -18,7 +18,7 @@ import {
 } from '@/services/api/testing/fakeNavigator';
 import { AppState } from '@/services/AppState';
 import { AppStateProvider } from '@/services/AppStateContext';
-import { apiBaseUrl } from '@/services/config';
+import { apiBaseUrl } from '@/base/config';
 import type { OperationFormProps, OperationPresets } from '../OperationFormProps';
 
 /** A request as a form sent it: the path under the API base, and its form fields in order. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { appNavigatorKey, type RootStackParamList } from '@/navigation';
 import { installCamera } from '@/platform/camera';
 import { FakeCamera } from '@/platform/camera/fake';
-import { setLogSink, type LogSink } from '@/services/log';
+import { setLogSink, type LogSink } from '@/base/log';
 import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { QrScanPage } from './QrScanPage';
 

@@ -11,7 +11,7 @@ import {
   type ScannerStatus,
   type TorchState,
 } from '@/platform/camera';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { merchantPalette as p } from '@/theme/palettes/merchantPalette';
 import { scannedMerchantRoute } from './scannedMerchant';
 

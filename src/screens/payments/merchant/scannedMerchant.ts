@@ -2,7 +2,7 @@ import type { RootStackParamList } from '@/navigation';
 import { showAlert, withProgress } from '@/components/overlay';
 import { NAME_CHECK_ERROR } from '@/services/api/core';
 import { MERCHANT_NOT_FOUND } from '@/services/api/catalogueQueries';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 
 /** The route a scan pushes: a new home shell that looks the merchant up and opens its payment. */
 export function scannedMerchantRoute(

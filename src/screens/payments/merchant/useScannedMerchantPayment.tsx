@@ -4,7 +4,7 @@ import { lazyScreen } from '@/components/lazy/lazyScreen';
 import { showSheet } from '@/components/overlay';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { formPropsFrom } from '@/screens/operations/openDestination';
 import { openScannedMerchant } from './scannedMerchant';
 

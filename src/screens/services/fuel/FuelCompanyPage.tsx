@@ -10,7 +10,7 @@ import { showAlert, unfocusCurrentField } from '@/components';
 import type { FuelProduct, FuelStation } from '@/models/fuel';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { priceText } from '../geo';
 import { NetworkImage } from '../NetworkImage';
 import { CatalogueSearchBox, CatalogueTabs } from '../CatalogueControls';

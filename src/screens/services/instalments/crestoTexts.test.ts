@@ -1,5 +1,5 @@
 import type { InstalmentOffer } from '@/models/instalments';
-import { apiBaseUrl } from '@/services/config';
+import { apiBaseUrl } from '@/base/config';
 import { ALL_PRODUCTS } from '@/services/loaders';
 import { planImageUrl, plansOfTab, searchCrestoPlans } from './crestoTexts';
 

@@ -1,5 +1,5 @@
 import type { InstalmentOffer } from '@/models/instalments';
-import { apiBaseUrl } from '@/services/config';
+import { apiBaseUrl } from '@/base/config';
 import { wholeAmountText } from '../geo';
 
 /** Where the portal serves a plan's picture: its file name joined to the address as it is. */

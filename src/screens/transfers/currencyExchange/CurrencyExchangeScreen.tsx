@@ -14,7 +14,7 @@ import {
 import { EXCHANGE_FAILED } from '@/services/api/cashExchange';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { loadFavoriteNumber } from '@/services/loaders';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';

@@ -18,7 +18,7 @@ import { FormScreenAppBar } from '@/components';
 import { RetryView } from '@/components/RetryView';
 import type { Exchanger } from '@/models/remittance';
 import { ApiService } from '@/services/api/ApiService';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import {
   loadExchangers,
   loadFavoriteExchanger,
