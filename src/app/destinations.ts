@@ -1,4 +1,4 @@
-import type { Destination, DestinationTable } from '@/screens/operations/destinationTypes';
+import type { Destination, DestinationName } from '@/screens/operations/destinationTypes';
 import { lazyAction } from '@/components/lazy/lazyAction';
 import { lazyScreen } from '@/components/lazy/lazyScreen';
 
@@ -38,7 +38,7 @@ const MivoraStatementChooser = lazyScreen(() => import('./screenGroups/statement
  * Route destinations show once the route table (src/app/routes.tsx) has
  * the route.
  */
-export const destinations: DestinationTable = {
+export const destinations: Record<DestinationName, () => Destination> = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
   SendToMobile: () => moneyFormSheet(SendToMobileScreen, 'sources'),
   SendRemittance: () => moneyFormSheet(SendRemittanceScreen, 'sources'),
