@@ -9,6 +9,10 @@ type Extra = Record<string, unknown>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
+const nativeBuild = (
+  typeof extra.nativeBuild === 'object' && extra.nativeBuild !== null ? extra.nativeBuild : {}
+) as Extra;
+
 function setting(name: string, fallback: string): string {
   const value = extra[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -79,4 +83,14 @@ export const config = {
   ),
   /** Test tools of a build for the sandbox (the camera's code injection); never in a build for a real portal. */
   sandboxTools: extra.sandboxTools === true,
+  /**
+   * What the native build was made with (app.config.ts): a Google Maps key
+   * for Android's maps, and a push service file per platform. Absent in a
+   * bundle with no native build behind it (tests, an old config): none.
+   */
+  nativeBuild: {
+    googleMapsKey: nativeBuild.googleMapsKey === true,
+    pushAndroid: nativeBuild.pushAndroid === true,
+    pushIos: nativeBuild.pushIos === true,
+  },
 } as const;

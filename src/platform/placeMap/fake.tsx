@@ -8,6 +8,7 @@ import type { MapMarker, PlaceMapProps, PlaceMaps } from './index';
  */
 export class FakePlaceMaps implements PlaceMaps {
   readonly drawn = true;
+  readonly available = true;
   /** The props of every map drawn, latest last. */
   readonly renders: PlaceMapProps[] = [];
 

@@ -1,8 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 
+import { config } from '@/services/config';
+import { log } from '@/services/log';
+import { currentPlatform, type PlatformName } from '../platformInfo';
 import type { PlaceMapProps, PlaceMaps } from './index';
+
+/** Shown where the map would be in an Android build without a Google Maps key. */
+export const NO_MAP_TEXT = 'The places cannot be drawn on a map in this version of the app.';
 
 type MapsModule = typeof import('react-native-maps');
 let mapsModule: MapsModule | undefined;
@@ -76,8 +82,39 @@ function PhonePlaceMap({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** The map's place when there is no map: the page's cards and buttons still lie over it. */
+function NoPlaceMap({ style, testID }: PlaceMapProps) {
+  return (
+    <View style={[styles.fill, styles.none, style]} testID={testID}>
+      <Text style={styles.noneText}>{NO_MAP_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  none: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#eef0e6',
+  },
+  noneText: { fontSize: 15, color: '#555555', textAlign: 'center' },
+});
+
+/**
+ * react-native-maps draws with Google Maps on Android, which stops the app
+ * when the build holds no key: such a build gets no map at all. iOS draws
+ * Apple's maps, which need no key.
+ */
+export function createPhonePlaceMaps(platform: PlatformName, googleMapsKey: boolean): PlaceMaps {
+  if (platform === 'android' && !googleMapsKey) {
+    log.info('the maps are off: this build has no Google Maps key (GOOGLE_MAPS_API_KEY)');
+    return { PlaceMap: NoPlaceMap, drawn: false, available: false };
+  }
+  return { PlaceMap: PhonePlaceMap, drawn: false, available: true };
+}
 
 export function createDefaultPlaceMaps(): PlaceMaps {
-  return { PlaceMap: PhonePlaceMap, drawn: false };
+  return createPhonePlaceMaps(currentPlatform(), config.nativeBuild.googleMapsKey);
 }

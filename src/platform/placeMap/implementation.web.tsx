@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
 });
 
 export function createDefaultPlaceMaps(): PlaceMaps {
-  return { PlaceMap: DrawnPlaceMap, drawn: true };
+  return { PlaceMap: DrawnPlaceMap, drawn: true, available: true };
 }

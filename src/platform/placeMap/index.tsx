@@ -33,11 +33,15 @@ export interface PlaceMapProps {
 /**
  * A map with markers. On phones the platform's map (react-native-maps); in
  * a browser a map drawn by the app from the places' coordinates alone, with
- * no tiles and no outside server (`drawn` says which).
+ * no tiles and no outside server (`drawn` says which). An Android build
+ * without a Google Maps key has no map at all (`available` false): its
+ * PlaceMap says that the places cannot be drawn, and the page's list and
+ * cards go on working around it.
  */
 export interface PlaceMaps {
   PlaceMap: ComponentType<PlaceMapProps>;
   drawn: boolean;
+  available: boolean;
 }
 
 const slot = serviceSlot<PlaceMaps>(createDefaultPlaceMaps);

@@ -1,5 +1,7 @@
 import type * as Notifications from 'expo-notifications';
 
+import { config } from '@/services/config';
+import { log } from '@/services/log';
 import { currentPlatform, type PlatformName } from '../platformInfo';
 import { withTimeLimit } from '../timeLimit';
 import type { LocalNotification, Push, PushMessage } from './index';
@@ -76,11 +78,32 @@ export function pushMessageOf(notification: Notifications.Notification): PushMes
   return message;
 }
 
+/** Logged once when a build without its platform's push service file starts push. */
+export const PUSH_OFF_TEXT = 'push is off: this build has no push service file';
+
+/**
+ * `pushService` says whether the build holds its platform's push service
+ * file (app.config.ts): without it there is no token to fetch, so none is
+ * asked for and the app goes on without push; the notifications the app
+ * shows itself still work.
+ */
 export function createPhonePush(
   load: () => Promise<NotificationsLike>,
   platform: PlatformName,
   timeLimitMs = PUSH_TIME_LIMIT_MS,
+  pushService = true,
 ): Push {
+  let offLogged = false;
+  function pushIsOff(): boolean {
+    if (pushService) return false;
+    if (!offLogged) {
+      offLogged = true;
+      const file = platform === 'ios' ? 'GOOGLE_SERVICES_INFO_PLIST' : 'GOOGLE_SERVICES_JSON';
+      log.info(`${PUSH_OFF_TEXT} (${file})`);
+    }
+    return true;
+  }
+
   async function askPermission(notifications: NotificationsLike): Promise<void> {
     const current = await notifications.getPermissionsAsync();
     if (!current.granted && current.canAskAgain) {
@@ -90,6 +113,7 @@ export function createPhonePush(
 
   return {
     async initialise() {
+      pushIsOff();
       await withTimeLimit(
         async () => {
           const notifications = await load();
@@ -113,6 +137,7 @@ export function createPhonePush(
       );
     },
     getToken() {
+      if (pushIsOff()) return Promise.resolve(undefined);
       return withTimeLimit(
         async () => {
           // Permission is asked first; the token is fetched whatever the
@@ -120,8 +145,13 @@ export function createPhonePush(
           // then delivered but not shown).
           const notifications = await load();
           await askPermission(notifications).catch(() => undefined);
-          const token = await notifications.getDevicePushTokenAsync();
-          return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+          try {
+            const token = await notifications.getDevicePushTokenAsync();
+            return typeof token.data === 'string' && token.data !== '' ? token.data : undefined;
+          } catch (error) {
+            log.warn('the push token could not be fetched', error);
+            return undefined;
+          }
         },
         timeLimitMs,
         undefined,
@@ -162,5 +192,12 @@ export function createPhonePush(
 }
 
 export function createDefaultPush(): Push {
-  return createPhonePush(loadNotifications, currentPlatform());
+  const platform = currentPlatform();
+  const { pushAndroid, pushIos } = config.nativeBuild;
+  return createPhonePush(
+    loadNotifications,
+    platform,
+    PUSH_TIME_LIMIT_MS,
+    platform === 'ios' ? pushIos : pushAndroid,
+  );
 }

@@ -4,10 +4,12 @@ import type {
   NotificationPermissionsStatus,
 } from 'expo-notifications';
 
+import { setLogSink } from '@/services/log';
 import {
   createPhonePush,
   pushMessageOf,
   PUSH_CHANNEL_ID,
+  PUSH_OFF_TEXT,
   PUSH_TIME_LIMIT_MS,
   type NotificationsLike,
 } from './implementation.native';
@@ -96,6 +98,41 @@ describe('phone push', () => {
     const ios = platform({ requestPermissionsAsync: fails });
     await expect(createPhonePush(async () => ios, 'ios').initialise()).resolves.toBeUndefined();
     expect(ios.setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'a %s build without its push service file asks for no token, says once that push is off, and still shows notifications',
+    async (name) => {
+      const logged: string[] = [];
+      const previous = setLogSink((_level, line) => logged.push(String(line[0])));
+      try {
+        const notifications = platform();
+        const service = createPhonePush(async () => notifications, name, PUSH_TIME_LIMIT_MS, false);
+        await service.initialise();
+        await expect(service.getToken()).resolves.toBeUndefined();
+        await expect(service.getToken()).resolves.toBeUndefined();
+        await service.showLocalNotification({ id: '1', title: 'Paid', body: '10 USD' });
+        expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
+        expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+        expect(logged.filter((line) => line.startsWith(PUSH_OFF_TEXT))).toHaveLength(1);
+      } finally {
+        setLogSink(previous);
+      }
+    },
+  );
+
+  it('a token call that fails is logged, and gives no token', async () => {
+    const logged: string[] = [];
+    const previous = setLogSink((_level, line) => logged.push(String(line[0])));
+    try {
+      const notifications = platform({ getDevicePushTokenAsync: fails });
+      await expect(
+        createPhonePush(async () => notifications, 'android').getToken(),
+      ).resolves.toBeUndefined();
+      expect(logged).toContain('the push token could not be fetched');
+    } finally {
+      setLogSink(previous);
+    }
   });
 
   it.each(['initialise', 'getToken'] as const)(

@@ -1,4 +1,8 @@
-import { createAndroidSmsCode, type OtpVerifyLike } from './implementation.android';
+import {
+  AUTOFILL_OFF_TEXT,
+  createAndroidSmsCode,
+  type OtpVerifyLike,
+} from './implementation.android';
 
 function retriever(overrides: Partial<OtpVerifyLike> = {}) {
   const handlers: ((message: string) => unknown)[] = [];
@@ -43,5 +47,30 @@ describe('the Android SMS retriever', () => {
     const stop = createAndroidSmsCode(() => module).startSmsCodeListening(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(() => stop()).not.toThrow();
+  });
+});
+
+describe('an Android build without the SMS retriever (Expo Go)', () => {
+  it('loads, gives no signature, listens to nothing, and says once that autofill is off', async () => {
+    const logged: string[] = [];
+    let service: typeof import('./implementation.android') | undefined;
+    // a fresh module registry: the modules are required as the app would load them
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      // the package's JavaScript throws as it loads where its native half is missing
+      jest.doMock('react-native-otp-verify', () => {
+        throw new Error('react-native-otp-verify is not linked');
+      });
+      (require('@/services/log') as typeof import('@/services/log')).setLogSink((_level, line) =>
+        logged.push(String(line[0])),
+      );
+      service = require('./implementation.android');
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const sms = service!.createDefaultSmsCode();
+    expect(await sms.readSmsAppSignature()).toBe('');
+    const stop = sms.startSmsCodeListening(() => undefined);
+    expect(() => stop()).not.toThrow();
+    expect(logged.filter((line) => line === AUTOFILL_OFF_TEXT)).toHaveLength(1);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPage, setUpServicesWorld, SPOT, type ServicesWorld } from '../testing/servicesHarness';
 import { settle } from '@/screens/operations/testing/formHarness';
+import { installPlaceMaps } from '@/platform/placeMap';
+import { createPhonePlaceMaps, NO_MAP_TEXT } from '@/platform/placeMap/implementation.native';
 import { BANK_MAP_DENIED, BankLocationsMapScreen } from './BankLocationsMapScreen';
 import { LOCATION_OFF_TEXT } from '../LocationUnavailableView';
 
@@ -53,6 +55,18 @@ describe('the bank map', () => {
 
     await tab('ATMs');
     expect(screen.getByTestId('location-card')).toHaveTextContent(/^ATM North/);
+  });
+
+  it('a build with no map says so, and the nearest place and its card still work', async () => {
+    const restore = installPlaceMaps(createPhonePlaceMaps('android', false));
+    try {
+      await openPage(world, BankLocationsMapScreen);
+      expect(screen.getByText(NO_MAP_TEXT)).toBeTruthy();
+      await press('Nearest ATM');
+      expect(screen.getByTestId('location-card')).toHaveTextContent(/^ATM North/);
+    } finally {
+      restore();
+    }
   });
 
   it.each([
