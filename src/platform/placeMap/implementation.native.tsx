@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 
-import { config } from '@/services/config';
-import { log } from '@/services/log';
+import { config } from '@/base/config';
+import { log } from '@/base/log';
 import { currentPlatform, type PlatformName } from '../platformInfo';
 import type { PlaceMapProps, PlaceMaps } from './index';
 

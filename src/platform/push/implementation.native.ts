@@ -1,7 +1,7 @@
 import type * as Notifications from 'expo-notifications';
 
-import { config } from '@/services/config';
-import { log } from '@/services/log';
+import { config } from '@/base/config';
+import { log } from '@/base/log';
 import { currentPlatform, type PlatformName } from '../platformInfo';
 import { withTimeLimit } from '../timeLimit';
 import type { LocalNotification, Push, PushMessage } from './index';

@@ -4,7 +4,7 @@ import type {
   NotificationPermissionsStatus,
 } from 'expo-notifications';
 
-import { setLogSink } from '@/services/log';
+import { setLogSink } from '@/base/log';
 import {
   createPhonePush,
   pushMessageOf,

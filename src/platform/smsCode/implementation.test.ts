@@ -61,7 +61,7 @@ describe('an Android build without the SMS retriever (Expo Go)', () => {
       jest.doMock('react-native-otp-verify', () => {
         throw new Error('react-native-otp-verify is not linked');
       });
-      (require('@/services/log') as typeof import('@/services/log')).setLogSink((_level, line) =>
+      (require('@/base/log') as typeof import('@/base/log')).setLogSink((_level, line) =>
         logged.push(String(line[0])),
       );
       service = require('./implementation.android');
