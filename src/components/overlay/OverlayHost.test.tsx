@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { routeSignedOut, runSignOutStep } from '@/services/api/signOut';
 import { renderWithOverlays } from '../testing/renderWithOverlays';
 import { useOverlayEntry } from './OverlayEntryContext';
 import {
@@ -47,6 +48,25 @@ describe('OverlayHost', () => {
     fireEvent.press(screen.getByText('Save'));
     await expect(closed).resolves.toBe('half typed');
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+  });
+
+  it('a 401 closes every sheet and dialog of the session, whatever opened them', async () => {
+    renderWithOverlays(<Text>screen</Text>);
+    const stopRouting = routeSignedOut(() => undefined);
+    let closed: Promise<unknown>[] = [];
+    act(() => {
+      // an account's grid, a form above it and its dialog, none of them told of the 401
+      closed = [
+        showSheet(<Text>grid</Text>),
+        showSheet(<NoteSheet />, { dismissible: false }),
+        showDialog(<Text>dialog</Text>, { dismissible: false }),
+      ];
+    });
+    await act(() => runSignOutStep(async () => undefined, '/loginnew'));
+    stopRouting();
+    await expect(Promise.all(closed)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+    expect(screen.queryByTestId('overlay-dialog')).toBeNull();
   });
 
   it('refuses the system back while a call that must not be interrupted runs, and closes when it ends', async () => {

@@ -35,7 +35,6 @@ export {
 } from './overlayStore';
 export { ProgressDialog } from './ProgressDialog';
 export { dialogWidth, TitledDialog, type TitledDialogProps } from './TitledDialog';
-export { useCloseOnSignOut } from './useCloseOnSignOut';
 export {
   ResultDialog,
   showResultDialog,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { onSignedOut } from '@/services/api/signOut';
+
 /**
  * The state behind the overlay host: the open sheets and dialogs (drawn in the
  * order they were opened), the one progress dialog, the alert bar and the lock
@@ -14,8 +16,10 @@ export interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   element: ReactNode;
-  /** Whether a tap on the backdrop or the system back closes it. */
-  dismissible: boolean;
+  /** Whether a tap on the backdrop closes it. */
+  outsideTapCloses: boolean;
+  /** Whether the system back closes it. */
+  backCloses: boolean;
   /** A dialog drawn without the host's card (it brings its own shape). */
   bare: boolean;
   /** A sheet's top corners: rounded (radius 25) or square. */
@@ -101,10 +105,20 @@ export function overlaySnapshot(): OverlaySnapshot {
   return snapshot;
 }
 
+interface Closing {
+  outsideTapCloses: boolean;
+  backCloses: boolean;
+}
+
+/** A layer's `dismissible` sets both ways of closing it; `backCloses` may set the system back apart. */
+function closingOf(dismissible: boolean, backCloses: boolean | undefined): Closing {
+  return { outsideTapCloses: dismissible, backCloses: backCloses ?? dismissible };
+}
+
 function open<T>(
   kind: OverlayKind,
   element: ReactNode,
-  dismissible: boolean,
+  { outsideTapCloses, backCloses }: Closing,
   bare: boolean,
   corners: SheetCorners = 'rounded',
   tag?: string,
@@ -117,7 +131,8 @@ function open<T>(
     id,
     kind,
     element,
-    dismissible,
+    outsideTapCloses,
+    backCloses,
     bare,
     corners,
     openedAt: Date.now(),
@@ -138,9 +153,31 @@ export function closeOverlay(id: number, value?: unknown): void {
   resolve?.(value);
 }
 
+/**
+ * Closes every sheet and dialog, the top one first; each opener's promise
+ * settles with undefined, as after a dismissal.
+ */
+export function closeEveryOverlay(): void {
+  const open = [...entries].reverse();
+  if (open.length === 0) return;
+  entries = [];
+  changed();
+  for (const entry of open) {
+    const resolve = resolvers.get(entry.id);
+    resolvers.delete(entry.id);
+    resolve?.(undefined);
+  }
+}
+
+// A 401 ends the session and the login is shown: no layer of the session may
+// stay above it, whatever opened it (a tile, a grid, a form's own sheet).
+onSignedOut(() => closeEveryOverlay());
+
 export interface SheetOptions {
   /** Default true: a tap above the sheet or the system back closes it. */
   dismissible?: boolean;
+  /** Whether the system back closes it; `dismissible` unless given. */
+  backCloses?: boolean;
   /** Default 'rounded': top corners of radius 25; 'square' draws them square. */
   corners?: SheetCorners;
   /** A name for the layer (see `OverlayEntry.tag`). */
@@ -155,14 +192,16 @@ export interface SheetOptions {
  */
 export function showSheet<T = void>(
   element: ReactNode,
-  { dismissible = true, corners = 'rounded', tag }: SheetOptions = {},
+  { dismissible = true, backCloses, corners = 'rounded', tag }: SheetOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('sheet', element, dismissible, false, corners, tag);
+  return open<T>('sheet', element, closingOf(dismissible, backCloses), false, corners, tag);
 }
 
 export interface DialogOptions {
   /** Default true: a tap on the backdrop or the system back closes it. */
   dismissible?: boolean;
+  /** Whether the system back closes it; `dismissible` unless given. */
+  backCloses?: boolean;
   /** Draw the element as it is, without the host's white card. */
   bare?: boolean;
 }
@@ -170,9 +209,9 @@ export interface DialogOptions {
 /** Shows a modal dialog; settles like `showSheet`. */
 export function showDialog<T = void>(
   element: ReactNode,
-  { dismissible = true, bare = false }: DialogOptions = {},
+  { dismissible = true, backCloses, bare = false }: DialogOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('dialog', element, dismissible, bare);
+  return open<T>('dialog', element, closingOf(dismissible, backCloses), bare);
 }
 
 export interface AlertOptions {
@@ -253,7 +292,7 @@ export const overlayTiming = {
  */
 export function tapOverlayBackdrop(id: number): void {
   const entry = entries.find((e) => e.id === id);
-  if (!entry?.dismissible) return;
+  if (!entry?.outsideTapCloses) return;
   if (Date.now() - entry.openedAt < overlayTiming.backdropGraceMs) return;
   closeOverlay(id);
 }
@@ -344,7 +383,7 @@ export function handleOverlayBack(): boolean {
   }
   const top = entries[entries.length - 1];
   if (!top) return false;
-  if (top.dismissible) closeOverlay(top.id);
+  if (top.backCloses) closeOverlay(top.id);
   return true;
 }
 

@@ -79,7 +79,6 @@ import { showAlert, useOptionalOverlayEntry, useSubmit, type Submitter } from '@
 import type { LinkedAccount } from '@/models/fundingSource';
 import type { ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
-import { onSignedOut } from '@/services/api/signOut';
 import { useAppState, useAppStateStore } from '@/services/AppStateContext';
 import { loadScreenCountry } from '@/services/loaders';
 import { preselectSource, SOURCE_WITHOUT_CREDENTIAL } from './choosers';
@@ -250,9 +249,6 @@ export function useOperationForm<V extends OperationFormValues>(
     cancelLookup.current?.();
     entry?.close();
   }, [entry]);
-
-  // A 401 anywhere shows the login: this sheet must not stay above it.
-  useEffect(() => onSignedOut(closeSheet), [closeSheet]);
 
   const onClosing = useCallback(() => {
     closing.current = true;

@@ -7,7 +7,6 @@ import {
   showResultDialog,
   dialogWidth,
   TitledDialog,
-  useCloseOnSignOut,
   useOptionalOverlayEntry,
   useSubmit,
 } from '@/components';
@@ -35,7 +34,6 @@ export function BalancePinDialog({ account, prompt, cells }: BalanceCheckProps) 
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const { width } = useWindowDimensions();
-  useCloseOnSignOut();
   // six token cells narrow down on a small screen rather than run past the dialog
   const room = (dialogWidth(width) - 30 - CELL_GAP * (cells - 1)) / cells;
   const cellWidth = Math.min(cells === 4 ? 50 : 40, Math.floor(room));

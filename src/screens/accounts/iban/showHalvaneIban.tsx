@@ -6,7 +6,6 @@ import {
   showAlert,
   showDialog,
   TitledDialog,
-  useCloseOnSignOut,
   withProgress,
 } from '@/components';
 import { fields, parseJsonBody } from '@/models/decode';
@@ -49,7 +48,6 @@ export async function copyIbanToClipboard(iban: string): Promise<boolean> {
  */
 export function IbanDialog({ result }: { result: ApiResult }) {
   const scale = useScale();
-  useCloseOnSignOut();
   const iban = ibanFrom(result);
   const column = (
     <>

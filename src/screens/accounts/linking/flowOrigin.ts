@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { closeOverlay, overlaySnapshot, useOptionalOverlayEntry } from '@/components/overlay';
-import { onSignedOut } from '@/services/api/signOut';
 
 /**
  * Where a link or registration flow returns to: the layers (sheets and
@@ -54,13 +53,10 @@ export function returnToOrigin(origin: FlowOrigin): void {
 
 /**
  * The origin of the flow this layer begins, recorded once when it opens; a
- * layer reopened within the same flow passes the origin it was given. When a
- * 401 signs the customer out, the flow's layers and the add-account sheet
- * beneath close, so nothing is left over the login.
+ * layer reopened within the same flow passes the origin it was given.
  */
 export function useFlowOrigin(landing: Landing, given?: FlowOrigin): FlowOrigin {
   const entry = useOptionalOverlayEntry();
   const [origin] = useState(() => given ?? originBelow(entry?.id, landing));
-  useEffect(() => onSignedOut(() => closeAbove(origin.outside)), [origin]);
   return origin;
 }

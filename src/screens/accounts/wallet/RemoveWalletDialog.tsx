@@ -8,7 +8,6 @@ import {
   showAlert,
   showResultDialog,
   TitledDialog,
-  useCloseOnSignOut,
   useOptionalOverlayEntry,
   useSubmit,
 } from '@/components';
@@ -43,7 +42,6 @@ export function RemoveWalletDialog(props: OperationFormProps) {
   const entry = useOptionalOverlayEntry();
   const { submit, submitting } = useSubmit();
   const [api] = useState(() => new ApiService());
-  useCloseOnSignOut();
   const form = useForm<Values>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
@@ -10,7 +10,6 @@ import {
 } from '@/components';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
-import { onSignedOut } from '@/services/api/signOut';
 import type { CodeCellsLook } from '../codePage/CodeCells';
 import { CodePageFrame } from '../codePage/CodePageFrame';
 import { deviceVerificationPalette as palette } from '@/theme/palettes/deviceVerificationPalette';
@@ -58,8 +57,6 @@ export function DeviceVerificationOtpScreen({
   const { submit, submitting } = useSubmit();
   const [code, setCode] = useState('');
   const [hasError, setHasError] = useState(false);
-
-  useEffect(() => onSignedOut(() => entry?.close('signedOut')), [entry]);
 
   const submitDeviceVerificationOtp = () =>
     submit<ApiResult | undefined>({

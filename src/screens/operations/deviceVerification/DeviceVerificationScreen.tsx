@@ -22,7 +22,6 @@ import {
   useSubmit,
 } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
-import { onSignedOut } from '@/services/api/signOut';
 import { FormWatermark } from '../FormWatermark';
 import { DeviceVerificationOtpScreen, type OtpOutcome } from './DeviceVerificationOtpScreen';
 
@@ -73,8 +72,6 @@ export function DeviceVerificationScreen({
     name: 'pin',
     rules: { validate: (text) => (text === '' ? `Enter ${credentialLabel}` : true) },
   });
-
-  useEffect(() => onSignedOut(() => entry?.close()), [entry]);
 
   // Closed while its PIN was on the way (the progress may be dismissed), the
   // sheet opens no code page when the answer comes: the customer left.
