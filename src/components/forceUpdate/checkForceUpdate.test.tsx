@@ -11,7 +11,11 @@ import { FakeSystemBack } from '@/platform/systemBack/fake';
 import { config } from '@/base/config';
 import { setLogSink, type LogSink } from '@/base/log';
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
-import { overlaySnapshot, tapOverlayBackdrop } from '@/components/overlay/overlayStore';
+import {
+  overlaySnapshot,
+  overlayTiming,
+  tapOverlayBackdrop,
+} from '@/components/overlay/overlayStore';
 import { checkForceUpdate, NEWEST_VERSION_KEY } from './checkForceUpdate';
 import { UPDATE_TEXT, UPDATE_TITLE } from './UpdateDialog';
 
@@ -101,6 +105,22 @@ describe('checkForceUpdate', () => {
       expect(back.exited).toBe(true);
     },
   );
+
+  it('the system back closes the dialog that a tap outside leaves open', async () => {
+    play('android', '2.0.0');
+    await check();
+    const [entry] = overlaySnapshot().entries;
+    const grace = overlayTiming.backdropGraceMs;
+    overlayTiming.backdropGraceMs = 0;
+    try {
+      act(() => tapOverlayBackdrop(entry!.id));
+    } finally {
+      overlayTiming.backdropGraceMs = grace;
+    }
+    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+    act(() => void back.press());
+    expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+  });
 
   it('logs a store page that cannot be opened, and the dialog stays', async () => {
     play('ios', '2.0.0');

@@ -23,8 +23,8 @@ export async function openStorePage(url: string): Promise<void> {
 }
 
 /**
- * The forced-update dialog. A tap outside does not close it and "Update
- * Now" leaves it open; "Exit" ends the app (a browser page cannot end
+ * The forced-update dialog. A tap outside does not close it, the system
+ * back does, and "Update Now" leaves it open; "Exit" ends the app (a browser page cannot end
  * itself, so there it stays). Only one shows at a time, whoever asks.
  */
 export function showUpdateDialog(): void {
@@ -36,7 +36,8 @@ export function showUpdateDialog(): void {
       onUpdateNow={() => void openStorePage(storeUrl)}
       onExit={() => systemBack().exitApp()}
     />,
-    { dismissible: false },
+    // the system back is not held back: it closes the dialog as any other
+    { dismissible: false, backCloses: true },
   ).finally(() => {
     dialogShowing = false;
   });

@@ -101,7 +101,7 @@ function EntryLayer({ entry }: { entry: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <Backdrop
         label="Close"
-        onPress={entry.dismissible ? () => tapOverlayBackdrop(entry.id) : undefined}
+        onPress={entry.outsideTapCloses ? () => tapOverlayBackdrop(entry.id) : undefined}
       />
       <OverlayEntryContext.Provider value={handle}>
         {entry.kind === 'sheet' ? <Sheet entry={entry} /> : <Dialog entry={entry} />}
