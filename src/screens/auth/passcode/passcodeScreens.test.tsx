@@ -14,6 +14,9 @@ import { SHAKE_DURATION_MS } from './PasscodeEntryWidget';
 import { PasscodeScreen } from './PasscodeScreen';
 import { clearPendingPasscode, peekPendingPasscode } from './pendingPasscode';
 
+// The browser's keyboard road, run here on a stand-in document.
+jest.mock('./useHardwareKeys', () => jest.requireActual('./useHardwareKeys.web'));
+
 let storage: FakeSecureStorage;
 let back: FakeSystemBack;
 const restores: (() => void)[] = [];
@@ -172,5 +175,48 @@ describe('entering the passcode', () => {
     await type('4321');
     await shakeOver();
     expect(stackNames()).toEqual(['/passcode']);
+  });
+});
+
+describe("the computer's keyboard", () => {
+  type FakeDocument = EventTarget & { activeElement: { tagName: string } | null };
+  let page: FakeDocument;
+  const globals = globalThis as { document?: unknown };
+
+  beforeEach(() => {
+    storage.values.set('252611111111', '4321');
+    page = Object.assign(new EventTarget(), { activeElement: null });
+    globals.document = page;
+  });
+  afterEach(() => {
+    delete globals.document;
+  });
+
+  async function typeKeys(keys: string) {
+    for (const key of keys) {
+      await act(async () => {
+        page.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+      });
+    }
+  }
+
+  it('types into the page on top only: the covered "Enter Passcode" takes nothing', async () => {
+    renderStack(screens, [
+      { name: '/passcode', params: { mode: 'unlock' } },
+      { name: '/addpasscode' },
+    ]);
+    await typeKeys('4321');
+    expect(stackNames()).toEqual(['/passcode', '/addpasscode', '/confirmpasscode']);
+    expect(screen.getByText('Confirm Passcode')).toBeTruthy();
+  });
+
+  it('leaves the keys to a text field that has the focus', async () => {
+    renderStack(screens, [{ name: '/addpasscode' }]);
+    page.activeElement = { tagName: 'INPUT' };
+    await typeKeys('12');
+    expect(screen.queryAllByTestId('passcode-circle-filled')).toHaveLength(0);
+    page.activeElement = null;
+    await typeKeys('12');
+    expect(screen.getAllByTestId('passcode-circle-filled')).toHaveLength(2);
   });
 });
