@@ -13,6 +13,7 @@ import {
   type ScriptedAnswer,
 } from '@/services/api/testing/fakeFetch';
 import { renderStack, stackNames, type StackRoute } from '@/components/testing/renderStack';
+import { AddPasscodeScreen } from '@/screens/auth/passcode/AddPasscodeScreen';
 import { LoginScreen } from './LoginScreen';
 
 let storage: FakeSecureStorage;
@@ -61,7 +62,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fill('+252 611 111111', 'Demo@1234&x=1');
     pressLogin();
-    await waitFor(() => expect(stackNames()).toEqual(['/addpasscode']));
+    await waitFor(() => expect(stackNames()).toEqual(['/loginnew', '/addpasscode']));
     expect(fetchFake.requests[0]!.url).toBe(config.tokenUrl);
     expect(sentFields()).toEqual({
       username: '252 611 111111',
@@ -71,8 +72,10 @@ describe('LoginScreen', () => {
     });
     expect(storage.values.get('TOKEN')).toBe('tok-1');
     expect(storage.values.get('USERNAME')).toBe('252611111111');
-    // The login is gone with its fields, the password included.
-    expect(screen.queryByTestId('login-password', { includeHiddenElements: true })).toBeNull();
+    // The login stays below with its phone; the password is not kept.
+    expect(
+      screen.getByTestId('login-password', { includeHiddenElements: true }).props.value,
+    ).toBe('');
   });
 
   it.each<[string, StackRoute[]]>([
@@ -90,12 +93,12 @@ describe('LoginScreen', () => {
     },
   );
 
-  it.each<[string, boolean, string]>([
-    ['with a passcode stored', true, '/home'],
-    ['without a passcode', false, '/addpasscode'],
+  it.each<[string, boolean, string[]]>([
+    ['with a passcode stored', true, ['/home']],
+    ['without a passcode', false, ['/loginnew', '/addpasscode']],
   ])(
     'after a 401 signed the earlier session out, a login %s leaves no page of it below',
-    async (_n, hasPasscode, first) => {
+    async (_n, hasPasscode, after) => {
       if (hasPasscode) await storage.setItem('252611111111', '1234');
       fetchFake.answer({ status: 200, body: issued() });
       renderStack(
@@ -108,11 +111,27 @@ describe('LoginScreen', () => {
 
       fill('252611111111', 'Demo@1234');
       pressLogin();
-      await waitFor(() => expect(stackNames()).toEqual([first]));
+      await waitFor(() => expect(stackNames()).toEqual(after));
       // one screen of the new session, none of the old one mounted below
       expect(screen.getAllByText(/^screen /, { includeHiddenElements: true })).toHaveLength(1);
     },
   );
+
+  it('after a 401, "Cancel" on Create Passcode returns to the login, and the earlier session stays gone', async () => {
+    fetchFake.answer({ status: 200, body: issued() });
+    renderStack({ '/loginnew': LoginScreen, '/addpasscode': AddPasscodeScreen }, [
+      { name: '/home' },
+    ]);
+    await act(() => runSignOutStep(async () => undefined, '/loginnew'));
+    fill('252611111111', 'Demo@1234');
+    pressLogin();
+    expect(await screen.findByText('Create Passcode')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Cancel'));
+    });
+    expect(stackNames()).toEqual(['/loginnew']);
+    expect(screen.getByText('Welcome Back!')).toBeTruthy();
+  });
 
   it('looks the passcode up under the user name the portal returned, not the typed phone', async () => {
     await storage.setItem('0611111111', '1234');
@@ -120,7 +139,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fill('0611111111', 'Demo@1234');
     pressLogin();
-    await waitFor(() => expect(stackNames()).toEqual(['/addpasscode']));
+    await waitFor(() => expect(stackNames()).toEqual(['/loginnew', '/addpasscode']));
   });
 
   it.each<[string, ScriptedAnswer]>([

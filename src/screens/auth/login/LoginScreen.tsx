@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -24,12 +24,14 @@ export const INVALID_CREDENTIALS = 'Invalid Credentials!';
 
 /**
  * Phone number and password of the portal account. A successful sign-in
- * continues to choosing a passcode when the user has none on this device, else
- * to the home shell, as the only route either way. Every failure shows the same
+ * continues to choosing a passcode above this login when the user has none on
+ * this device, else to the home shell as the only route; nothing of an earlier
+ * session stays below either. Every failure shows the same
  * "Invalid Credentials!" bar; there is no limit on attempts.
  */
 export function LoginScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
   const scale = useScale();
   const { submit } = useSubmit();
   const [passwordShown, setPasswordShown] = useState(false);
@@ -67,8 +69,16 @@ export function LoginScreen() {
         const passcode = userName ? await service.readSecureValue(userName) : undefined;
         // The new session starts on a clean stack: after a 401 the login
         // stands above the earlier session's pages (maybe another customer's),
-        // and none of them may stay mounted below.
-        resetToRoute(passcode === undefined ? '/addpasscode' : '/home');
+        // and none of them may stay mounted below. Choosing a passcode keeps
+        // this login beneath it, so that its Cancel and the back return here.
+        if (passcode !== undefined) {
+          resetToRoute('/home');
+          return;
+        }
+        navigation.reset({
+          index: 1,
+          routes: [{ key: route.key, name: '/loginnew' }, { name: '/addpasscode' }],
+        });
       },
     });
 
