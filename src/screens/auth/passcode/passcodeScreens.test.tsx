@@ -59,7 +59,7 @@ async function shakeOver() {
 }
 
 describe('choosing a passcode', () => {
-  it('create and confirm store it under the user name and leave home in place of both pages', async () => {
+  it('create and confirm store it under the user name and leave home in place of both pages and the login below them', async () => {
     renderStack(
       screens,
       [{ name: '/onboarding' }, { name: '/loginnew' }, { name: '/addpasscode' }],
@@ -70,7 +70,7 @@ describe('choosing a passcode', () => {
     expect(screen.getByText('Confirm Passcode')).toBeTruthy();
     expect(appNavigatorKey.getCurrentRoute()?.params).toBeUndefined();
     await type('2580');
-    await waitFor(() => expect(stackNames()).toEqual(['/onboarding', '/loginnew', '/home']));
+    await waitFor(() => expect(stackNames()).toEqual(['/onboarding', '/home']));
     expect(storage.values.get('252611111111')).toBe('2580');
     expect(peekPendingPasscode()).toBeUndefined();
   });
