@@ -15,6 +15,7 @@ import {
 import { MivoraStatementChooser, NO_WALLET_TEXT } from './MivoraStatementChooser';
 import { pdfPageTexts } from './testing/pdfText';
 import { MivoraStatementScreen, NO_WALLET_STATEMENT_TEXT } from './MivoraStatementScreen';
+import { SECOND_PRESS_MS } from './useStatementExport';
 import { holdWalletStatementRequest, walletStatementRequest } from './walletStatementRequest';
 
 const wallets: FundingSourceItem[] = [
@@ -164,6 +165,35 @@ describe('the account statement', () => {
       await waitFor(() => expect(exporter.documents).toHaveLength(1));
       const texts = (await pdfPageTexts(exporter.documents[0]!.bytes)).flat();
       expect(texts).toEqual(expect.arrayContaining(['ZV1', 'ZV2', 'ZV3']));
+    } finally {
+      restore();
+    }
+  });
+
+  it('one press, one file: the second press of a double press after a quick export writes nothing', async () => {
+    const exporter = new FakeDocumentExport();
+    const restore = installDocumentExport(exporter);
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const api = sharedApiService();
+      jest.spyOn(api, 'fetchPortalAccountStatement').mockResolvedValue([line(0, 'ZV1')]);
+      jest.spyOn(api, 'validateAccount').mockResolvedValue('"Amina Farah"');
+      renderWithOverlays(
+        <AccountStatementScreen navigation={undefined as never} route={route('Tolvex')} />,
+      );
+      await screen.findAllByTestId('statement-row');
+      fireEvent.press(screen.getByTestId('statement-export'));
+      await waitFor(() => expect(exporter.documents).toHaveLength(1));
+      await screen.findByTestId('statement-export');
+      now += 150;
+      fireEvent.press(screen.getByTestId('statement-export'));
+      await act(async () => {});
+      expect(exporter.documents).toHaveLength(1);
+
+      now += SECOND_PRESS_MS;
+      fireEvent.press(screen.getByTestId('statement-export'));
+      await waitFor(() => expect(exporter.documents).toHaveLength(2));
     } finally {
       restore();
     }
