@@ -138,3 +138,27 @@ test("the browser's back leaves a pushed page for home and never leaves the app"
   await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
+
+test('a session that expires under an account’s grid: the login comes up bare and takes the first tap', async ({
+  page,
+  sandbox,
+  pageErrors,
+}) => {
+  const bank = '1001234567';
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Show card 2 of 4' }).click();
+  await page.locator('[role="button"][aria-selected="true"]').filter({ hasText: bank }).click();
+  const grid = page.getByTestId('operations-sheet');
+  await expect(grid.getByText(titleByAccount[bank]!)).toBeVisible();
+
+  await sandbox.expireTokens(AMINA.phone);
+  await grid.getByRole('button', { name: 'Account IBAN' }).click();
+  await expect(page.getByText('Welcome Back!').filter({ visible: true })).toBeVisible();
+  // neither the grid nor its backdrop is left over the login
+  await expect(grid).toHaveCount(0);
+  await expect(page.getByTestId('overlay-sheet')).toHaveCount(0);
+
+  await submitLogin(page, AMINA.phone, AMINA.password);
+  await expect(page.getByRole('tab', { name: 'Pay' })).toBeVisible();
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});

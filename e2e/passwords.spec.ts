@@ -51,6 +51,26 @@ test('a forgotten password is reset with the SMS code; the old one is refused, t
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
+test('a forgotten passcode chosen again the same on the keyboard: the covered "Enter Passcode" takes none of it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByText('Enter Passcode')).toBeVisible();
+  await page.getByText('Forget Passcode?').click();
+  // the password's digits are the field's alone
+  await typeInto(page, field(page, 'forgot-pin-password'), AMINA.password);
+  await expect(field(page, 'forgot-pin-password')).toHaveValue(AMINA.password);
+  await page.getByRole('button', { name: 'CHANGE' }).click();
+
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await typePasscode(page, PASSCODE);
+  await expect(page.getByText('Confirm Passcode')).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+  await typePasscode(page, PASSCODE);
+  await expect(home(page)).toBeVisible();
+});
+
 test('a forgotten passcode: the password proves the customer, a new passcode opens home', async ({
   page,
 }) => {

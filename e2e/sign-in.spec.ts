@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { AMINA, logIn, submitLogin, tapPasscode } from './support/customer';
+import { AMINA, createPasscode, logIn, submitLogin, tapPasscode } from './support/customer';
 import { expect, test } from './support/fixtures';
 
 const home = (page: Page) => page.getByRole('tab', { name: 'Pay' });
@@ -111,6 +111,27 @@ test('a tap in a login field lets the keyboard type into it; a tap beside the fi
   await expect(password).not.toBeFocused();
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page.getByText('Create Passcode')).toBeVisible();
+});
+
+test('"Cancel" and the browser back on "Create Passcode" after a login return to the login', async ({
+  page,
+}) => {
+  const login = page.getByText('Welcome Back!').filter({ visible: true });
+  await logIn(page, AMINA.phone, AMINA.password);
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(login).toBeVisible();
+
+  await submitLogin(page, AMINA.phone, AMINA.password);
+  await expect(page.getByText('Create Passcode')).toBeVisible();
+  await page.goBack();
+  await expect(login).toBeVisible();
+  await expect(page.getByText('Create Passcode')).toHaveCount(0);
+
+  await submitLogin(page, AMINA.phone, AMINA.password);
+  await createPasscode(page);
+  // the home shell stands alone: the login went with the passcode pages
+  await expect(page.getByPlaceholder('Password')).toHaveCount(0);
 });
 
 test('a log-in after a 401 starts a clean session: one home shell, nothing of the old one below', async ({

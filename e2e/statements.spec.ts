@@ -183,6 +183,24 @@ test('the bank statement exports as a PDF download holding its rows, the account
   expect(texts.filter((t) => t === lines[0]!.Branch).length).toBe(lines.length);
 });
 
+test('a double press on a short statement’s PDF button downloads one file', async ({ page }) => {
+  await signIn(page);
+  await openFromDrawer(page, 'Account Statement');
+  const chooser = page.getByTestId('account-statement-chooser');
+  await chooser.getByRole('button', { name: 'Account' }).click();
+  await chooser.getByRole('menuitem', { name: BANK }).click();
+  await chooser.getByRole('button', { name: 'SHOW' }).click();
+  await expect(rows(page).first()).toBeVisible();
+
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await page.getByTestId('statement-export').dblclick();
+  await expect(page.getByTestId('snack-bar')).toHaveText(/^File saved to /);
+  // a second file would follow the first within moments
+  await page.waitForTimeout(1500);
+  expect(downloads).toHaveLength(1);
+});
+
 test('a transfer made in the app heads the portal account’s statement', async ({ page, sandbox }) => {
   await signIn(page);
   const before = await centsOf(sandbox, PORTAL.value);
