@@ -9,7 +9,7 @@ async function publishNewest(request: APIRequestContext, value: string) {
   expect(answer.status()).toBe(200);
 }
 
-test('a newer published version asks for the update, and "Update Now" keeps asking', async ({
+test('a newer published version asks for the update, "Update Now" keeps asking, the back closes it', async ({
   page,
   context,
   request,
@@ -32,9 +32,12 @@ test('a newer published version asks for the update, and "Update Now" keeps aski
   await expect.poll(() => store.url()).toContain('play.google.com');
   await store.close();
   await expect(dialog).toBeVisible();
-  // a tap beside the dialog does not close it
+  // a tap beside the dialog does not close it; the browser's back does
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Join Now!')).toBeVisible();
 });
 
 test('the published version equal to the installed one asks nothing', async ({ page, sandbox }) => {
