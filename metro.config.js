@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's, with one fix.
+// Metro's configuration: Expo's, with two changes.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -20,6 +20,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     };
   }
   return resolved;
+};
+
+// The web export puts every module that two chunks loaded on demand share
+// into one "common" chunk and loads it with the entry, before the first
+// screen: the signed-in screens' shared code (lists, money forms, the
+// dashboard) would then be downloaded before the login could be used. It is
+// marked as loaded on demand instead, and its address is written into the
+// page (a meta tag), where the app's chunk loader reads it and fetches it
+// before the first chunk loaded on demand (src/app/startup/sharedChunk.web.ts).
+const SHARED_CHUNK_META = 'zenvira-shared-chunk';
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await expoSerializer(...args);
+  const artifacts = output && typeof output === 'object' ? output.artifacts : undefined;
+  if (!Array.isArray(artifacts)) return output;
+  const shared = artifacts.find(
+    (a) => a.type === 'js' && /(^|[\\/])__common-[^\\/]*\.js$/.test(a.filename),
+  );
+  if (!shared || !/[\\/]web[\\/]/.test(shared.filename)) return output;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  const href = '/' + shared.filename.replace(/\\/g, '/').replace(/^\/+/, '');
+  artifacts.push({
+    // Passed into the page's head as it is; no file of its own.
+    type: 'css-external',
+    filename: href,
+    originFilename: shared.originFilename,
+    metadata: {},
+    source: `<meta name="${SHARED_CHUNK_META}" content="${href}" />`,
+  });
+  return output;
 };
 
 module.exports = config;

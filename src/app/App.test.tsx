@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showSheet } from '@/components/overlay';
@@ -42,8 +42,12 @@ jest.mock('./routes', () => {
     appRoutes: names.map((name) => ({ name, component: Stub })),
     hasRoute: (name: string) => names.includes(name),
     LockOverlay: null,
+    signedInChunks: [() => mockPrefetchHomeShell()],
   };
 });
+
+// The code of the signed-in session's first screen, fetched after the first paint.
+const mockPrefetchHomeShell = jest.fn(() => Promise.resolve());
 
 type Stored = Record<string, string>;
 
@@ -134,6 +138,15 @@ describe('the first screen', () => {
   ])('%s → %s', async (_case, stored, biometrics, shown) => {
     start(stored, biometrics);
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('fetches the home shell once the first screen shows, and shows it only when chosen', async () => {
+    mockPrefetchHomeShell.mockClear();
+    start({ ...session, ...passcode });
+    expect(mockPrefetchHomeShell).not.toHaveBeenCalled();
+    expect(await screen.findByText('screen /passcode unlock')).toBeTruthy();
+    await waitFor(() => expect(mockPrefetchHomeShell).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('screen /home')).toBeNull();
   });
 
   it('does not prompt or read the passcode when the flag is unset', async () => {

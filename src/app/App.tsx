@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,16 +19,56 @@ import {
   type RootStackParamList,
 } from '@/navigation';
 import { useRootSystemBack } from './rootBack';
-import { appRoutes, LockOverlay } from './routes';
+import { appRoutes, LockOverlay, signedInChunks } from './routes';
 import { presentConversationsAsPage } from './support/supportPages';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
+import { loadSharedChunkFirst } from './startup/sharedChunk';
 import { startApp } from './startup/startApp';
 import { registerAppTables } from './registerAppTables';
-import { appTitle, fontFiles, navigationTheme, useAppTheme } from '@/theme';
+import { appTitle, firstScreenFont, fontFiles, navigationTheme, useAppTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+loadSharedChunkFirst();
 registerAppTables();
+
+/** The longest the first screen waits for its font; after it, the system font shows until it comes. */
+export const FIRST_FONT_LIMIT_MS = 150;
+
+/**
+ * Starts every font file; resolves once the first screen's own font is
+ * ready, has failed, or `FIRST_FONT_LIMIT_MS` has passed. The other weights
+ * go on arriving after the first paint.
+ */
+export function loadFirstFont(): Promise<void> {
+  const { [firstScreenFont]: first, ...others } = fontFiles;
+  void loadFonts(others).catch((error: unknown) =>
+    log.warn('a font could not be loaded; using the system font', error),
+  );
+  const ready = loadFonts({ [firstScreenFont]: first }).catch((error: unknown) =>
+    log.warn('the app font could not be loaded; using the system font', error),
+  );
+  return Promise.race([
+    ready,
+    new Promise<void>((resolve) => setTimeout(resolve, FIRST_FONT_LIMIT_MS)),
+  ]);
+}
+
+/**
+ * Once the first screen has painted, fetches the code a signed-in session
+ * opens first (the home shell), so that it has arrived by the time the
+ * customer has typed in the login or the passcode. Its modules are only
+ * defined, no screen of it is mounted; a failed fetch is tried again when the
+ * screen is shown.
+ */
+function prefetchSignedInChunks(): () => void {
+  // An effect runs once the screen is committed; the timer lets the browser paint it first.
+  const timer = setTimeout(() => {
+    for (const load of signedInChunks)
+      load().catch((error: unknown) => log.debug('a chunk could not be prefetched', error));
+  }, 0);
+  return () => clearTimeout(timer);
+}
 
 function AppNavigator({ first }: { first: FirstScreen }) {
   return (
@@ -61,6 +101,7 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   // A 401 anywhere raises the signed-out event; the root shows the endpoint's route.
   useEffect(() => routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode)), []);
   useEffect(() => presentConversationsAsPage(), []);
+  useEffect(() => prefetchSignedInChunks(), []);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider state={appState}>
@@ -81,24 +122,24 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   );
 }
 
-/** Runs start-up once, then shows the root app on the chosen first screen. Nothing shows before. */
+/**
+ * Runs start-up once, then shows the root app on the chosen first screen.
+ * Nothing shows before; the first screen waits for its own font, at most
+ * `FIRST_FONT_LIMIT_MS`, and for nothing that can follow it.
+ */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [first, setFirst] = useState<FirstScreen | null>(null);
   const theme = useAppTheme();
 
   useEffect(() => {
-    startApp().then(setFirst, (error: unknown) => {
+    const chosen = startApp().catch((error: unknown) => {
       log.error('start-up failed; starting signed out', error);
-      setFirst(signedOut);
+      return signedOut;
     });
+    void Promise.all([chosen, loadFirstFont()]).then(([screen]) => setFirst(screen));
   }, []);
 
-  useEffect(() => {
-    if (fontError) log.warn('the app font could not be loaded; using the system font', fontError);
-  }, [fontError]);
-
-  if (!first || (!fontsLoaded && !fontError)) {
+  if (!first) {
     return <View style={[styles.root, { backgroundColor: theme.surface.background }]} />;
   }
   return <RootApp first={first} />;

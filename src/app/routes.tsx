@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { HomeShell } from './home/HomeShell';
 import { LockOverlay as BiometricLockOverlay } from './lock/LockOverlay';
 import type { RootStackParamList, RouteName } from '@/navigation';
 import { AddPasscodeScreen } from '@/screens/auth/passcode/AddPasscodeScreen';
@@ -9,12 +8,14 @@ import { ConfirmPasscodeScreen } from '@/screens/auth/passcode/ConfirmPasscodeSc
 import { PasscodeScreen } from '@/screens/auth/passcode/PasscodeScreen';
 import { LoginScreen } from '@/screens/auth/login/LoginScreen';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
-import { DashboardPage } from './home/DashboardPage';
 import { lazyScreen } from '@/components/lazy/lazyScreen';
 // Small pages around the help screens, which load on demand themselves.
 import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/supportPages';
 
 // Screens outside the first road: each is loaded on demand, in its own chunk.
+const loadHomeShell = () => import('./home/HomeShell');
+const HomeShell = lazyScreen(loadHomeShell, 'HomeShell');
+const DashboardPage = lazyScreen(() => import('./home/DashboardPage'), 'DashboardPage');
 const SecuritySettingsScreen = lazyScreen(() => import('@/screens/auth/security/SecuritySettingsScreen'), 'SecuritySettingsScreen');
 const TransactionsScreen = lazyScreen(() => import('@/screens/history/TransactionsScreen'), 'TransactionsScreen');
 const RemittanceStatementScreen = lazyScreen(() => import('@/screens/history/remittances/RemittanceStatementScreen'), 'RemittanceStatementScreen');
@@ -93,6 +94,14 @@ export const appRoutes: readonly AppRoute[] = [
   route('GetHelp', DrawerHelpPage),
   route('SupportChat', SupportChatPage),
 ];
+
+/**
+ * What a signed-in session opens first (the home shell with its dashboard
+ * and, through the shared chunk, the lists and forms): fetched as soon as
+ * the first screen has painted, so that nothing of it is fetched after the
+ * LOGIN press or the passcode.
+ */
+export const signedInChunks: readonly (() => Promise<unknown>)[] = [loadHomeShell];
 
 /**
  * The lock drawn above every route, sheet and dialog (the biometric re-check

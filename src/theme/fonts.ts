@@ -15,6 +15,9 @@ export const fontFiles = {
   Poppins_700Bold,
 };
 
+/** The weight the first screen's text is drawn in: the one font start-up waits for. */
+export const firstScreenFont: keyof typeof fontFiles = 'Poppins_400Regular';
+
 export type FontWeight = 400 | 500 | 600 | 700;
 
 const families: Record<FontWeight, keyof typeof fontFiles> = {

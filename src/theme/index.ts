@@ -3,7 +3,7 @@ export { navigationTheme, useAppTheme, type AppTheme } from './appTheme';
 export { argb, colorFromHex, cssColor, tint } from './colorFromHex';
 export { colors, surfaces, type SurfaceColors } from './colors';
 export { tokens, type ColorToken } from './tokens';
-export { font, fontFiles, type FontWeight } from './fonts';
+export { firstScreenFont, font, fontFiles, type FontWeight } from './fonts';
 export {
   KeyboardVisibilityWatcher,
   scaledSize,

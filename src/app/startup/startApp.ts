@@ -16,14 +16,15 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 }
 
 /**
- * The start of the process: portrait lock, the notification set-up (started,
- * not awaited; it runs once per process), the box "myBox", the clean-up
- * after a reinstall, then the first-screen choice, each awaited step before
- * the next. A failed step is logged and the start goes on, so the app always
- * reaches a first screen.
+ * The start of the process. What does not choose the first screen is started
+ * and not awaited, so the first screen does not wait for it: the portrait
+ * lock, the notification set-up (once per process) and the opening of the box
+ * "myBox". The clean-up after a reinstall, then the first-screen choice, are
+ * awaited in turn. A failed step is logged and the start goes on, so the app
+ * always reaches a first screen.
  */
 export async function startApp(): Promise<FirstScreen> {
-  await step('portrait lock', () => orientation().lockPortrait());
+  void step('portrait lock', () => orientation().lockPortrait());
   if (!notificationsSetUp) {
     notificationsSetUp = true;
     try {
@@ -32,7 +33,7 @@ export async function startApp(): Promise<FirstScreen> {
       log.warn('the notification set-up failed; going on', error);
     }
   }
-  await step('box myBox', () => sharedApiService().openLocalBox());
+  void step('box myBox', () => sharedApiService().openLocalBox());
   const install = await clearSecretsOfEarlierInstall();
   if (install === 'failed') return signedOut;
   try {

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
-import { checkForceUpdate } from '@/components/forceUpdate';
+import { log } from '@/services/log';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
@@ -79,7 +79,11 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     void registerPushToken();
-    void checkForceUpdate();
+    // The update check follows the first paint: its code comes on demand.
+    import('@/components/forceUpdate').then(
+      ({ checkForceUpdate }) => checkForceUpdate(),
+      (error: unknown) => log.warn('the update check could not be loaded', error),
+    );
   }, []);
 
   // Back on this screen, "Join Now!" takes a tap again.
