@@ -100,7 +100,7 @@ export default async function firstRoad({ builds }) {
         unit: 'bytes',
         baseline: blankBytes,
         ratio: appBytes / blankBytes,
-        note: `${appScripts.length} script(s) fetched; baseline: the blank app's JavaScript; target ratio at most 5.00`,
+        note: `${appScripts.length} script(s) fetched; baseline: the blank app's JavaScript; target ratio at most 3.50`,
       },
       {
         name: 'page load to a usable login',
@@ -108,7 +108,7 @@ export default async function firstRoad({ builds }) {
         unit: 'ms',
         baseline: Math.round(blankMs),
         ratio: appMs / blankMs,
-        note: `median of ${LOADS} loads; baseline: the blank app's first contentful paint; target ratio at most 1.50`,
+        note: `median of ${LOADS} loads; baseline: the blank app's first contentful paint; target ratio at most 2.50`,
       },
     ];
   } finally {

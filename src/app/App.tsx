@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadOnDemand, loadSharedChunkFirst } from '@/components/lazy/sharedChunk';
 import { OverlayHost } from '@/components/overlay';
 import { log } from '@/base/log';
 import type { AppState } from '@/services/AppState';
@@ -22,7 +23,6 @@ import { useRootSystemBack } from './rootBack';
 import { appRoutes, LockOverlay, signedInChunks } from './routes';
 import { presentConversationsAsPage } from './support/supportPages';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
-import { loadSharedChunkFirst } from './startup/sharedChunk';
 import { startApp } from './startup/startApp';
 import { registerAppTables } from './registerAppTables';
 import { appTitle, firstScreenFont, fontFiles, navigationTheme, useAppTheme } from '@/theme';
@@ -65,7 +65,9 @@ function prefetchSignedInChunks(): () => void {
   // An effect runs once the screen is committed; the timer lets the browser paint it first.
   const timer = setTimeout(() => {
     for (const load of signedInChunks)
-      load().catch((error: unknown) => log.debug('a chunk could not be prefetched', error));
+      loadOnDemand(load).catch((error: unknown) =>
+        log.debug('a chunk could not be prefetched', error),
+      );
   }, 0);
   return () => clearTimeout(timer);
 }

@@ -1,6 +1,7 @@
 import { log } from '@/base/log';
 import { showAlert } from '../overlay';
 import { OFFLINE_HINT, OFFLINE_TITLE } from '../RetryView';
+import { loadOnDemand } from './sharedChunk';
 
 type Action = (...args: never[]) => unknown;
 
@@ -18,7 +19,7 @@ export function lazyAction<M extends Record<K, Action>, K extends keyof M>(
   return async (...args) => {
     let module: M;
     try {
-      module = await load();
+      module = await loadOnDemand(load);
     } catch (error) {
       log.warn('an action could not be loaded', error instanceof Error ? error.message : error);
       showAlert({ title: OFFLINE_TITLE, message: OFFLINE_HINT });

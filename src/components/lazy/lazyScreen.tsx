@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '@/base/log';
 import { colors } from '@/theme';
 import { RetryView } from '../RetryView';
+import { loadOnDemand } from './sharedChunk';
 
 /** A screen's code that did not arrive (the chunk request failed), told apart from a screen's own fault. */
 export class ScreenLoadError extends Error {
@@ -68,7 +69,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   const fetchScreen = () =>
-    load().then(
+    loadOnDemand(load).then(
       (module) => ({ default: module[name] as ComponentType<object> }),
       (error: unknown) => {
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
+import { loadOnDemand } from '@/components/lazy/sharedChunk';
 import { log } from '@/services/log';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
@@ -80,7 +81,7 @@ export function WelcomeScreen() {
   useEffect(() => {
     void registerPushToken();
     // The update check follows the first paint: its code comes on demand.
-    import('@/components/forceUpdate').then(
+    loadOnDemand(() => import('@/components/forceUpdate')).then(
       ({ checkForceUpdate }) => checkForceUpdate(),
       (error: unknown) => log.warn('the update check could not be loaded', error),
     );
