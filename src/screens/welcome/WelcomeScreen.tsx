@@ -18,7 +18,7 @@ import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
 import { loadOnDemand } from '@/components/lazy/sharedChunk';
-import { log } from '@/services/log';
+import { log } from '@/base/log';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
