@@ -25,18 +25,12 @@ const AccountStatementChooser = lazyScreen(() => import('./screenGroups/statemen
 const MivoraStatementChooser = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementChooser');
 
 /**
- * The screens that the tiles, the quick actions and the drawer rows open.
- * A screen that comes with a later feature is one lazy line above and one
- * entry here; every tile, quick action and drawer row naming it then
- * appears at its place in operationTiles.ts, quickActions.ts and
- * src/app/drawer/drawerRows.ts. A name without an entry shows nothing (no
- * dead tiles).
+ * The screens that the tiles, the quick actions, the drawer rows, the
+ * banners and the service cards open, one entry for every destination name
+ * (a missing one fails the type check), each behind its lazy line above:
  *
  *   const MivoraStatementChooser = lazyScreen(() => import('@/screens/…/MivoraStatementChooser'), 'MivoraStatementChooser');
  *   MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
- *
- * Route destinations show once the route table (src/app/routes.tsx) has
- * the route.
  */
 export const destinations: Record<DestinationName, () => Destination> = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),

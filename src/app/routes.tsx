@@ -41,10 +41,9 @@ const AccountStatementScreen = lazyScreen(() => import('./screenGroups/statement
 const MivoraStatementScreen = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementScreen');
 
 /**
- * The named-route table: one line per screen that exists. A feature that
- * brings the screen of one of the named routes adds its lazy line above and
- * its line here; a name without a line has no route yet (start-up then
- * falls back to a holding screen rather than open a screen that is not there).
+ * The named-route table: every route name of src/navigation/routeNames.ts
+ * with its screen, each behind its lazy line above unless it is on the
+ * first road. A route name without its line fails the type check.
  */
 export interface AppRoute {
   name: RouteName;
@@ -55,45 +54,46 @@ export interface AppRoute {
 type ScreenOf<N extends RouteName> =
   ComponentType<NativeStackScreenProps<RootStackParamList, N>> | ComponentType<object>;
 
-function route<N extends RouteName>(name: N, component: ScreenOf<N>): AppRoute {
-  return { name, component: component as ComponentType<object> };
-}
+/** Every route name with its screen: tsc names a route that has none. */
+const routeScreens: { [N in RouteName]: ScreenOf<N> } = {
+  '/home': HomeShell,
+  '/addpasscode': AddPasscodeScreen,
+  '/confirmpasscode': ConfirmPasscodeScreen,
+  '/passcode': PasscodeScreen,
+  '/loginnew': LoginScreen,
+  '/onboarding': WelcomeScreen,
+  '/dashboard': DashboardPage,
+  '/getuseractivities': TransactionsScreen,
+  '/getuserremittances': RemittanceStatementScreen,
+  SecuritySettings: SecuritySettingsScreen,
+  MivoraStatement: MivoraStatementScreen,
+  AccountStatement: AccountStatementScreen,
+  LumetraBills: LumetraBillLookupScreen,
+  Donations: DonationsScreen,
+  Education: EducationInstitutionsScreen,
+  '/MivorapinCodeVerificationScreen': MivoraPinCodeRoute,
+  Registration: RegistrationScreen,
+  '/pinCodeVerificationScreen': PhoneVerificationScreen,
+  '/forgotpin': ForgotPinScreen,
+  '/forgetpassword': ForgotPasswordScreen,
+  '/forgotpasscode': ResetPasswordScreen,
+  '/changePassword': ChangePasswordScreen,
+  BankLocations: BankLocationsMapScreen,
+  '/pirolodashboard': PiroloProductsHub,
+  BuyTelecomProduct: BuyTelecomProductScreen,
+  FuelStations: FuelStationsScreen,
+  FuelCompany: FuelCompanyPage,
+  CrestoProducts: CrestoProductsScreen,
+  CrestoProductDetail: CrestoProductDetailScreen,
+  CrestoRequestForm: CrestoRequestFormScreen,
+  '/contactus': ContactUsPage,
+  GetHelp: DrawerHelpPage,
+  SupportChat: SupportChatPage,
+};
 
-export const appRoutes: readonly AppRoute[] = [
-  route('/home', HomeShell),
-  route('/addpasscode', AddPasscodeScreen),
-  route('/confirmpasscode', ConfirmPasscodeScreen),
-  route('/passcode', PasscodeScreen),
-  route('/loginnew', LoginScreen),
-  route('/onboarding', WelcomeScreen),
-  route('/dashboard', DashboardPage),
-  route('/getuseractivities', TransactionsScreen),
-  route('/getuserremittances', RemittanceStatementScreen),
-  route('SecuritySettings', SecuritySettingsScreen),
-  route('MivoraStatement', MivoraStatementScreen),
-  route('AccountStatement', AccountStatementScreen),
-  route('LumetraBills', LumetraBillLookupScreen),
-  route('Donations', DonationsScreen),
-  route('Education', EducationInstitutionsScreen),
-  route('/MivorapinCodeVerificationScreen', MivoraPinCodeRoute),
-  route('Registration', RegistrationScreen),
-  route('/pinCodeVerificationScreen', PhoneVerificationScreen),
-  route('/forgotpin', ForgotPinScreen),
-  route('/forgetpassword', ForgotPasswordScreen),
-  route('/forgotpasscode', ResetPasswordScreen),
-  route('/changePassword', ChangePasswordScreen),
-  route('BankLocations', BankLocationsMapScreen),
-  route('/pirolodashboard', PiroloProductsHub),
-  route('BuyTelecomProduct', BuyTelecomProductScreen),
-  route('FuelStations', FuelStationsScreen),
-  route('FuelCompany', FuelCompanyPage),
-  route('CrestoProducts', CrestoProductsScreen),
-  route('CrestoProductDetail', CrestoProductDetailScreen),
-  route('CrestoRequestForm', CrestoRequestFormScreen),
-  route('/contactus', ContactUsPage),
-  route('GetHelp', DrawerHelpPage),
-  route('SupportChat', SupportChatPage),
-];
+export const appRoutes: readonly AppRoute[] = (Object.keys(routeScreens) as RouteName[]).map(
+  (name) => ({ name, component: routeScreens[name] as ComponentType<object> }),
+);
 
 /**
  * What a signed-in session opens first (the home shell with its dashboard

@@ -66,7 +66,7 @@ function missingRoutes(): string[] {
   for (const name of Object.values(routeNames)) {
     if (!routed.has(name))
       missing.push(
-        `the route "${name}" has no screen: add \`route('${name}', TheScreen),\` to appRoutes ` +
+        `the route "${name}" has no screen: add \`'${name}': TheScreen,\` to routeScreens ` +
           'in src/app/routes.tsx, with its lazy line above the table',
       );
   }
@@ -74,8 +74,8 @@ function missingRoutes(): string[] {
     const destination = entry();
     if (destination.kind === 'route' && !routed.has(destination.route))
       missing.push(
-        `the destination "${name}" opens the route "${destination.route}", which appRoutes ` +
-          `in src/app/routes.tsx has no line for: add \`route('${destination.route}', TheScreen),\``,
+        `the destination "${name}" opens the route "${destination.route}", which routeScreens ` +
+          `in src/app/routes.tsx has no line for: add \`'${destination.route}': TheScreen,\``,
       );
   }
   return missing;
