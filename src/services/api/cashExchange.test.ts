@@ -3,6 +3,7 @@ import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, amountOf, credentialOf } from './requestValues';
 
 const env = installEndpointFakes({ stack: ['/home'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
@@ -10,12 +11,39 @@ const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', autho
 
 type Operation = (api: ApiService) => Promise<unknown>;
 
-const cashOut: Operation = (a) => a.cashOut('252611000001', '101', 'AG7', '25.50', '1234', '"Hodan Cash"');
-const deposit: Operation = (a) => a.accountDeposit('252611000001', '3001', '10', 'rent & food = 5%', '4321', 'SO');
-const withdrawal: Operation = (a) => a.accountWithdrawal('HAL-77', '40', '9876', 'SO');
-const rate: Operation = (a) => a.getMivoraExchangeRate('900100', 'SO');
-const exchange: Operation = (a) => a.exchangeCurrency('252611000001', '900100', '15', 'SHL', '1234', 'SO');
-const agent: Operation = (a) => a.validateAgent('AG7');
+const cashOut: Operation = (a) => a.cashOut({
+  walletNumber: accountNumberOf('252611000001'),
+  currency: '101',
+  agentCode: 'AG7',
+  amount: amountOf('25.50'),
+  walletPin: credentialOf('1234'),
+  agentName: '"Hodan Cash"',
+});
+const deposit: Operation = (a) => a.accountDeposit({
+  walletNumber: accountNumberOf('252611000001'),
+  accountNumber: accountNumberOf('3001'),
+  amount: amountOf('10'),
+  narration: 'rent & food = 5%',
+  walletPin: credentialOf('4321'),
+  country: 'SO',
+});
+const withdrawal: Operation = (a) => a.accountWithdrawal({
+  accountNumber: accountNumberOf('HAL-77'),
+  amount: amountOf('40'),
+  bankPin: credentialOf('9876'),
+  country: 'SO',
+});
+const rate: Operation = (a) =>
+  a.getMivoraExchangeRate({ exchanger: '900100', sourceCountry: 'SO' });
+const exchange: Operation = (a) => a.exchangeCurrency({
+  walletNumber: accountNumberOf('252611000001'),
+  exchanger: '900100',
+  amount: amountOf('15'),
+  convertTo: 'SHL',
+  walletPin: credentialOf('1234'),
+  sourceCountry: 'SO',
+});
+const agent: Operation = (a) => a.validateAgent({ agentCode: 'AG7' });
 
 describe('what each operation sends', () => {
   it.each<[string, Operation, string, string]>([
@@ -103,18 +131,54 @@ describe('cashOut success carries the body as it came; the fixed texts ignore th
 
 describe('a missing required value sends nothing', () => {
   it.each<[string, Operation, ApiResult]>([
-    ['deposit without a country', (a) => a.accountDeposit('2526', '3001', '10', '', '4321', undefined), { status: '401', message: 'Sorry an error has occured' }],
-    ['withdrawal without a country', (a) => a.accountWithdrawal('HAL-77', '40', '9876', ''), { status: '401', message: 'Sorry an error has occured' }],
-    ['cash out without a currency', (a) => a.cashOut('2526', undefined, 'AG7', '5', '1234', 'Hodan'), { status: '401', message: 'Sorry an error has occured' }],
-    ['rate without a country', (a) => a.getMivoraExchangeRate('900100', undefined), { message: 'An error has occurred. Please try again.' }],
-    ['exchange without a target currency', (a) => a.exchangeCurrency('2526', '900100', '15', undefined, '1234', 'SO'), { message: 'An error has occurred. Please try again.' }],
+    ['deposit without a country', (a) => a.accountDeposit({
+      walletNumber: accountNumberOf('2526'),
+      accountNumber: accountNumberOf('3001'),
+      amount: amountOf('10'),
+      narration: '',
+      walletPin: credentialOf('4321'),
+      country: undefined,
+    }), { status: '401', message: 'Sorry an error has occured' }],
+    ['withdrawal without a country', (a) => a.accountWithdrawal({
+      accountNumber: accountNumberOf('HAL-77'),
+      amount: amountOf('40'),
+      bankPin: credentialOf('9876'),
+      country: '',
+    }), { status: '401', message: 'Sorry an error has occured' }],
+    ['cash out without a currency', (a) => a.cashOut({
+      walletNumber: accountNumberOf('2526'),
+      currency: undefined,
+      agentCode: 'AG7',
+      amount: amountOf('5'),
+      walletPin: credentialOf('1234'),
+      agentName: 'Hodan',
+    }), { status: '401', message: 'Sorry an error has occured' }],
+    ['rate without a country', (a) => a.getMivoraExchangeRate({
+      exchanger: '900100',
+      sourceCountry: undefined,
+    }), { message: 'An error has occurred. Please try again.' }],
+    ['exchange without a target currency', (a) => a.exchangeCurrency({
+      walletNumber: accountNumberOf('2526'),
+      exchanger: '900100',
+      amount: amountOf('15'),
+      convertTo: undefined,
+      walletPin: credentialOf('1234'),
+      sourceCountry: 'SO',
+    }), { message: 'An error has occurred. Please try again.' }],
   ])('%s', async (_name, operation, expected) => {
     expect(await operation(env.api)).toEqual(expected);
     expect(env.fetch.requests).toHaveLength(0);
   });
 
   it('a deposit with an empty narration is still sent', async () => {
-    await env.api.accountDeposit('2526', '3001', '10', '', '4321', 'SO');
+    await env.api.accountDeposit({
+      walletNumber: accountNumberOf('2526'),
+      accountNumber: accountNumberOf('3001'),
+      amount: amountOf('10'),
+      narration: '',
+      walletPin: credentialOf('4321'),
+      country: 'SO',
+    });
     expect(env.fetch.requests[0]!.body).toBe('msisdn=2526&accountId=3001&amount=10&narration=&Pin=4321&country=SO');
   });
 });

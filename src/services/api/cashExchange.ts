@@ -2,6 +2,7 @@ import type { ApiResult } from './ApiResult';
 import { GENERAL_ERROR, messageOf, post, type ApiCore, type RequestSpec } from './core';
 import { checkName } from './nameCheck';
 import { allPresent } from './requiredValues';
+import type { AccountNumber, Amount, Credential } from './requestValues';
 // A withdrawal reports success with the same text as an account transfer.
 import { TRANSFER_DONE } from './transfers';
 
@@ -38,26 +39,62 @@ function exchangeMessage(json: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+export interface CashOutRequest {
+  walletNumber: AccountNumber;
+  currency: string | undefined;
+  agentCode: string;
+  amount: Amount;
+  walletPin: Credential;
+  /** The name the agent check gave. */
+  agentName: string;
+}
+
+export interface AccountDepositRequest {
+  walletNumber: AccountNumber;
+  /** The customer's account the money goes into. */
+  accountNumber: AccountNumber;
+  amount: Amount;
+  narration: string;
+  walletPin: Credential;
+  country: string | undefined;
+}
+
+export interface AccountWithdrawalRequest {
+  /** The bank account connected to the wallet. */
+  accountNumber: AccountNumber;
+  amount: Amount;
+  bankPin: Credential;
+  country: string | undefined;
+}
+
+export interface ExchangeRateRequest {
+  exchanger: string;
+  sourceCountry: string | undefined;
+}
+
+export interface ExchangeCurrencyRequest {
+  walletNumber: AccountNumber;
+  exchanger: string;
+  amount: Amount;
+  /** The currency code the amount is exchanged into. */
+  convertTo: string | undefined;
+  walletPin: Credential;
+  sourceCountry: string | undefined;
+}
+
 /**
  * Cash out at an agent, deposit into a customer's account, withdrawal from a
  * bank account, and currency exchange through an exchanger.
  */
 export const cashExchangeActions = {
   /** The agent's name as a JSON string (quotes included), or a fixed text. */
-  validateAgent(this: ApiCore, agentCode: string): Promise<string | undefined> {
+  validateAgent(this: ApiCore, { agentCode }: { agentCode: string }): Promise<string | undefined> {
     return checkName(this, { path: '/validateagent', field: 'agentCode', value: agentCode, notFound: 'Agent does not exist' });
   },
 
   /** Success carries the portal's answer as it came (the screen strips quotes). */
-  async cashOut(
-    this: ApiCore,
-    walletNumber: string,
-    currency: string | undefined,
-    agentCode: string,
-    amount: string,
-    walletPin: string,
-    agentName: string,
-  ): Promise<ApiResult | undefined> {
+  async cashOut(this: ApiCore, request: CashOutRequest): Promise<ApiResult | undefined> {
+    const { walletNumber, currency, agentCode, amount, walletPin, agentName } = request;
     if (!allPresent(walletNumber, currency, agentCode, amount, walletPin, agentName)) return paymentError;
     return payment(
       this,
@@ -73,15 +110,8 @@ export const cashExchangeActions = {
     );
   },
 
-  async accountDeposit(
-    this: ApiCore,
-    walletNumber: string,
-    accountNumber: string,
-    amount: string,
-    narration: string,
-    walletPin: string,
-    country: string | undefined,
-  ): Promise<ApiResult | undefined> {
+  async accountDeposit(this: ApiCore, request: AccountDepositRequest): Promise<ApiResult | undefined> {
+    const { walletNumber, accountNumber, amount, narration, walletPin, country } = request;
     if (!allPresent(walletNumber, accountNumber, amount, walletPin, country)) return paymentError;
     return payment(
       this,
@@ -99,10 +129,7 @@ export const cashExchangeActions = {
 
   async accountWithdrawal(
     this: ApiCore,
-    accountNumber: string,
-    amount: string,
-    bankPin: string,
-    country: string | undefined,
+    { accountNumber, amount, bankPin, country }: AccountWithdrawalRequest,
   ): Promise<ApiResult | undefined> {
     if (!allPresent(accountNumber, amount, bankPin, country)) return paymentError;
     return payment(
@@ -123,8 +150,7 @@ export const cashExchangeActions = {
    */
   async getMivoraExchangeRate(
     this: ApiCore,
-    exchanger: string,
-    sourceCountry: string | undefined,
+    { exchanger, sourceCountry }: ExchangeRateRequest,
   ): Promise<ApiResult | undefined> {
     if (!allPresent(exchanger, sourceCountry)) return { message: EXCHANGE_FAILED };
     return this.call<ApiResult | undefined>(
@@ -153,15 +179,8 @@ export const cashExchangeActions = {
   },
 
   /** Success carries the portal's answer as it came (the screen strips quotes). */
-  async exchangeCurrency(
-    this: ApiCore,
-    walletNumber: string,
-    exchanger: string,
-    amount: string,
-    convertTo: string | undefined,
-    walletPin: string,
-    sourceCountry: string | undefined,
-  ): Promise<ApiResult | undefined> {
+  async exchangeCurrency(this: ApiCore, request: ExchangeCurrencyRequest): Promise<ApiResult | undefined> {
+    const { walletNumber, exchanger, amount, convertTo, walletPin, sourceCountry } = request;
     if (!allPresent(walletNumber, exchanger, amount, convertTo, walletPin, sourceCountry)) {
       return { message: EXCHANGE_FAILED };
     }

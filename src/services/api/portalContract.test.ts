@@ -13,6 +13,7 @@ import path from 'node:path';
 import { ApiService } from './ApiService';
 import { installEndpointFakes } from './testing/endpointFakes';
 import type { SentRequest } from './testing/fakeFetch';
+import { accountNumberOf, amountOf, credentialOf } from './requestValues';
 
 const REPO = path.resolve(__dirname, '../../..');
 
@@ -47,17 +48,44 @@ const OPERATIONS: Operation[] = [
   ['getCrestoPlans', (a) => a.getCrestoPlans()],
   ['getCrestoLocations', (a) => a.getCrestoLocations()],
   ['getPiroloServices', (a) => a.getPiroloServices()],
-  ['validateAgent', (a) => a.validateAgent('70002')],
-  ['cashOut', (a) => a.cashOut(WALLET.value, '101', '70002', '1.00', WALLET.pin, 'Agent')],
+  ['validateAgent', (a) => a.validateAgent({ agentCode: '70002' })],
+  ['cashOut', (a) => a.cashOut({
+    walletNumber: accountNumberOf(WALLET.value),
+    currency: '101',
+    agentCode: '70002',
+    amount: amountOf('1.00'),
+    walletPin: credentialOf(WALLET.pin),
+    agentName: 'Agent',
+  })],
   [
     'accountDeposit',
-    (a) => a.accountDeposit(WALLET.value, TOLVEX.value, '1.00', '', WALLET.pin, 'SO'),
+    (a) => a.accountDeposit({
+      walletNumber: accountNumberOf(WALLET.value),
+      accountNumber: accountNumberOf(TOLVEX.value),
+      amount: amountOf('1.00'),
+      narration: '',
+      walletPin: credentialOf(WALLET.pin),
+      country: 'SO',
+    }),
   ],
-  ['accountWithdrawal', (a) => a.accountWithdrawal(BANK.value, '1.00', BANK.pin, 'SO')],
-  ['getMivoraExchangeRate', (a) => a.getMivoraExchangeRate('900100', 'SO')],
+  ['accountWithdrawal', (a) => a.accountWithdrawal({
+    accountNumber: accountNumberOf(BANK.value),
+    amount: amountOf('1.00'),
+    bankPin: credentialOf(BANK.pin),
+    country: 'SO',
+  })],
+  ['getMivoraExchangeRate', (a) =>
+    a.getMivoraExchangeRate({ exchanger: '900100', sourceCountry: 'SO' })],
   [
     'exchangeCurrency',
-    (a) => a.exchangeCurrency(WALLET.value, '900100', '1', 'SHL', WALLET.pin, 'SO'),
+    (a) => a.exchangeCurrency({
+      walletNumber: accountNumberOf(WALLET.value),
+      exchanger: '900100',
+      amount: amountOf('1'),
+      convertTo: 'SHL',
+      walletPin: credentialOf(WALLET.pin),
+      sourceCountry: 'SO',
+    }),
   ],
   [
     'sendRemittance',

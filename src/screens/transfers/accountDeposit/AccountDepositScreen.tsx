@@ -4,6 +4,7 @@ import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
 import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type AccountDepositValues = OperationFormValues & {
   accountNumber: string;
@@ -56,14 +57,14 @@ export function AccountDepositScreen(props: OperationFormProps) {
     op.submitOperation({
       choose: (account, values) => ({
         call: () =>
-          api.accountDeposit(
-            account.value ?? '',
-            values.accountNumber,
-            values.amount,
-            values.narration,
-            values.credential,
-            op.country,
-          ),
+          api.accountDeposit({
+            walletNumber: accountNumberOf(account.value),
+            accountNumber: accountNumberOf(values.accountNumber),
+            amount: amountOf(values.amount),
+            narration: values.narration,
+            walletPin: credentialOf(values.credential),
+            country: op.country,
+          }),
       }),
     });
 

@@ -7,6 +7,7 @@ import {
   OperationFormSheet,
   SourceField,
 } from '@/screens/operations/OperationFormSheet';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type AccountWithdrawalValues = OperationFormValues & { amount: string };
 
@@ -30,7 +31,12 @@ export function AccountWithdrawalScreen(props: OperationFormProps) {
     op.submitOperation({
       choose: (account, values) => ({
         call: () =>
-          api.accountWithdrawal(account.value ?? '', values.amount, values.credential, op.country),
+          api.accountWithdrawal({
+            accountNumber: accountNumberOf(account.value),
+            amount: amountOf(values.amount),
+            bankPin: credentialOf(values.credential),
+            country: op.country,
+          }),
       }),
     });
 

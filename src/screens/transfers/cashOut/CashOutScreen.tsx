@@ -11,6 +11,7 @@ import {
   SourceField,
 } from '@/screens/operations/OperationFormSheet';
 import { useWalletCurrency, WalletCurrencyField } from '@/screens/operations/WalletCurrency';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type CashOutValues = OperationFormValues & {
   agentCode: string;
@@ -47,7 +48,7 @@ export function CashOutScreen(props: OperationFormProps) {
     }
     void op.lookupRecipient({
       prepare: () => asked,
-      call: (code) => api.validateAgent(code),
+      call: (code) => api.validateAgent({ agentCode: code }),
       nameField: 'agentName',
       notFound: AGENT_NOT_FOUND,
       recipientField: 'agentCode',
@@ -63,14 +64,14 @@ export function CashOutScreen(props: OperationFormProps) {
       check: () => (currency.current() === undefined ? false : undefined),
       choose: (account, values) => ({
         call: () =>
-          api.cashOut(
-            account.value ?? '',
-            currency.current(),
-            values.agentCode,
-            values.amount,
-            values.credential,
-            values.agentName,
-          ),
+          api.cashOut({
+            walletNumber: accountNumberOf(account.value),
+            currency: currency.current(),
+            agentCode: values.agentCode,
+            amount: amountOf(values.amount),
+            walletPin: credentialOf(values.credential),
+            agentName: values.agentName,
+          }),
       }),
     });
 

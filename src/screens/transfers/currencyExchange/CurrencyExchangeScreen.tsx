@@ -121,7 +121,8 @@ export function CurrencyExchangeScreen(props: OperationFormProps) {
         };
         return true;
       },
-      call: () => api.getMivoraExchangeRate(asked!.exchanger, asked!.country),
+      call: () =>
+        api.getMivoraExchangeRate({ exchanger: asked!.exchanger, sourceCountry: asked!.country }),
       onResult: async (result) => {
         if (result === undefined) {
           op.closeSheet();

@@ -13,6 +13,7 @@ import type { ApiService } from '@/services/api/ApiService';
 import { credentialFieldFor, PinCellField } from '@/screens/operations/choosers';
 import { showOperationOutcome } from '@/screens/operations/operationOutcome';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 import { confirmationSentence, type ExchangeQuote } from './exchangeQuote';
 
 export const PIN_REQUIRED = 'Please enter your pin!';
@@ -71,14 +72,14 @@ export function ExchangeConfirmation({
     const sentPin = pin;
     const choice = {
       call: () =>
-        api.exchangeCurrency(
-          snapshot.wallet.value ?? '',
-          snapshot.exchanger,
-          snapshot.amount,
-          snapshot.target,
-          sentPin,
-          snapshot.country,
-        ),
+        api.exchangeCurrency({
+          walletNumber: accountNumberOf(snapshot.wallet.value),
+          exchanger: snapshot.exchanger,
+          amount: amountOf(snapshot.amount),
+          convertTo: snapshot.target,
+          walletPin: credentialOf(sentPin),
+          sourceCountry: snapshot.country,
+        }),
       successText: (result: { message?: string }) => (result.message ?? '').replace(/"/g, ''),
       onSuccessConfirm: closeAll,
     };
