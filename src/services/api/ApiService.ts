@@ -7,7 +7,7 @@ import { ApiCore } from './core';
 import { passwordActions } from './passwords';
 import { paymentActionAliases, paymentActions } from './payments';
 import { signUpActions } from './signUp';
-import { transferActionAliases, transferActions } from './transfers';
+import { transferActions } from './transfers';
 import { walletActions } from './wallets';
 
 /**
@@ -27,7 +27,6 @@ const families = {
   ...catalogueQueries,
   ...cashExchangeActions,
   ...transferActions,
-  ...transferActionAliases,
   ...walletActions,
   ...paymentActions,
   ...paymentActionAliases,

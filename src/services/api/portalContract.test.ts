@@ -13,7 +13,7 @@ import path from 'node:path';
 import { ApiService } from './ApiService';
 import { installEndpointFakes } from './testing/endpointFakes';
 import type { SentRequest } from './testing/fakeFetch';
-import { accountNumberOf, amountOf, credentialOf } from './requestValues';
+import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from './requestValues';
 
 const REPO = path.resolve(__dirname, '../../..');
 
@@ -90,106 +90,118 @@ const OPERATIONS: Operation[] = [
   [
     'sendRemittance',
     (a) =>
-      a.sendRemittance(
-        WALLET.value,
-        'Faadumo Ali',
-        '254700111222',
-        '5',
-        WALLET.pin,
-        'MPE',
-        'SO',
-        'KE',
-      ),
+      a.sendRemittance({
+        accountId: accountNumberOf(WALLET.value),
+        receiverName: 'Faadumo Ali',
+        receiverPhone: phoneNumberOf('254700111222'),
+        amount: amountOf('5'),
+        credential: credentialOf(WALLET.pin),
+        agentId: 'MPE',
+        country: 'SO',
+        agentCountry: 'KE',
+      }),
   ],
   [
     'sendRemittanceFromBank',
     (a) =>
-      a.sendRemittanceFromBank(
-        BANK.value,
-        'Faadumo Ali',
-        '254700111222',
-        '5',
-        BANK.pin,
-        'MPE',
-        'SO',
-        'KE',
-      ),
+      a.sendRemittanceFromBank({
+        accountId: accountNumberOf(BANK.value),
+        receiverName: 'Faadumo Ali',
+        receiverPhone: phoneNumberOf('254700111222'),
+        amount: amountOf('5'),
+        credential: credentialOf(BANK.pin),
+        agentId: 'MPE',
+        country: 'SO',
+        agentCountry: 'KE',
+      }),
   ],
   [
     'sendRemittanceFromAccount',
     (a) =>
-      a.sendRemittanceFromAccount(
-        TOLVEX.value,
-        'Faadumo Ali',
-        '254700111222',
-        '5',
-        TOLVEX.vipToken,
-        'MPE',
-        'SO',
-        'KE',
-      ),
+      a.sendRemittanceFromAccount({
+        accountId: accountNumberOf(TOLVEX.value),
+        receiverName: 'Faadumo Ali',
+        receiverPhone: phoneNumberOf('254700111222'),
+        amount: amountOf('5'),
+        credential: credentialOf(TOLVEX.vipToken),
+        agentId: 'MPE',
+        country: 'SO',
+        agentCountry: 'KE',
+      }),
   ],
-  ['calculateCommission', (a) => a.calculateCommission('SO', 'KE', '50')],
-  ['validateMobile', (a) => a.validateMobile('252622222222')],
-  ['validateSubscriber', (a) => a.validateSubscriber('622222222')],
+  ['calculateCommission', (a) => a.calculateCommission({
+    sourceCountry: 'SO',
+    destinationCountry: 'KE',
+    amount: amountOf('50'),
+  })],
+  ['validateMobile', (a) => a.validateMobile({ phone: phoneNumberOf('252622222222') })],
+  ['validateSubscriber', (a) =>
+    a.validateSubscriber({ subscriberNumber: phoneNumberOf('622222222') })],
   [
     'sendToMobile',
-    (a) => a.sendToMobile(BANK.value, '622222222', '1', BANK.pin, 'Hodan Warsame', 'SO'),
+    (a) => a.sendToMobile({
+      sourceAccountId: accountNumberOf(BANK.value),
+      subscriberNumber: phoneNumberOf('622222222'),
+      amount: amountOf('1'),
+      bankPin: credentialOf(BANK.pin),
+      subscriberName: 'Hodan Warsame',
+      country: 'SO',
+    }),
   ],
   [
     'sendToMobileFromAccount',
     (a) =>
-      a.sendToMobileFromAccount(
-        TOLVEX.value,
-        '622222222',
-        '1',
-        TOLVEX.vipToken,
-        'Hodan Warsame',
-        'SO',
-      ),
+      a.sendToMobileFromAccount({
+        sourceAccountId: accountNumberOf(TOLVEX.value),
+        subscriberNumber: phoneNumberOf('622222222'),
+        amount: amountOf('1'),
+        vipToken: credentialOf(TOLVEX.vipToken),
+        subscriberName: 'Hodan Warsame',
+        country: 'SO',
+      }),
   ],
   [
     'sendToMobileFromWallet',
     (a) =>
-      a.sendToMobileFromWallet(
-        WALLET.value,
-        '101',
-        '622222222',
-        '1',
-        WALLET.pin,
-        'Hodan Warsame',
-        'SO',
-      ),
+      a.sendToMobileFromWallet({
+        walletNumber: accountNumberOf(WALLET.value),
+        currency: '101',
+        subscriberNumber: phoneNumberOf('622222222'),
+        amount: amountOf('1'),
+        walletPin: credentialOf(WALLET.pin),
+        subscriberName: 'Hodan Warsame',
+        country: 'SO',
+      }),
   ],
   [
     'transferToAccount',
     (a) =>
-      a.transferToAccount(
-        TOLVEX.value,
-        BANK.value,
-        '1',
-        'rent',
-        TOLVEX.vipToken,
-        'Amina Yusuf',
-        'SO',
-        'QVS',
-        'Halvane',
-      ),
+      a.transferToAccount({
+        sourceAccountId: accountNumberOf(TOLVEX.value),
+        destinationAccount: accountNumberOf(BANK.value),
+        amount: amountOf('1'),
+        narration: 'rent',
+        credential: credentialOf(TOLVEX.vipToken),
+        holderName: 'Amina Yusuf',
+        country: 'SO',
+        company: 'QVS',
+        recipientCompany: 'Halvane',
+      }),
   ],
   [
     'transferBetweenQvsAccounts',
     (a) =>
-      a.transferBetweenQvsAccounts(
-        TOLVEX.value,
-        '3010002002',
-        '1',
-        '',
-        TOLVEX.vipToken,
-        'Hodan Warsame',
-        'SO',
-      ),
+      a.transferBetweenQvsAccounts({
+        sourceAccountId: accountNumberOf(TOLVEX.value),
+        destinationAccount: accountNumberOf('3010002002'),
+        amount: amountOf('1'),
+        narration: '',
+        vipToken: credentialOf(TOLVEX.vipToken),
+        holderName: 'Hodan Warsame',
+        country: 'SO',
+      }),
   ],
-  ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus('TT123')],
+  ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus({ trackingNumber: 'TT123' })],
   ['changeWalletPin', (a) => a.changeWalletPin(WALLET.value, WALLET.pin, '2468')],
   ['validateHalvanePin', (a) => a.validateHalvanePin('252633333333', '3434', '1005550001')],
   ['validateWalletPin', (a) => a.validateWalletPin('633333333', '3333')],

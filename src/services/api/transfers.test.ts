@@ -3,6 +3,7 @@ import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from './requestValues';
 
 const env = installEndpointFakes({ stack: ['/home', '/sendremittance'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
@@ -10,19 +11,88 @@ const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded', autho
 
 type Operation = (api: ApiService) => Promise<unknown>;
 
-const remitWallet: Operation = (a) => a.sendRemittance('252611000001', 'Faadumo Ali', '254700111222', '50', '1234', 'MPE', 'SO', 'KE');
-const remitBank: Operation = (a) => a.sendRemittanceFromBank('HAL-77', 'Faadumo Ali', '254700111222', '50', '9876', 'MPE', 'SO', 'KE');
-const remitPortal: Operation = (a) => a.sendRemittanceFromAccount('TLX-5', 'Faadumo Ali', '254700111222', '50', '123456', 'MPE', 'SO', 'KE');
-const commission: Operation = (a) => a.calculateCommission('SO', 'KE', '50');
-const checkMobile: Operation = (a) => a.validateMobile('254700111222');
-const checkSubscriber: Operation = (a) => a.validateSubscriber('252612000002');
-const mobileBank: Operation = (a) => a.sendToMobile('HAL-77', '252612000002', '5', '9876', 'Ayaan Noor', 'SO');
-const mobilePortal: Operation = (a) => a.sendToMobileFromAccount('TLX-5', '252612000002', '5', '123456', 'Ayaan Noor', 'SO');
-const mobileWallet: Operation = (a) => a.sendToMobileFromWallet('252611000001', '101', '252612000002', '5', '1234', 'Ayaan Noor', 'SO');
+const remitWallet: Operation = (a) => a.sendRemittance({
+  accountId: accountNumberOf('252611000001'),
+  receiverName: 'Faadumo Ali',
+  receiverPhone: phoneNumberOf('254700111222'),
+  amount: amountOf('50'),
+  credential: credentialOf('1234'),
+  agentId: 'MPE',
+  country: 'SO',
+  agentCountry: 'KE',
+});
+const remitBank: Operation = (a) => a.sendRemittanceFromBank({
+  accountId: accountNumberOf('HAL-77'),
+  receiverName: 'Faadumo Ali',
+  receiverPhone: phoneNumberOf('254700111222'),
+  amount: amountOf('50'),
+  credential: credentialOf('9876'),
+  agentId: 'MPE',
+  country: 'SO',
+  agentCountry: 'KE',
+});
+const remitPortal: Operation = (a) => a.sendRemittanceFromAccount({
+  accountId: accountNumberOf('TLX-5'),
+  receiverName: 'Faadumo Ali',
+  receiverPhone: phoneNumberOf('254700111222'),
+  amount: amountOf('50'),
+  credential: credentialOf('123456'),
+  agentId: 'MPE',
+  country: 'SO',
+  agentCountry: 'KE',
+});
+const commission: Operation = (a) =>
+  a.calculateCommission({ sourceCountry: 'SO', destinationCountry: 'KE', amount: amountOf('50') });
+const checkMobile: Operation = (a) => a.validateMobile({ phone: phoneNumberOf('254700111222') });
+const checkSubscriber: Operation = (a) =>
+  a.validateSubscriber({ subscriberNumber: phoneNumberOf('252612000002') });
+const mobileBank: Operation = (a) => a.sendToMobile({
+  sourceAccountId: accountNumberOf('HAL-77'),
+  subscriberNumber: phoneNumberOf('252612000002'),
+  amount: amountOf('5'),
+  bankPin: credentialOf('9876'),
+  subscriberName: 'Ayaan Noor',
+  country: 'SO',
+});
+const mobilePortal: Operation = (a) => a.sendToMobileFromAccount({
+  sourceAccountId: accountNumberOf('TLX-5'),
+  subscriberNumber: phoneNumberOf('252612000002'),
+  amount: amountOf('5'),
+  vipToken: credentialOf('123456'),
+  subscriberName: 'Ayaan Noor',
+  country: 'SO',
+});
+const mobileWallet: Operation = (a) => a.sendToMobileFromWallet({
+  walletNumber: accountNumberOf('252611000001'),
+  currency: '101',
+  subscriberNumber: phoneNumberOf('252612000002'),
+  amount: amountOf('5'),
+  walletPin: credentialOf('1234'),
+  subscriberName: 'Ayaan Noor',
+  country: 'SO',
+});
 const transferAcross: Operation = (a) =>
-  a.transferToAccount('HAL-77', '3001', '20', 'school fees & books', '9876', 'Cali Warsame', 'SO', 'Halvane', 'QVS');
-const transferQvs: Operation = (a) => a.transferBetweenQvsAccounts('TLX-5', '3001', '20', 'rent', '123456', 'Cali Warsame', 'SO');
-const status: Operation = (a) => a.fetchRemittanceStatus('RT10000007');
+  a.transferToAccount({
+    sourceAccountId: accountNumberOf('HAL-77'),
+    destinationAccount: accountNumberOf('3001'),
+    amount: amountOf('20'),
+    narration: 'school fees & books',
+    credential: credentialOf('9876'),
+    holderName: 'Cali Warsame',
+    country: 'SO',
+    company: 'Halvane',
+    recipientCompany: 'QVS',
+  });
+const transferQvs: Operation = (a) => a.transferBetweenQvsAccounts({
+  sourceAccountId: accountNumberOf('TLX-5'),
+  destinationAccount: accountNumberOf('3001'),
+  amount: amountOf('20'),
+  narration: 'rent',
+  vipToken: credentialOf('123456'),
+  holderName: 'Cali Warsame',
+  country: 'SO',
+});
+const status: Operation = (a) => a.fetchRemittanceStatus({ trackingNumber: 'RT10000007' });
 
 describe('what each operation sends', () => {
   it.each<[string, Operation, string, string]>([
@@ -89,20 +159,6 @@ describe('what each operation sends', () => {
     await mobileBank(env.api);
     expect(env.fetch.requests[0]!.body).toMatch(/&deviceId=$/);
   });
-
-  it.each<[string, Operation, Operation]>([
-    ['sendRemittanceFromWallet', (a) => a.sendRemittanceFromWallet('1', 'n', 'p', '5', '1234', 'MPE', 'SO', 'KE'), (a) => a.sendRemittance('1', 'n', 'p', '5', '1234', 'MPE', 'SO', 'KE')],
-    ['sendRemittanceFromPortal', (a) => a.sendRemittanceFromPortal('1', 'n', 'p', '5', '1', 'MPE', 'SO', 'KE'), (a) => a.sendRemittanceFromAccount('1', 'n', 'p', '5', '1', 'MPE', 'SO', 'KE')],
-    ['sendToMobileFromBank', (a) => a.sendToMobileFromBank('1', '2', '5', '9', 'n', 'SO'), (a) => a.sendToMobile('1', '2', '5', '9', 'n', 'SO')],
-    ['sendToMobileFromPortal', (a) => a.sendToMobileFromPortal('1', '2', '5', '9', 'n', 'SO'), (a) => a.sendToMobileFromAccount('1', '2', '5', '9', 'n', 'SO')],
-    ['transferAcrossCompanies', (a) => a.transferAcrossCompanies('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B'), (a) => a.transferToAccount('1', '2', '5', '', '9', 'n', 'SO', 'A', 'B')],
-    ['transferWithinQvs', (a) => a.transferWithinQvs('1', '2', '5', '', '9', 'n', 'SO'), (a) => a.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO')],
-  ])('%s sends exactly what its source-kind twin sends', async (_name, alias, original) => {
-    await alias(env.api);
-    await original(env.api);
-    const [a, b] = env.fetch.requests;
-    expect(a).toEqual(b);
-  });
 });
 
 const GENERAL = 'Sorry an error has occured';
@@ -167,20 +223,70 @@ describe('HTTP 401', () => {
 
 describe('a missing required value sends nothing', () => {
   it.each<[string, Operation, unknown]>([
-    ['remittance without a detected country', (a) => a.sendRemittance('1', 'n', 'p', '5', '1234', 'MPE', undefined, 'KE'), { status: '401', message: GENERAL }],
-    ['bank remittance without the agent country', (a) => a.sendRemittanceFromBank('1', 'n', 'p', '5', '9', 'MPE', 'SO', undefined), { status: '401', message: BANK }],
-    ['wallet payment without a currency', (a) => a.sendToMobileFromWallet('1', undefined, '2', '5', '1234', 'n', 'SO'), { message: GENERAL }],
-    ['transfer without a country', (a) => a.transferToAccount('1', '2', '5', 'x', '9', 'n', '', 'A', 'B'), { status: '401', message: GENERAL }],
-    ['fee without a destination country', (a) => a.calculateCommission('SO', undefined, '50'), { commission: 'Error' }],
-    ['receiver check without a number', (a) => a.validateMobile(''), 'Sorry, an error has occurred'],
-    ['status without a tracking number', (a) => a.fetchRemittanceStatus(''), { message: 'Error has occured' }],
+    ['remittance without a detected country', (a) => a.sendRemittance({
+      accountId: accountNumberOf('1'),
+      receiverName: 'n',
+      receiverPhone: phoneNumberOf('p'),
+      amount: amountOf('5'),
+      credential: credentialOf('1234'),
+      agentId: 'MPE',
+      country: undefined,
+      agentCountry: 'KE',
+    }), { status: '401', message: GENERAL }],
+    ['bank remittance without the agent country', (a) => a.sendRemittanceFromBank({
+      accountId: accountNumberOf('1'),
+      receiverName: 'n',
+      receiverPhone: phoneNumberOf('p'),
+      amount: amountOf('5'),
+      credential: credentialOf('9'),
+      agentId: 'MPE',
+      country: 'SO',
+      agentCountry: undefined,
+    }), { status: '401', message: BANK }],
+    ['wallet payment without a currency', (a) => a.sendToMobileFromWallet({
+      walletNumber: accountNumberOf('1'),
+      currency: undefined,
+      subscriberNumber: phoneNumberOf('2'),
+      amount: amountOf('5'),
+      walletPin: credentialOf('1234'),
+      subscriberName: 'n',
+      country: 'SO',
+    }), { message: GENERAL }],
+    ['transfer without a country', (a) => a.transferToAccount({
+      sourceAccountId: accountNumberOf('1'),
+      destinationAccount: accountNumberOf('2'),
+      amount: amountOf('5'),
+      narration: 'x',
+      credential: credentialOf('9'),
+      holderName: 'n',
+      country: '',
+      company: 'A',
+      recipientCompany: 'B',
+    }), { status: '401', message: GENERAL }],
+    ['fee without a destination country', (a) => a.calculateCommission({
+      sourceCountry: 'SO',
+      destinationCountry: undefined,
+      amount: amountOf('50'),
+    }), { commission: 'Error' }],
+    ['receiver check without a number', (a) =>
+      a.validateMobile({ phone: phoneNumberOf('') }), 'Sorry, an error has occurred'],
+    ['status without a tracking number', (a) =>
+      a.fetchRemittanceStatus({ trackingNumber: '' }), { message: 'Error has occured' }],
   ])('%s', async (_name, operation, expected) => {
     expect(await operation(env.api)).toEqual(expected);
     expect(env.fetch.requests).toHaveLength(0);
   });
 
   it('a transfer with an empty narration is still sent', async () => {
-    await env.api.transferBetweenQvsAccounts('1', '2', '5', '', '9', 'n', 'SO');
+    await env.api.transferBetweenQvsAccounts({
+      sourceAccountId: accountNumberOf('1'),
+      destinationAccount: accountNumberOf('2'),
+      amount: amountOf('5'),
+      narration: '',
+      vipToken: credentialOf('9'),
+      holderName: 'n',
+      country: 'SO',
+    });
     expect(env.fetch.requests).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from './core';
 import { checkName } from './nameCheck';
 import { allPresent } from './requiredValues';
+import type { AccountNumber, Amount, Credential, PhoneNumber } from './requestValues';
 
 /** The general error of the bank-account payments. */
 export const BANK_PAYMENT_ERROR = 'An error has occurred. Please try again.';
@@ -43,18 +44,75 @@ function payment(
   });
 }
 
-/** What a remittance form sends, in the order every source kind sends it. */
-type RemittanceValues = readonly [
-  accountId: string,
-  receiverName: string,
-  receiverPhone: string,
-  amount: string,
+/** What a remittance sends, whatever its source kind. */
+export interface RemittanceRequest {
+  /** The source: a wallet, a bank account or a portal account. */
+  accountId: AccountNumber;
+  receiverName: string;
+  receiverPhone: PhoneNumber;
+  amount: Amount;
   /** The wallet PIN, the bank PIN or the VIP token, by source kind. */
-  credential: string,
-  agentId: string,
-  country: string | undefined,
-  agentCountry: string | undefined,
-];
+  credential: Credential;
+  /** The chosen receiving agent. */
+  agentId: string;
+  country: string | undefined;
+  /** The receiving agent's country, where the money goes. */
+  agentCountry: string | undefined;
+}
+
+export interface CommissionRequest {
+  sourceCountry: string | undefined;
+  destinationCountry: string | undefined;
+  amount: Amount;
+}
+
+/** Pays a mobile subscriber from a bank or a portal account. */
+interface SendToMobileValues {
+  sourceAccountId: AccountNumber;
+  subscriberNumber: PhoneNumber;
+  amount: Amount;
+  /** The name the subscriber check gave. */
+  subscriberName: string;
+  country: string | undefined;
+}
+
+export interface SendToMobileRequest extends SendToMobileValues {
+  bankPin: Credential;
+}
+
+export interface SendToMobileFromAccountRequest extends SendToMobileValues {
+  vipToken: Credential;
+}
+
+export interface SendToMobileFromWalletRequest {
+  walletNumber: AccountNumber;
+  currency: string | undefined;
+  subscriberNumber: PhoneNumber;
+  amount: Amount;
+  walletPin: Credential;
+  subscriberName: string;
+  country: string | undefined;
+}
+
+export interface TransferBetweenQvsAccountsRequest {
+  sourceAccountId: AccountNumber;
+  destinationAccount: AccountNumber;
+  amount: Amount;
+  narration: string;
+  vipToken: Credential;
+  /** The name the account check gave. */
+  holderName: string;
+  country: string | undefined;
+}
+
+export interface TransferToAccountRequest extends Omit<TransferBetweenQvsAccountsRequest, 'vipToken'> {
+  /** The VIP token of a portal account, the bank PIN of a bank account. */
+  credential: Credential;
+  /** The source's company. */
+  company: string;
+  /** The destination's company. */
+  recipientCompany: string;
+}
 
 /** How one source kind's remittance is sent: its endpoint, the names of its two odd fields, its texts. */
 interface RemittanceRoute {
@@ -95,19 +153,12 @@ const remittanceRoutes = {
 function sendRemittanceBy(
   api: ApiCore,
   route: RemittanceRoute,
-  values: RemittanceValues,
+  request: RemittanceRequest,
 ): Promise<ApiResult | undefined> {
-  if (!allPresent(...values)) return Promise.resolve(failure(route.texts));
-  const [
-    accountId,
-    receiverName,
-    receiverPhone,
-    amount,
-    credential,
-    agentId,
-    country,
-    agentCountry,
-  ] = values;
+  const { accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry } =
+    request;
+  const required = [accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry];
+  if (!allPresent(...required)) return Promise.resolve(failure(route.texts));
   return payment(
     api,
     post(route.path, [
@@ -130,24 +181,18 @@ function sendRemittanceBy(
  */
 export const transferActions = {
   /** A remittance from a Mivora wallet, authorised by the wallet PIN. */
-  sendRemittance(this: ApiCore, ...values: RemittanceValues): Promise<ApiResult | undefined> {
-    return sendRemittanceBy(this, remittanceRoutes.wallet, values);
+  sendRemittance(this: ApiCore, request: RemittanceRequest): Promise<ApiResult | undefined> {
+    return sendRemittanceBy(this, remittanceRoutes.wallet, request);
   },
 
   /** A remittance from a Halvane bank account; an unverified device is refused with "Verify your device". */
-  sendRemittanceFromBank(
-    this: ApiCore,
-    ...values: RemittanceValues
-  ): Promise<ApiResult | undefined> {
-    return sendRemittanceBy(this, remittanceRoutes.bank, values);
+  sendRemittanceFromBank(this: ApiCore, request: RemittanceRequest): Promise<ApiResult | undefined> {
+    return sendRemittanceBy(this, remittanceRoutes.bank, request);
   },
 
   /** A remittance from a Tolvex account, authorised by its VIP token. */
-  sendRemittanceFromAccount(
-    this: ApiCore,
-    ...values: RemittanceValues
-  ): Promise<ApiResult | undefined> {
-    return sendRemittanceBy(this, remittanceRoutes.portal, values);
+  sendRemittanceFromAccount(this: ApiCore, request: RemittanceRequest): Promise<ApiResult | undefined> {
+    return sendRemittanceBy(this, remittanceRoutes.portal, request);
   },
 
   /**
@@ -156,9 +201,7 @@ export const transferActions = {
    */
   async calculateCommission(
     this: ApiCore,
-    sourceCountry: string | undefined,
-    destinationCountry: string | undefined,
-    amount: string,
+    { sourceCountry, destinationCountry, amount }: CommissionRequest,
   ): Promise<CommissionResult | undefined> {
     const failed: CommissionResult = { commission: COMMISSION_ERROR };
     if (!allPresent(sourceCountry, destinationCountry, amount)) return failed;
@@ -179,7 +222,7 @@ export const transferActions = {
   },
 
   /** The receiver's name as a JSON string (quotes included), or a fixed text. */
-  validateMobile(this: ApiCore, phone: string): Promise<string | undefined> {
+  validateMobile(this: ApiCore, { phone }: { phone: PhoneNumber }): Promise<string | undefined> {
     return checkName(this, {
       path: '/validatemobile',
       field: 'phone',
@@ -189,25 +232,21 @@ export const transferActions = {
   },
 
   /** The subscriber's name as a JSON string (quotes included), or a fixed text. */
-  validateSubscriber(this: ApiCore, subscriberCode: string): Promise<string | undefined> {
+  validateSubscriber(
+    this: ApiCore,
+    { subscriberNumber }: { subscriberNumber: PhoneNumber },
+  ): Promise<string | undefined> {
     return checkName(this, {
       path: '/validatesubscriber',
       field: 'subscriberCode',
-      value: subscriberCode,
+      value: subscriberNumber,
       notFound: 'Subscriber does not exist',
     });
   },
 
   /** Pays a mobile subscriber from a Halvane bank account; sends the device identifier. */
-  async sendToMobile(
-    this: ApiCore,
-    sourceAccountId: string,
-    subscriberNumber: string,
-    amount: string,
-    bankPin: string,
-    subscriberName: string,
-    country: string | undefined,
-  ): Promise<ApiResult | undefined> {
+  async sendToMobile(this: ApiCore, request: SendToMobileRequest): Promise<ApiResult | undefined> {
+    const { sourceAccountId, subscriberNumber, amount, bankPin, subscriberName, country } = request;
     const texts: PaymentTexts = { error: BANK_PAYMENT_ERROR, errorStatus: '401' };
     if (!allPresent(sourceAccountId, subscriberNumber, amount, bankPin, subscriberName, country))
       return failure(texts);
@@ -232,13 +271,9 @@ export const transferActions = {
   /** Pays a mobile subscriber from a Tolvex account, authorised by its VIP token. */
   async sendToMobileFromAccount(
     this: ApiCore,
-    sourceAccountId: string,
-    subscriberNumber: string,
-    amount: string,
-    vipToken: string,
-    subscriberName: string,
-    country: string | undefined,
+    request: SendToMobileFromAccountRequest,
   ): Promise<ApiResult | undefined> {
+    const { sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country } = request;
     const texts: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
     if (!allPresent(sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country))
       return failure(texts);
@@ -260,14 +295,10 @@ export const transferActions = {
   /** Pays a mobile subscriber from a Mivora wallet; success carries the portal's answer. */
   async sendToMobileFromWallet(
     this: ApiCore,
-    walletNumber: string,
-    currency: string | undefined,
-    subscriberNumber: string,
-    amount: string,
-    walletPin: string,
-    subscriberName: string,
-    country: string | undefined,
+    request: SendToMobileFromWalletRequest,
   ): Promise<ApiResult | undefined> {
+    const { walletNumber, currency, subscriberNumber, amount, walletPin, subscriberName, country } =
+      request;
     const texts: PaymentTexts = { success: (body) => body, error: GENERAL_ERROR };
     if (
       !allPresent(
@@ -302,18 +333,10 @@ export const transferActions = {
    * the credential is the VIP token for a Tolvex source, the bank PIN
    * otherwise; sends the device identifier.
    */
-  async transferToAccount(
-    this: ApiCore,
-    sourceAccountId: string,
-    destinationAccount: string,
-    amount: string,
-    narration: string,
-    credential: string,
-    holderName: string,
-    country: string | undefined,
-    company: string,
-    recipientCompany: string,
-  ): Promise<ApiResult | undefined> {
+  async transferToAccount(this: ApiCore, request: TransferToAccountRequest): Promise<ApiResult | undefined> {
+    const { sourceAccountId, destinationAccount, amount, narration, credential, holderName, country } =
+      request;
+    const { company, recipientCompany } = request;
     const texts: PaymentTexts = {
       success: () => TRANSFER_DONE,
       error: GENERAL_ERROR,
@@ -353,14 +376,10 @@ export const transferActions = {
   /** A transfer between two accounts of the same company ("QVS"), authorised by the VIP token. */
   async transferBetweenQvsAccounts(
     this: ApiCore,
-    sourceAccountId: string,
-    destinationAccount: string,
-    amount: string,
-    narration: string,
-    vipToken: string,
-    holderName: string,
-    country: string | undefined,
+    request: TransferBetweenQvsAccountsRequest,
   ): Promise<ApiResult | undefined> {
+    const { sourceAccountId, destinationAccount, amount, narration, vipToken, holderName, country } =
+      request;
     const texts: PaymentTexts = {
       success: () => TRANSFER_DONE,
       error: GENERAL_ERROR,
@@ -390,7 +409,7 @@ export const transferActions = {
    */
   async fetchRemittanceStatus(
     this: ApiCore,
-    trackingNumber: string,
+    { trackingNumber }: { trackingNumber: string },
   ): Promise<ApiResult | undefined> {
     if (!allPresent(trackingNumber)) return { message: REMITTANCE_STATUS_ERROR };
     return this.call<ApiResult | undefined>(
@@ -413,17 +432,4 @@ export const transferActions = {
       },
     );
   },
-} as const;
-
-/**
- * The forms call the same operations by the names of their source kinds;
- * each is the one method above, not a second implementation.
- */
-export const transferActionAliases = {
-  sendRemittanceFromWallet: transferActions.sendRemittance,
-  sendRemittanceFromPortal: transferActions.sendRemittanceFromAccount,
-  sendToMobileFromBank: transferActions.sendToMobile,
-  sendToMobileFromPortal: transferActions.sendToMobileFromAccount,
-  transferAcrossCompanies: transferActions.transferToAccount,
-  transferWithinQvs: transferActions.transferBetweenQvsAccounts,
 } as const;

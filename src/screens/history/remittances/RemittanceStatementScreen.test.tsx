@@ -85,7 +85,7 @@ describe('RemittanceStatementScreen', () => {
     fireEvent.changeText(screen.getByTestId('ttno-input'), 'TT00000001');
     fireEvent.press(screen.getByTestId('ttno-find'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(status).toHaveBeenCalledWith('TT00000001');
+    expect(status).toHaveBeenCalledWith({ trackingNumber: 'TT00000001' });
     expect(screen.getByText('The status of this remittance TT00000001 is PAID')).toBeTruthy();
 
     // Close both dialogs; the number is still there when tracking opens again.
@@ -105,7 +105,7 @@ describe('RemittanceStatementScreen', () => {
     fireEvent.changeText(screen.getByTestId('ttno-input'), '          ');
     fireEvent.press(screen.getByTestId('ttno-find'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(status).toHaveBeenCalledWith('          ');
+    expect(status).toHaveBeenCalledWith({ trackingNumber: '          ' });
     expect(overlaySnapshot().alert).toMatchObject({
       title: 'Alert',
       message: 'This ttno does not exist.',

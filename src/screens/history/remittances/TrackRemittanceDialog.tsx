@@ -38,7 +38,7 @@ export function TrackRemittanceDialog({
   const find = handleSubmit(({ ttno }) => {
     onNumberChange(ttno);
     void submit({
-      call: () => api.fetchRemittanceStatus(ttno),
+      call: () => api.fetchRemittanceStatus({ trackingNumber: ttno }),
       progress: { dismissible: false },
       onResult: async (result) => {
         const outcome = trackingOutcome(result, ttno);

@@ -12,6 +12,7 @@ import {
   SourceField,
 } from '@/screens/operations/OperationFormSheet';
 import { providerOf, type OperationChoice } from '@/screens/operations/operationOutcome';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type AccountTransferValues = OperationFormValues & {
   company: PaymentPortalEntity | undefined;
@@ -115,30 +116,30 @@ export function AccountTransferScreen(props: OperationFormProps) {
     if (transferRoad(account.entity, bankId) === 'withinQvs') {
       return {
         call: () =>
-          api.transferWithinQvs(
-            account.value ?? '',
-            v.accountNumber,
-            v.amount,
-            v.narration,
-            v.credential,
-            v.accountName,
-            op.country,
-          ),
+          api.transferBetweenQvsAccounts({
+            sourceAccountId: accountNumberOf(account.value),
+            destinationAccount: accountNumberOf(v.accountNumber),
+            amount: amountOf(v.amount),
+            narration: v.narration,
+            vipToken: credentialOf(v.credential),
+            holderName: v.accountName,
+            country: op.country,
+          }),
       };
     }
     return {
       call: () =>
-        api.transferAcrossCompanies(
-          account.value ?? '',
-          v.accountNumber,
-          v.amount,
-          v.narration,
-          v.credential,
-          v.accountName,
-          op.country,
-          account.entity ?? '',
-          bankId,
-        ),
+        api.transferToAccount({
+          sourceAccountId: accountNumberOf(account.value),
+          destinationAccount: accountNumberOf(v.accountNumber),
+          amount: amountOf(v.amount),
+          narration: v.narration,
+          credential: credentialOf(v.credential),
+          holderName: v.accountName,
+          country: op.country,
+          company: account.entity ?? '',
+          recipientCompany: bankId,
+        }),
       deviceBranch: true,
     };
   };

@@ -25,6 +25,7 @@ import { byProvider, type OperationChoice } from '@/screens/operations/operation
 import { openRouteAboveForm } from '@/screens/operations/routeAboveForm';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
+import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import {
   agentOfItem,
   destinationItems,
@@ -143,7 +144,7 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
     }
     await op.lookupRecipient({
       prepare: (values) => receiverNumberForLookup(values.receiverNumber),
-      call: (number) => api.validateMobile(number),
+      call: (number) => api.validateMobile({ phone: phoneNumberOf(number) }),
       nameField: 'receiverName',
       onName: (name) => {
         if (name === RECEIVER_NOT_FOUND) {
@@ -177,7 +178,11 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
         feeCalculated.current = true;
         return true;
       },
-      call: () => api.calculateCommission(country, destination.country, amount),
+      call: () => api.calculateCommission({
+        sourceCountry: country,
+        destinationCountry: destination.country,
+        amount: amountOf(amount),
+      }),
       onResult: (result) => {
         if (result && mounted.current) form.setValue('fee', result.commission);
       },
@@ -204,22 +209,22 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
     // endpoint differs, and a bank source may be asked to verify the device
     const remittanceBy =
       (
-        send: 'sendRemittanceFromPortal' | 'sendRemittanceFromBank' | 'sendRemittanceFromWallet',
+        send: 'sendRemittanceFromAccount' | 'sendRemittanceFromBank' | 'sendRemittance',
         deviceBranch?: boolean,
       ) =>
       (account: LinkedAccount, v: SendRemittanceValues): OperationChoice => ({
         call: () => {
           const agent: ReceivingAgent = destination ?? {};
-          return api[send](
-            account.value ?? '',
-            v.receiverName,
-            v.receiverNumber,
-            v.amount,
-            v.credential,
-            agent.value ?? '',
-            op.country,
-            agent.country,
-          );
+          return api[send]({
+            accountId: accountNumberOf(account.value),
+            receiverName: v.receiverName,
+            receiverPhone: phoneNumberOf(v.receiverNumber),
+            amount: amountOf(v.amount),
+            credential: credentialOf(v.credential),
+            agentId: agent.value ?? '',
+            country: op.country,
+            agentCountry: agent.country,
+          });
         },
         successText: () => REMITTANCE_SENT,
         onSuccessConfirm: reopenBeneathStatement,
@@ -229,9 +234,9 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
     return op.submitOperation({
       check: () => (feeCalculated.current ? undefined : CALCULATE_FEES),
       choose: byProvider<SendRemittanceValues>({
-        Tolvex: remittanceBy('sendRemittanceFromPortal'),
+        Tolvex: remittanceBy('sendRemittanceFromAccount'),
         Halvane: remittanceBy('sendRemittanceFromBank', true),
-        Mivora: remittanceBy('sendRemittanceFromWallet'),
+        Mivora: remittanceBy('sendRemittance'),
       }),
       // the same PIN and fee cannot send this remittance again
       onSuccess: () => {

@@ -21,6 +21,7 @@ import {
 import { byProvider } from '@/screens/operations/operationOutcome';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
+import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { MIN_SUBSCRIBER_NUMBER_LENGTH, toLocalSubscriberNumber } from './subscriberNumber';
 
 export type SendToMobileValues = OperationFormValues & {
@@ -90,7 +91,7 @@ export function SendToMobileScreen(props: OperationFormProps) {
         }
         return toLocalSubscriberNumber(typed);
       },
-      call: (number) => api.validateSubscriber(number),
+      call: (number) => api.validateSubscriber({ subscriberNumber: phoneNumberOf(number) }),
       nameField: 'subscriberName',
     });
 
@@ -104,39 +105,39 @@ export function SendToMobileScreen(props: OperationFormProps) {
       choose: byProvider<SendToMobileValues>({
         Mivora: (account, values) => ({
           call: () =>
-            api.sendToMobileFromWallet(
-              account.value ?? '',
-              currencyRef.current,
-              toLocalSubscriberNumber(values.mobile),
-              values.amount,
-              values.credential,
-              values.subscriberName,
-              op.country,
-            ),
+            api.sendToMobileFromWallet({
+              walletNumber: accountNumberOf(account.value),
+              currency: currencyRef.current,
+              subscriberNumber: phoneNumberOf(toLocalSubscriberNumber(values.mobile)),
+              amount: amountOf(values.amount),
+              walletPin: credentialOf(values.credential),
+              subscriberName: values.subscriberName,
+              country: op.country,
+            }),
         }),
         Tolvex: (account, values) => ({
           call: () =>
-            api.sendToMobileFromPortal(
-              account.value ?? '',
-              toLocalSubscriberNumber(values.mobile),
-              values.amount,
-              values.credential,
-              values.subscriberName,
-              op.country,
-            ),
+            api.sendToMobileFromAccount({
+              sourceAccountId: accountNumberOf(account.value),
+              subscriberNumber: phoneNumberOf(toLocalSubscriberNumber(values.mobile)),
+              amount: amountOf(values.amount),
+              vipToken: credentialOf(values.credential),
+              subscriberName: values.subscriberName,
+              country: op.country,
+            }),
           successText: () => PORTAL_SUCCESS,
           afterSuccessOnConfirm: true,
         }),
         Halvane: (account, values) => ({
           call: () =>
-            api.sendToMobileFromBank(
-              account.value ?? '',
-              toLocalSubscriberNumber(values.mobile),
-              values.amount,
-              values.credential,
-              values.subscriberName,
-              op.country,
-            ),
+            api.sendToMobile({
+              sourceAccountId: accountNumberOf(account.value),
+              subscriberNumber: phoneNumberOf(toLocalSubscriberNumber(values.mobile)),
+              amount: amountOf(values.amount),
+              bankPin: credentialOf(values.credential),
+              subscriberName: values.subscriberName,
+              country: op.country,
+            }),
           successText: () => BANK_SUCCESS,
           afterSuccessOnConfirm: true,
           deviceBranch: true,
