@@ -14,15 +14,15 @@
  *     const lookup = () =>
  *       op.lookupRecipient({
  *         prepare: (v) => v.merchant,              // undefined stops (show your own message first)
- *         call: (code) => op.api.validateMerchant(code),
+ *         call: (code) => op.api.validateMerchant({ merchantCode: code }),
  *         nameField: 'name',
  *       });
  *     const pay = () =>
  *       op.submitOperation({
  *         choose: byProvider<Values>({
- *           Mivora: (account, v) => ({ call: () => op.api.payMerchantFromWallet(account.value ?? '', …, op.country) }),
- *           Tolvex: (account, v) => ({ call: () => op.api.payMerchantFromAccount(…) }),
- *           Halvane: (account, v) => ({ call: () => op.api.payMerchantFromBank(…), deviceBranch: true }),
+ *           Mivora: (account, v) => ({ call: () => op.api.payMerchantFromWallet({ walletNumber: accountNumberOf(account.value), amount: amountOf(v.amount), … }) }),
+ *           Tolvex: (account, v) => ({ call: () => op.api.payMerchantFromAccount({ …, vipToken: credentialOf(v.credential) }) }),
+ *           Halvane: (account, v) => ({ call: () => op.api.payMerchant({ …, bankPin: credentialOf(v.credential) }), deviceBranch: true }),
  *         }),
  *       });
  *     return (

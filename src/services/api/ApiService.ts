@@ -5,7 +5,7 @@ import { cashExchangeActions } from './cashExchange';
 import { deviceVerificationActions } from './deviceVerification';
 import { ApiCore } from './core';
 import { passwordActions } from './passwords';
-import { paymentActionAliases, paymentActions } from './payments';
+import { paymentActions } from './payments';
 import { signUpActions } from './signUp';
 import { transferActions } from './transfers';
 import { walletActions } from './wallets';
@@ -29,7 +29,6 @@ const families = {
   ...transferActions,
   ...walletActions,
   ...paymentActions,
-  ...paymentActionAliases,
   ...deviceVerificationActions,
   ...signUpActions,
   ...passwordActions,

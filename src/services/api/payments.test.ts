@@ -3,6 +3,7 @@ import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from './requestValues';
 
 const env = installEndpointFakes({ stack: ['/home', '/paymerchant'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
@@ -11,18 +12,88 @@ const SIGNED_OUT_STACK = ['/home', '/paymerchant', '/loginnew'];
 
 type Operation = (api: ApiService) => Promise<unknown>;
 
-const merchantBank: Operation = (a) => a.payMerchant('1009876543', 'MER-204', '12.50', '5678', 'SO');
-const merchantPortal: Operation = (a) => a.payMerchantFromAccount('3010001001', 'MER-204', '12.50', '123456', 'SO');
-const merchantWallet: Operation = (a) => a.payMerchantFromWallet('252611111111', '102', 'MER-204', '12.50', '1111', 'SO');
+const merchantBank: Operation = (a) => a.payMerchant({
+  accountId: accountNumberOf('1009876543'),
+  merchantCode: 'MER-204',
+  amount: amountOf('12.50'),
+  bankPin: credentialOf('5678'),
+  country: 'SO',
+});
+const merchantPortal: Operation = (a) => a.payMerchantFromAccount({
+  accountId: accountNumberOf('3010001001'),
+  merchantCode: 'MER-204',
+  amount: amountOf('12.50'),
+  vipToken: credentialOf('123456'),
+  country: 'SO',
+});
+const merchantWallet: Operation = (a) => a.payMerchantFromWallet({
+  walletNumber: accountNumberOf('252611111111'),
+  currency: '102',
+  merchantCode: 'MER-204',
+  amount: amountOf('12.50'),
+  walletPin: credentialOf('1111'),
+  country: 'SO',
+});
 const donation: Operation = (a) =>
-  a.payBillerV3('252611111111', 'CH-77', '10', 'Hope & Care', 'For Myself', 'Mivora', '1111', 'SO', 'Mivora North', 'Mivora', 'Charity');
+  a.payBillerV3({
+    sourceAccountId: accountNumberOf('252611111111'),
+    billerAccountId: accountNumberOf('CH-77'),
+    amount: amountOf('10'),
+    billerName: 'Hope & Care',
+    description: 'For Myself',
+    paymentType: 'Mivora',
+    credential: credentialOf('1111'),
+    country: 'SO',
+    entity: 'Mivora North',
+    company: 'Mivora',
+    recipientCompany: 'Charity',
+  });
 const education: Operation = (a) =>
-  a.payBillerV2('1001234567', 'EDU-5', '150', 'Hodan University', 'Term 2 fees', 'Halvane', '1234', 'SO', 'Halvane');
-const electricity: Operation = (a) => a.payLumetraBill('3010001001', '123456', '25', 'June bill', 'Tolvex', 'SO', 'QVS', '4471');
-const lookup: Operation = (a) => a.searchLumetraBill('SN 10 & 20');
-const telecomWallet: Operation = (a) => a.buyPiroloService('252611111111', '17', '252633333333', '1111', 'SO');
-const telecomPortal: Operation = (a) => a.buyPiroloServiceWithTolvex('3010001001', '17', '252633333333', '123456', 'SO');
-const instalment: Operation = (a) => a.applyForCrestoPlan('252611111111', '252611111111', 'Female', '12', 'Call after 5', 'Hargeisa', 'SO');
+  a.payBillerV2({
+    sourceAccountId: accountNumberOf('1001234567'),
+    billerAccountId: accountNumberOf('EDU-5'),
+    amount: amountOf('150'),
+    billerName: 'Hodan University',
+    description: 'Term 2 fees',
+    paymentType: 'Halvane',
+    credential: credentialOf('1234'),
+    country: 'SO',
+    entity: 'Halvane',
+  });
+const electricity: Operation = (a) => a.payLumetraBill({
+  sourceAccountId: accountNumberOf('3010001001'),
+  credential: credentialOf('123456'),
+  amount: amountOf('25'),
+  remarks: 'June bill',
+  paymentType: 'Tolvex',
+  country: 'SO',
+  entity: 'QVS',
+  customerId: '4471',
+});
+const lookup: Operation = (a) => a.searchLumetraBill({ supplyNumber: 'SN 10 & 20' });
+const telecomWallet: Operation = (a) => a.buyPiroloService({
+  walletNumber: accountNumberOf('252611111111'),
+  productId: '17',
+  mobileNumber: phoneNumberOf('252633333333'),
+  walletPin: credentialOf('1111'),
+  country: 'SO',
+});
+const telecomPortal: Operation = (a) => a.buyPiroloServiceWithTolvex({
+  accountId: accountNumberOf('3010001001'),
+  productId: '17',
+  mobileNumber: phoneNumberOf('252633333333'),
+  vipToken: credentialOf('123456'),
+  country: 'SO',
+});
+const instalment: Operation = (a) => a.applyForCrestoPlan({
+  phone: phoneNumberOf('252611111111'),
+  provisionPhone: phoneNumberOf('252611111111'),
+  gender: 'Female',
+  planId: '12',
+  remarks: 'Call after 5',
+  city: 'Hargeisa',
+  country: 'SO',
+});
 
 describe('what each operation sends', () => {
   it.each<[string, Operation, string, string]>([
@@ -94,15 +165,17 @@ describe('what each operation sends', () => {
     ]);
   });
 
-  it('payMerchantFromBank sends exactly what payMerchant sends', async () => {
-    await env.api.payMerchantFromBank('1009876543', 'MER-204', '12.50', '5678', 'SO');
-    await merchantBank(env.api);
-    const [a, b] = env.fetch.requests;
-    expect(a).toEqual(b);
-  });
-
   it('an empty description or remark is still sent, as empty text', async () => {
-    await env.api.payLumetraBill('3010001001', '123456', '25', '', 'Tolvex', 'SO', 'QVS', '4471');
+    await env.api.payLumetraBill({
+      sourceAccountId: accountNumberOf('3010001001'),
+      credential: credentialOf('123456'),
+      amount: amountOf('25'),
+      remarks: '',
+      paymentType: 'Tolvex',
+      country: 'SO',
+      entity: 'QVS',
+      customerId: '4471',
+    });
     expect(env.fetch.requests[0]!.body).toContain('&Remarks=&');
   });
 });
@@ -230,15 +303,79 @@ describe('HTTP 401', () => {
 
 describe('a missing required value sends nothing', () => {
   it.each<[string, Operation, unknown]>([
-    ['bank merchant payment without a detected country', (a) => a.payMerchant('1', 'MER-204', '5', '5678', undefined), { status: '401', message: BANK }],
-    ['wallet merchant payment without a currency', (a) => a.payMerchantFromWallet('1', undefined, 'MER-204', '5', '1111', 'SO'), { status: '401', message: GENERAL }],
-    ['portal merchant payment without an amount', (a) => a.payMerchantFromAccount('1', 'MER-204', '', '123456', 'SO'), { status: '401', message: GENERAL }],
-    ['donation without a country', (a) => a.payBillerV3('1', 'CH', '5', 'n', 'd', 'Mivora', '1111', '', 'e', 'c', 'r'), { status: '400', message: 'Sorry an error has occured, please try again!' }],
-    ['education fee without a credential', (a) => a.payBillerV2('1', 'EDU', '5', 'n', 'd', 'Halvane', '', 'SO', 'e'), { status: '400', message: 'Sorry an error has occure ' }],
-    ['electricity without the customer', (a) => a.payLumetraBill('1', '1111', '5', 'r', 'Mivora', 'SO', 'e', ''), { status: '400', message: GENERAL }],
-    ['lookup without a supply number', (a) => a.searchLumetraBill(''), undefined],
-    ['telecom without a country', (a) => a.buyPiroloService('1', '17', '2', '1111', undefined), false],
-    ['instalment without a country', (a) => a.applyForCrestoPlan('1', '1', 'Male', '12', '', 'Garowe', undefined), { message: GENERAL }],
+    ['bank merchant payment without a detected country', (a) => a.payMerchant({
+      accountId: accountNumberOf('1'),
+      merchantCode: 'MER-204',
+      amount: amountOf('5'),
+      bankPin: credentialOf('5678'),
+      country: undefined,
+    }), { status: '401', message: BANK }],
+    ['wallet merchant payment without a currency', (a) => a.payMerchantFromWallet({
+      walletNumber: accountNumberOf('1'),
+      currency: undefined,
+      merchantCode: 'MER-204',
+      amount: amountOf('5'),
+      walletPin: credentialOf('1111'),
+      country: 'SO',
+    }), { status: '401', message: GENERAL }],
+    ['portal merchant payment without an amount', (a) => a.payMerchantFromAccount({
+      accountId: accountNumberOf('1'),
+      merchantCode: 'MER-204',
+      amount: amountOf(''),
+      vipToken: credentialOf('123456'),
+      country: 'SO',
+    }), { status: '401', message: GENERAL }],
+    ['donation without a country', (a) => a.payBillerV3({
+      sourceAccountId: accountNumberOf('1'),
+      billerAccountId: accountNumberOf('CH'),
+      amount: amountOf('5'),
+      billerName: 'n',
+      description: 'd',
+      paymentType: 'Mivora',
+      credential: credentialOf('1111'),
+      country: '',
+      entity: 'e',
+      company: 'c',
+      recipientCompany: 'r',
+    }), { status: '400', message: 'Sorry an error has occured, please try again!' }],
+    ['education fee without a credential', (a) => a.payBillerV2({
+      sourceAccountId: accountNumberOf('1'),
+      billerAccountId: accountNumberOf('EDU'),
+      amount: amountOf('5'),
+      billerName: 'n',
+      description: 'd',
+      paymentType: 'Halvane',
+      credential: credentialOf(''),
+      country: 'SO',
+      entity: 'e',
+    }), { status: '400', message: 'Sorry an error has occure ' }],
+    ['electricity without the customer', (a) => a.payLumetraBill({
+      sourceAccountId: accountNumberOf('1'),
+      credential: credentialOf('1111'),
+      amount: amountOf('5'),
+      remarks: 'r',
+      paymentType: 'Mivora',
+      country: 'SO',
+      entity: 'e',
+      customerId: '',
+    }), { status: '400', message: GENERAL }],
+    ['lookup without a supply number', (a) => a.searchLumetraBill({ supplyNumber: '' }), undefined],
+    ['telecom without a country', (a) => a.buyPiroloService({
+      walletNumber: accountNumberOf('1'),
+      productId: '17',
+      mobileNumber: phoneNumberOf('2'),
+      walletPin: credentialOf('1111'),
+      country: undefined,
+    }), false],
+    ['instalment without a country', (a) => a.applyForCrestoPlan({
+      phone: phoneNumberOf('1'),
+      provisionPhone: phoneNumberOf('1'),
+      gender: 'Male',
+      planId: '12',
+      remarks: '',
+      city: 'Garowe',
+      country: undefined,
+    }), { message: GENERAL }],
   ])('%s', async (_name, operation, expected) => {
     expect(await operation(env.api)).toEqual(expected);
     expect(env.fetch.requests).toHaveLength(0);

@@ -4,6 +4,7 @@ import { GENERAL_ERROR, messageOf, NO_INTERNET, post, type ApiCore, type Request
 import { readDeviceId } from './deviceId';
 import type { FormFields } from './formBody';
 import { allPresent } from './requiredValues';
+import type { AccountNumber, Amount, Credential, PhoneNumber } from './requestValues';
 import { BANK_PAYMENT_ERROR } from './transfers';
 
 export const PAYMENT_DONE = 'Payment was completed successfully';
@@ -84,26 +85,102 @@ async function payBill(
   return billPayment(api, post(request.path, fields), texts);
 }
 
-/** What both biller payments (donations and education fees) send first, in this order. */
-type BillerValues = readonly [
-  sourceAccountId: string,
-  billerAccountId: string,
-  amount: string,
-  billerName: string,
-  description: string,
-  paymentType: string,
-  credential: string,
-  country: string | undefined,
-  entity: string,
-];
+/** What both biller payments (donations and education fees) send. */
+export interface BillerPaymentRequest {
+  sourceAccountId: AccountNumber;
+  billerAccountId: AccountNumber;
+  amount: Amount;
+  billerName: string;
+  description: string;
+  /** The source's type. */
+  paymentType: string;
+  /** The VIP token of a portal account, the bank PIN of a bank account, the wallet PIN of a wallet. */
+  credential: Credential;
+  country: string | undefined;
+  /** The source's entity. */
+  entity: string;
+}
+
+export interface DonationRequest extends BillerPaymentRequest {
+  /** The source's type. */
+  company: string;
+  /** The organisation's account type. */
+  recipientCompany: string;
+}
+
+export interface LumetraPaymentRequest {
+  sourceAccountId: AccountNumber;
+  /** As for a biller payment: by the source's type. */
+  credential: Credential;
+  amount: Amount;
+  remarks: string;
+  paymentType: string;
+  country: string | undefined;
+  entity: string;
+  /** The customer record the lookup found. */
+  customerId: string;
+}
+
+/** Pays a merchant from a bank or a portal account. */
+interface MerchantPaymentValues {
+  accountId: AccountNumber;
+  merchantCode: string;
+  amount: Amount;
+  country: string | undefined;
+}
+
+export interface MerchantPaymentRequest extends MerchantPaymentValues {
+  bankPin: Credential;
+}
+
+export interface MerchantPaymentFromAccountRequest extends MerchantPaymentValues {
+  vipToken: Credential;
+}
+
+export interface MerchantPaymentFromWalletRequest {
+  walletNumber: AccountNumber;
+  currency: string | undefined;
+  merchantCode: string;
+  amount: Amount;
+  walletPin: Credential;
+  country: string | undefined;
+}
+
+/** A telecom product for a mobile number. */
+interface TelecomPurchaseValues {
+  productId: string;
+  /** The number the product serves. */
+  mobileNumber: PhoneNumber;
+  country: string | undefined;
+}
+
+export interface TelecomPurchaseRequest extends TelecomPurchaseValues {
+  walletNumber: AccountNumber;
+  walletPin: Credential;
+}
+
+export interface TelecomPurchaseWithTolvexRequest extends TelecomPurchaseValues {
+  accountId: AccountNumber;
+  vipToken: Credential;
+}
+
+export interface CrestoPlanRequest {
+  phone: PhoneNumber;
+  provisionPhone: PhoneNumber;
+  gender: string;
+  planId: string;
+  remarks: string;
+  city: string;
+  country: string | undefined;
+}
 
 /** A biller payment, always in dollars; `trailing` are the fields only one version sends. */
 function payBiller(
   api: ApiCore,
-  request: { path: string; values: BillerValues; trailing: FormFields; sendsDeviceId: boolean },
+  request: { path: string; values: BillerPaymentRequest; trailing: FormFields; sendsDeviceId: boolean },
   texts: BillTexts,
 ): Promise<ApiResult | undefined> {
-  const [sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity] =
+  const { sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity } =
     request.values;
   return payBill(
     api,
@@ -145,14 +222,8 @@ function purchase(api: ApiCore, request: RequestSpec): Promise<boolean | undefin
  */
 export const paymentActions = {
   /** Pays a merchant from a Halvane bank account; sends the device identifier. */
-  async payMerchant(
-    this: ApiCore,
-    accountId: string,
-    merchantCode: string,
-    amount: string,
-    bankPin: string,
-    country: string | undefined,
-  ): Promise<ApiResult | undefined> {
+  async payMerchant(this: ApiCore, request: MerchantPaymentRequest): Promise<ApiResult | undefined> {
+    const { accountId, merchantCode, amount, bankPin, country } = request;
     const failed: ApiResult = { status: '401', message: BANK_PAYMENT_ERROR };
     if (!allPresent(accountId, merchantCode, amount, bankPin, country)) return failed;
     const deviceId = await readDeviceId(this);
@@ -176,11 +247,7 @@ export const paymentActions = {
   /** Pays a merchant from a Tolvex account, authorised by its VIP token. */
   async payMerchantFromAccount(
     this: ApiCore,
-    accountId: string,
-    merchantCode: string,
-    amount: string,
-    vipToken: string,
-    country: string | undefined,
+    { accountId, merchantCode, amount, vipToken, country }: MerchantPaymentFromAccountRequest,
   ): Promise<ApiResult | undefined> {
     if (!allPresent(accountId, merchantCode, amount, vipToken, country)) {
       return { status: '401', message: GENERAL_ERROR };
@@ -203,13 +270,9 @@ export const paymentActions = {
   /** Pays a merchant from a Mivora wallet; success carries the portal's own text. */
   async payMerchantFromWallet(
     this: ApiCore,
-    walletNumber: string,
-    currency: string | undefined,
-    merchantCode: string,
-    amount: string,
-    walletPin: string,
-    country: string | undefined,
+    request: MerchantPaymentFromWalletRequest,
   ): Promise<ApiResult | undefined> {
+    const { walletNumber, currency, merchantCode, amount, walletPin, country } = request;
     if (!allPresent(walletNumber, currency, merchantCode, amount, walletPin, country)) {
       return { status: '401', message: GENERAL_ERROR };
     }
@@ -229,28 +292,15 @@ export const paymentActions = {
   },
 
   /** A donation to a charity (always in dollars). */
-  payBillerV3(
-    this: ApiCore,
-    sourceAccountId: string,
-    billerAccountId: string,
-    amount: string,
-    billerName: string,
-    description: string,
-    paymentType: string,
-    credential: string,
-    country: string | undefined,
-    entity: string,
-    company: string,
-    recipientCompany: string,
-  ): Promise<ApiResult | undefined> {
+  payBillerV3(this: ApiCore, request: DonationRequest): Promise<ApiResult | undefined> {
     return payBiller(
       this,
       {
         path: '/billers/pay/v3',
-        values: [sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity],
+        values: request,
         trailing: [
-          ['Company', company],
-          ['RecipientCompany', recipientCompany],
+          ['Company', request.company],
+          ['RecipientCompany', request.recipientCompany],
         ],
         sendsDeviceId: false,
       },
@@ -259,26 +309,17 @@ export const paymentActions = {
   },
 
   /** An education fee paid to an institution (always in dollars); sends the device identifier. */
-  payBillerV2(this: ApiCore, ...values: BillerValues): Promise<ApiResult | undefined> {
+  payBillerV2(this: ApiCore, request: BillerPaymentRequest): Promise<ApiResult | undefined> {
     return payBiller(
       this,
-      { path: '/billers/pay/v2', values, trailing: [], sendsDeviceId: true },
+      { path: '/billers/pay/v2', values: request, trailing: [], sendsDeviceId: true },
       { success: EDUCATION_PAYMENT_DONE, fallback: (body) => body, error: EDUCATION_PAYMENT_ERROR },
     );
   },
 
   /** Pays a Lumetra electricity bill of the customer the lookup found; sends the device identifier. */
-  payLumetraBill(
-    this: ApiCore,
-    sourceAccountId: string,
-    credential: string,
-    amount: string,
-    remarks: string,
-    paymentType: string,
-    country: string | undefined,
-    entity: string,
-    customerId: string,
-  ): Promise<ApiResult | undefined> {
+  payLumetraBill(this: ApiCore, request: LumetraPaymentRequest): Promise<ApiResult | undefined> {
+    const { sourceAccountId, credential, amount, remarks, paymentType, country, entity, customerId } = request;
     return payBill(
       this,
       {
@@ -307,7 +348,7 @@ export const paymentActions = {
    * any other status (401 included: this lookup never signs out) gives
    * status "400"; no answer gives nothing.
    */
-  searchLumetraBill(this: ApiCore, supplyNumber: string): Promise<ApiResult | undefined> {
+  searchLumetraBill(this: ApiCore, { supplyNumber }: { supplyNumber: string }): Promise<ApiResult | undefined> {
     if (!allPresent(supplyNumber)) return Promise.resolve(undefined);
     const query = new URLSearchParams([['query', supplyNumber]]).toString();
     return this.call<ApiResult | undefined>(
@@ -323,14 +364,8 @@ export const paymentActions = {
   },
 
   /** Buys a Pirolo telecom product from a Mivora wallet, always in dollars ("101"). */
-  buyPiroloService(
-    this: ApiCore,
-    walletNumber: string,
-    productId: string,
-    mobileNumber: string,
-    walletPin: string,
-    country: string | undefined,
-  ): Promise<boolean | undefined> {
+  buyPiroloService(this: ApiCore, request: TelecomPurchaseRequest): Promise<boolean | undefined> {
+    const { walletNumber, productId, mobileNumber, walletPin, country } = request;
     if (!allPresent(walletNumber, productId, mobileNumber, walletPin, country)) return Promise.resolve(false);
     return purchase(
       this,
@@ -348,11 +383,7 @@ export const paymentActions = {
   /** Buys a Pirolo telecom product from a Tolvex account; "wallet" carries the account number. */
   buyPiroloServiceWithTolvex(
     this: ApiCore,
-    accountId: string,
-    productId: string,
-    mobileNumber: string,
-    vipToken: string,
-    country: string | undefined,
+    { accountId, productId, mobileNumber, vipToken, country }: TelecomPurchaseWithTolvexRequest,
   ): Promise<boolean | undefined> {
     if (!allPresent(accountId, productId, mobileNumber, vipToken, country)) return Promise.resolve(false);
     return purchase(
@@ -372,16 +403,8 @@ export const paymentActions = {
    * "Message"; a refusal that is not JSON and every other failure give the
    * general error text with no status.
    */
-  applyForCrestoPlan(
-    this: ApiCore,
-    phone: string,
-    provisionPhone: string,
-    gender: string,
-    planId: string,
-    remarks: string,
-    city: string,
-    country: string | undefined,
-  ): Promise<ApiResult | undefined> {
+  applyForCrestoPlan(this: ApiCore, request: CrestoPlanRequest): Promise<ApiResult | undefined> {
+    const { phone, provisionPhone, gender, planId, remarks, city, country } = request;
     const failed: ApiResult = { message: GENERAL_ERROR };
     if (!allPresent(phone, provisionPhone, gender, planId, city, country)) return Promise.resolve(failed);
     return this.call<ApiResult | undefined>(
@@ -404,9 +427,4 @@ export const paymentActions = {
       },
     );
   },
-} as const;
-
-/** The payment forms call the bank-account merchant payment by its source kind; it is the same method. */
-export const paymentActionAliases = {
-  payMerchantFromBank: paymentActions.payMerchant,
 } as const;

@@ -20,6 +20,7 @@ import {
 import type { OperationChoice } from '@/screens/operations/operationOutcome';
 import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
 import { billsPalette } from '@/theme/palettes/billsPalette';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type DonationTab = 'myself' | 'someoneElse';
 
@@ -105,19 +106,19 @@ export function DonationFormScreen({ organisation, ...props }: DonationFormProps
     const { amount, description } = donationOf(tab, values);
     return {
       call: () =>
-        op.api.payBillerV3(
-          account.value ?? '',
-          organisation.accountId ?? '',
-          amount,
-          organisation.name ?? '',
+        op.api.payBillerV3({
+          sourceAccountId: accountNumberOf(account.value),
+          billerAccountId: accountNumberOf(organisation.accountId),
+          amount: amountOf(amount),
+          billerName: organisation.name ?? '',
           description,
-          account.type ?? '',
-          values.credential,
-          op.country,
-          account.entity ?? '',
-          account.type ?? '',
-          organisation.accountType ?? '',
-        ),
+          paymentType: account.type ?? '',
+          credential: credentialOf(values.credential),
+          country: op.country,
+          entity: account.entity ?? '',
+          company: account.type ?? '',
+          recipientCompany: organisation.accountType ?? '',
+        }),
       successText: () => DONATION_DONE,
       deviceBranch: true,
       // the form stays open with its values

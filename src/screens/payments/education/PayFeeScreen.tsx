@@ -15,6 +15,7 @@ import {
 } from '@/screens/operations/OperationFormSheet';
 import type { OperationChoice } from '@/screens/operations/operationOutcome';
 import { billsPalette } from '@/theme/palettes/billsPalette';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 export type FeeValues = OperationFormValues & {
   institution: string;
@@ -65,17 +66,17 @@ export function PayFeeScreen({ billers, ...props }: PayFeeProps) {
 
   const choose = (account: LinkedAccount, values: FeeValues): OperationChoice => ({
     call: () =>
-      op.api.payBillerV2(
-        account.value ?? '',
-        values.institutionAccount,
-        values.amount,
-        values.institutionName,
-        values.description,
-        account.type ?? '',
-        values.credential,
-        op.country,
-        account.entity ?? '',
-      ),
+      op.api.payBillerV2({
+        sourceAccountId: accountNumberOf(account.value),
+        billerAccountId: accountNumberOf(values.institutionAccount),
+        amount: amountOf(values.amount),
+        billerName: values.institutionName,
+        description: values.description,
+        paymentType: account.type ?? '',
+        credential: credentialOf(values.credential),
+        country: op.country,
+        entity: account.entity ?? '',
+      }),
     deviceBranch: true,
     onSuccessConfirm: () => {},
   });

@@ -70,7 +70,7 @@ export function LumetraBillLookupScreen() {
       return;
     }
     void submit<ApiResult | undefined>({
-      call: () => api.searchLumetraBill(supply),
+      call: () => api.searchLumetraBill({ supplyNumber: supply }),
       onResult: (result) => {
         const found = customersFrom(result);
         if (typeof found === 'string') {

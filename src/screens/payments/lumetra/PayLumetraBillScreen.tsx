@@ -16,6 +16,7 @@ import {
 } from '@/screens/operations/OperationFormSheet';
 import type { OperationChoice } from '@/screens/operations/operationOutcome';
 import { billsPalette } from '@/theme/palettes/billsPalette';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 import { lastReadingText, maskCustomerName } from './lumetraBill';
 
 type Values = OperationFormValues & { amount: string; description: string };
@@ -68,16 +69,16 @@ export function PayLumetraBillScreen({ customer, onPaid, ...props }: PayLumetraB
 
   const choose = (account: LinkedAccount, values: Values): OperationChoice => ({
     call: () =>
-      op.api.payLumetraBill(
-        account.value ?? '',
-        values.credential,
-        values.amount,
-        values.description,
-        account.type ?? '',
-        op.country,
-        account.entity ?? '',
-        customer.id ?? '',
-      ),
+      op.api.payLumetraBill({
+        sourceAccountId: accountNumberOf(account.value),
+        credential: credentialOf(values.credential),
+        amount: amountOf(values.amount),
+        remarks: values.description,
+        paymentType: account.type ?? '',
+        country: op.country,
+        entity: account.entity ?? '',
+        customerId: customer.id ?? '',
+      }),
     // every provider may be asked to verify the device first
     deviceBranch: true,
     onSuccessConfirm: () => {

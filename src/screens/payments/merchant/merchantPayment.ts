@@ -2,6 +2,7 @@ import { showResultDialog } from '@/components/overlay';
 import type { ApiService } from '@/services/api/ApiService';
 import type { OperationFormValues } from '@/screens/operations/OperationForm';
 import { byProvider, type OperationChoice } from '@/screens/operations/operationOutcome';
+import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 
 /** The fields of both merchant forms besides source and credential. */
 export type MerchantValues = OperationFormValues & {
@@ -52,28 +53,34 @@ export function merchantPaymentChoice({
   return byProvider<MerchantValues>({
     Mivora: (account, v) => ({
       call: () =>
-        api.payMerchantFromWallet(
-          account.value ?? '',
-          currencyCode(),
-          v.merchant,
-          v.amount,
-          v.credential,
-          country(),
-        ),
+        api.payMerchantFromWallet({
+          walletNumber: accountNumberOf(account.value),
+          currency: currencyCode(),
+          merchantCode: v.merchant,
+          amount: amountOf(v.amount),
+          walletPin: credentialOf(v.credential),
+          country: country(),
+        }),
     }),
     Tolvex: (account, v) => ({
       call: () =>
-        api.payMerchantFromAccount(
-          account.value ?? '',
-          v.merchant,
-          v.amount,
-          v.credential,
-          country(),
-        ),
+        api.payMerchantFromAccount({
+          accountId: accountNumberOf(account.value),
+          merchantCode: v.merchant,
+          amount: amountOf(v.amount),
+          vipToken: credentialOf(v.credential),
+          country: country(),
+        }),
     }),
     Halvane: (account, v) => ({
       call: () =>
-        api.payMerchantFromBank(account.value ?? '', v.merchant, v.amount, v.credential, country()),
+        api.payMerchant({
+          accountId: accountNumberOf(account.value),
+          merchantCode: v.merchant,
+          amount: amountOf(v.amount),
+          bankPin: credentialOf(v.credential),
+          country: country(),
+        }),
       deviceBranch: true,
     }),
   });

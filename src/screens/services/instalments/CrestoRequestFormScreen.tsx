@@ -25,6 +25,7 @@ import {
 import { isSuccess } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { useAppStateStore } from '@/services/AppStateContext';
+import { phoneNumberOf } from '@/services/api/requestValues';
 import { NetworkImage } from '../NetworkImage';
 import { PageAppBar } from '@/components/PageAppBar';
 import { PiroloMark } from '../PiroloMark';
@@ -118,15 +119,15 @@ export function CrestoRequestFormScreen({ route, navigation }: Props) {
       validate: () => form.trigger(),
       call: () => {
         const values = form.getValues();
-        return api.applyForCrestoPlan(
-          values.phone,
-          values.phone,
+        return api.applyForCrestoPlan({
+          phone: phoneNumberOf(values.phone),
+          provisionPhone: phoneNumberOf(values.phone),
           gender,
-          offer.id === undefined ? '' : String(offer.id),
-          values.comment,
-          values.city,
-          appState.country,
-        );
+          planId: offer.id === undefined ? '' : String(offer.id),
+          remarks: values.comment,
+          city: values.city,
+          country: appState.country,
+        });
       },
       onResult: async (result) => {
         if (result === undefined) return;

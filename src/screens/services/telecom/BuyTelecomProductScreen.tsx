@@ -9,6 +9,7 @@ import { colors, font } from '@/theme';
 import { PrimaryActionButton, unfocusCurrentField } from '@/components';
 import { HALVANE, MIVORA, TOLVEX, type LinkedAccount } from '@/models/fundingSource';
 import type { ApiResult } from '@/services/api/ApiResult';
+import { accountNumberOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { formPropsFrom } from '@/screens/operations/openDestination';
 import {
@@ -105,24 +106,28 @@ export function BuyTelecomProductScreen({ route }: Props) {
     op.submitOperation({
       choose: (account, values) => {
         // A wallet pays with its PIN, a portal account with its VIP token.
+        const number = accountNumberOf(account.value);
+        const credential = credentialOf(values.credential);
+        const product = {
+          productId,
+          mobileNumber: phoneNumberOf(values.mobileNumber),
+          country: op.country,
+        };
         const buy =
           account.type === MIVORA
-            ? 'buyPiroloService'
+            ? () =>
+                op.api.buyPiroloService({ walletNumber: number, walletPin: credential, ...product })
             : account.type === TOLVEX
-              ? 'buyPiroloServiceWithTolvex'
+              ? () =>
+                  op.api.buyPiroloServiceWithTolvex({
+                    accountId: number,
+                    vipToken: credential,
+                    ...product,
+                  })
               : undefined;
         if (!buy) return undefined;
         return {
-          call: async () =>
-            purchaseOutcome(
-              await op.api[buy](
-                account.value ?? '',
-                productId,
-                values.mobileNumber,
-                values.credential,
-                op.country,
-              ),
-            ),
+          call: async () => purchaseOutcome(await buy()),
           onSuccessConfirm: () => undefined,
         };
       },
