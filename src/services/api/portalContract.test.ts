@@ -202,32 +202,71 @@ const OPERATIONS: Operation[] = [
       }),
   ],
   ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus({ trackingNumber: 'TT123' })],
-  ['changeWalletPin', (a) => a.changeWalletPin(WALLET.value, WALLET.pin, '2468')],
-  ['validateHalvanePin', (a) => a.validateHalvanePin('252633333333', '3434', '1005550001')],
-  ['validateWalletPin', (a) => a.validateWalletPin('633333333', '3333')],
-  ['addWallet', (a) => a.addWallet('633333333', '123456', '3333')],
-  ['removeWallet', (a) => a.removeWallet(WALLET.value, WALLET.pin)],
-  ['sendRegistrationOtp', (a) => a.sendRegistrationOtp('+252 615 010000', '')],
-  ['addTolvexAccount', (a) => a.addTolvexAccount('liban.tolvex', 'Tolvex@345', '123456')],
-  ['addHalvaneAccount', (a) => a.addHalvaneAccount('252633333333', '1005550001', '3434', '123456')],
-  ['checkBalance', (a) => a.checkBalance(BANK.value, BANK.pin)],
-  ['checkAccountBalance', (a) => a.checkAccountBalance(TOLVEX.value, TOLVEX.vipToken)],
-  ['getHalvaneAccountIban', (a) => a.getHalvaneAccountIban(BANK.value)],
-  ['checkBankAccountBalance', (a) => a.checkBankAccountBalance(BANK.value, BANK.pin)],
-  ['checkWalletBalance', (a) => a.checkWalletBalance(WALLET.value, WALLET.pin)],
+  ['changeWalletPin', (a) => a.changeWalletPin({
+    walletNumber: accountNumberOf(WALLET.value),
+    currentPin: credentialOf(WALLET.pin),
+    newPin: credentialOf('2468'),
+  })],
+  ['validateHalvanePin', (a) => a.validateHalvanePin({
+    mobileNumber: phoneNumberOf('252633333333'),
+    bankPin: credentialOf('3434'),
+    accountId: accountNumberOf('1005550001'),
+  })],
+  ['validateWalletPin', (a) => a.validateWalletPin({
+    accountId: accountNumberOf('633333333'),
+    walletPin: credentialOf('3333'),
+  })],
+  ['addWallet', (a) => a.addWallet({
+    accountId: accountNumberOf('633333333'),
+    otp: credentialOf('123456'),
+    walletPin: credentialOf('3333'),
+  })],
+  ['removeWallet', (a) => a.removeWallet({
+    accountId: accountNumberOf(WALLET.value),
+    walletPin: credentialOf(WALLET.pin),
+  })],
+  ['sendRegistrationOtp', (a) =>
+    a.sendRegistrationOtp({ phone: phoneNumberOf('+252 615 010000'), appSignature: '' })],
+  ['addTolvexAccount', (a) => a.addTolvexAccount({
+    userName: 'liban.tolvex',
+    password: credentialOf('Tolvex@345'),
+    vipToken: credentialOf('123456'),
+  })],
+  ['addHalvaneAccount', (a) => a.addHalvaneAccount({
+    mobileNumber: phoneNumberOf('252633333333'),
+    accountId: accountNumberOf('1005550001'),
+    bankPin: credentialOf('3434'),
+    otp: credentialOf('123456'),
+  })],
+  ['checkBalance', (a) =>
+    a.checkBalance({ accountId: accountNumberOf(BANK.value), bankPin: credentialOf(BANK.pin) })],
+  ['checkAccountBalance', (a) => a.checkAccountBalance({
+    accountId: accountNumberOf(TOLVEX.value),
+    vipToken: credentialOf(TOLVEX.vipToken),
+  })],
+  ['getHalvaneAccountIban', (a) =>
+    a.getHalvaneAccountIban({ accountId: accountNumberOf(BANK.value) })],
+  ['checkBankAccountBalance', (a) => a.checkBankAccountBalance({
+    accountId: accountNumberOf(BANK.value),
+    bankPin: credentialOf(BANK.pin),
+  })],
+  ['checkWalletBalance', (a) => a.checkWalletBalance({
+    walletNumber: accountNumberOf(WALLET.value),
+    walletPin: credentialOf(WALLET.pin),
+  })],
   [
     'registerWallet',
     (a) =>
-      a.registerWallet(
-        '252615010037',
-        'Cabdi Nuur',
-        'Male',
-        'Xaliimo',
-        'Baidoa',
-        '01/02/1990',
-        '123456',
-        { uri: 'file:///photo.jpg', type: 'image/jpeg' },
-      ),
+      a.registerWallet({
+        phoneNumber: phoneNumberOf('252615010037'),
+        fullName: 'Cabdi Nuur',
+        gender: 'Male',
+        motherName: 'Xaliimo',
+        city: 'Baidoa',
+        dateOfBirth: '01/02/1990',
+        otp: credentialOf('123456'),
+        photo: { uri: 'file:///photo.jpg', type: 'image/jpeg' },
+      }),
   ],
   ['payMerchant', (a) => a.payMerchant({
     accountId: accountNumberOf('1009876543'),

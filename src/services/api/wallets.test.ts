@@ -3,6 +3,7 @@ import type { ApiResult } from './ApiResult';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, credentialOf, phoneNumberOf } from './requestValues';
 
 const env = installEndpointFakes({ stack: ['/home', '/linkwallet'], secrets: { TOKEN: 'tok-9' }, deviceId: 'dev-1' });
 
@@ -11,23 +12,69 @@ const SIGNED_OUT_STACK = ['/home', '/linkwallet', '/loginnew'];
 
 type Operation = (api: ApiService) => Promise<unknown>;
 
-const changePin: Operation = (a) => a.changeWalletPin('252611111111', '1111', '2468');
-const halvanePin: Operation = (a) => a.validateHalvanePin('252633333333', '3434', '1005550001');
-const walletPin: Operation = (a) => a.validateWalletPin('252633333333', '3333');
-const addWallet: Operation = (a) => a.addWallet('252633333333', '654321', '3333');
-const removeWallet: Operation = (a) => a.removeWallet('252611111111', '1111');
-const registrationOtp: Operation = (a) => a.sendRegistrationOtp('+252 615 010000', 'Ab12Cd34+/=');
-const addTolvex: Operation = (a) => a.addTolvexAccount('liban.tolvex', 'Tolvex@345 &=x', '123456');
-const addHalvane: Operation = (a) => a.addHalvaneAccount('252633333333', '1005550001', '3434', '654321');
-const bankBalance: Operation = (a) => a.checkBalance('1001234567', '1234');
-const accountBalance: Operation = (a) => a.checkAccountBalance('3010001001', '123456');
-const iban: Operation = (a) => a.getHalvaneAccountIban('1001234567');
-const bankBalanceText: Operation = (a) => a.checkBankAccountBalance('1001234567', '1234');
-const walletBalance: Operation = (a) => a.checkWalletBalance('252611111111', '1111');
+const changePin: Operation = (a) => a.changeWalletPin({
+  walletNumber: accountNumberOf('252611111111'),
+  currentPin: credentialOf('1111'),
+  newPin: credentialOf('2468'),
+});
+const halvanePin: Operation = (a) => a.validateHalvanePin({
+  mobileNumber: phoneNumberOf('252633333333'),
+  bankPin: credentialOf('3434'),
+  accountId: accountNumberOf('1005550001'),
+});
+const walletPin: Operation = (a) => a.validateWalletPin({
+  accountId: accountNumberOf('252633333333'),
+  walletPin: credentialOf('3333'),
+});
+const addWallet: Operation = (a) => a.addWallet({
+  accountId: accountNumberOf('252633333333'),
+  otp: credentialOf('654321'),
+  walletPin: credentialOf('3333'),
+});
+const removeWallet: Operation = (a) =>
+  a.removeWallet({ accountId: accountNumberOf('252611111111'), walletPin: credentialOf('1111') });
+const registrationOtp: Operation = (a) =>
+  a.sendRegistrationOtp({ phone: phoneNumberOf('+252 615 010000'), appSignature: 'Ab12Cd34+/=' });
+const addTolvex: Operation = (a) => a.addTolvexAccount({
+  userName: 'liban.tolvex',
+  password: credentialOf('Tolvex@345 &=x'),
+  vipToken: credentialOf('123456'),
+});
+const addHalvane: Operation = (a) => a.addHalvaneAccount({
+  mobileNumber: phoneNumberOf('252633333333'),
+  accountId: accountNumberOf('1005550001'),
+  bankPin: credentialOf('3434'),
+  otp: credentialOf('654321'),
+});
+const bankBalance: Operation = (a) =>
+  a.checkBalance({ accountId: accountNumberOf('1001234567'), bankPin: credentialOf('1234') });
+const accountBalance: Operation = (a) => a.checkAccountBalance({
+  accountId: accountNumberOf('3010001001'),
+  vipToken: credentialOf('123456'),
+});
+const iban: Operation = (a) =>
+  a.getHalvaneAccountIban({ accountId: accountNumberOf('1001234567') });
+const bankBalanceText: Operation = (a) => a.checkBankAccountBalance({
+  accountId: accountNumberOf('1001234567'),
+  bankPin: credentialOf('1234'),
+});
+const walletBalance: Operation = (a) => a.checkWalletBalance({
+  walletNumber: accountNumberOf('252611111111'),
+  walletPin: credentialOf('1111'),
+});
 
 const photo = { uri: 'file:///data/user/0/app/cache/Camera/2026/06/IMG_0042.jpg', type: 'image/jpeg' };
 const register = (otp = '6195', picked: typeof photo | null = photo) => (a: ApiService) =>
-  a.registerWallet('252615010037', 'Cabdi Nuur & Sons', 'Male', 'Xaliimo', 'Baidoa', '01/02/1990', otp, picked ?? undefined);
+  a.registerWallet({
+    phoneNumber: phoneNumberOf('252615010037'),
+    fullName: 'Cabdi Nuur & Sons',
+    gender: 'Male',
+    motherName: 'Xaliimo',
+    city: 'Baidoa',
+    dateOfBirth: '01/02/1990',
+    otp: credentialOf(otp),
+    photo: picked ?? undefined,
+  });
 
 describe('what each form-encoded operation sends', () => {
   it.each<[string, Operation, string, string]>([
@@ -73,7 +120,7 @@ describe('what each form-encoded operation sends', () => {
   });
 
   it('an empty app signature (iOS, the web) is still sent, as empty text', async () => {
-    await env.api.sendRegistrationOtp('252615010000', '');
+    await env.api.sendRegistrationOtp({ phone: phoneNumberOf('252615010000'), appSignature: '' });
     expect(env.fetch.requests[0]!.body).toBe('phone=252615010000&DeviceId=dev-1&appSignatureIdHashingString=');
   });
 
@@ -283,7 +330,16 @@ describe('registerWallet', () => {
   });
 
   it('empty name and phone go as empty parts', async () => {
-    await env.api.registerWallet('', '', 'Female', 'Hawa', 'Berbera', '03/04/1995', '123456', photo);
+    await env.api.registerWallet({
+      phoneNumber: phoneNumberOf(''),
+      fullName: '',
+      gender: 'Female',
+      motherName: 'Hawa',
+      city: 'Berbera',
+      dateOfBirth: '03/04/1995',
+      otp: credentialOf('123456'),
+      photo,
+    });
     const form = env.fetch.requests[0]!.body as FormData;
     expect([form.get('PhoneNumber'), form.get('FName')]).toEqual(['', '']);
   });
@@ -328,16 +384,49 @@ describe('registerWallet', () => {
 
 describe('a missing required value sends nothing', () => {
   it.each<[string, Operation, unknown]>([
-    ['PIN change without the new PIN', (a) => a.changeWalletPin('252611111111', '1111', ''), false],
-    ['bank PIN check without a mobile number', (a) => a.validateHalvanePin('', '3434', '1005550001'), false],
-    ['wallet link without the code', (a) => a.addWallet('252633333333', '', '3333'), false],
-    ['code request without a phone', (a) => a.sendRegistrationOtp('', 'sig'), undefined],
-    ['Tolvex link without a token', (a) => a.addTolvexAccount('liban.tolvex', 'pw', ''), undefined],
-    ['bank link without the code', (a) => a.addHalvaneAccount('252633333333', '1005550001', '3434', ''), { message: 'Error has occured, please try again!' }],
-    ['bank balance without a PIN', (a) => a.checkBalance('1001234567', ''), { message: 'An error has occurred. Please try again.' }],
-    ['IBAN without an account', (a) => a.getHalvaneAccountIban(''), { message: 'An error has occured' }],
-    ['bank balance text without a PIN', (a) => a.checkBankAccountBalance('1001234567', ''), { message: 'Account, an error has occurred' }],
-    ['wallet balance without a PIN', (a) => a.checkWalletBalance('252611111111', ''), undefined],
+    ['PIN change without the new PIN', (a) => a.changeWalletPin({
+      walletNumber: accountNumberOf('252611111111'),
+      currentPin: credentialOf('1111'),
+      newPin: credentialOf(''),
+    }), false],
+    ['bank PIN check without a mobile number', (a) => a.validateHalvanePin({
+      mobileNumber: phoneNumberOf(''),
+      bankPin: credentialOf('3434'),
+      accountId: accountNumberOf('1005550001'),
+    }), false],
+    ['wallet link without the code', (a) => a.addWallet({
+      accountId: accountNumberOf('252633333333'),
+      otp: credentialOf(''),
+      walletPin: credentialOf('3333'),
+    }), false],
+    ['code request without a phone', (a) =>
+      a.sendRegistrationOtp({ phone: phoneNumberOf(''), appSignature: 'sig' }), undefined],
+    ['Tolvex link without a token', (a) => a.addTolvexAccount({
+      userName: 'liban.tolvex',
+      password: credentialOf('pw'),
+      vipToken: credentialOf(''),
+    }), undefined],
+    ['bank link without the code', (a) => a.addHalvaneAccount({
+      mobileNumber: phoneNumberOf('252633333333'),
+      accountId: accountNumberOf('1005550001'),
+      bankPin: credentialOf('3434'),
+      otp: credentialOf(''),
+    }), { message: 'Error has occured, please try again!' }],
+    ['bank balance without a PIN', (a) => a.checkBalance({
+      accountId: accountNumberOf('1001234567'),
+      bankPin: credentialOf(''),
+    }), { message: 'An error has occurred. Please try again.' }],
+    ['IBAN without an account', (a) => a.getHalvaneAccountIban({
+      accountId: accountNumberOf(''),
+    }), { message: 'An error has occured' }],
+    ['bank balance text without a PIN', (a) => a.checkBankAccountBalance({
+      accountId: accountNumberOf('1001234567'),
+      bankPin: credentialOf(''),
+    }), { message: 'Account, an error has occurred' }],
+    ['wallet balance without a PIN', (a) => a.checkWalletBalance({
+      walletNumber: accountNumberOf('252611111111'),
+      walletPin: credentialOf(''),
+    }), undefined],
   ])('%s', async (_name, operation, expected) => {
     expect(await operation(env.api)).toEqual(expected);
     expect(env.fetch.requests).toHaveLength(0);

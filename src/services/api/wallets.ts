@@ -5,6 +5,7 @@ import { GENERAL_ERROR, messageOf, post, type ApiCore, type RequestSpec } from '
 import { readDeviceId } from './deviceId';
 import { isJson, PAYMENT_ERROR_PREFIX } from './payments';
 import { allPresent } from './requiredValues';
+import type { AccountNumber, Credential, PhoneNumber } from './requestValues';
 
 export const HALVANE_LINK_ERROR = 'Error has occured, please try again!';
 export const HALVANE_LINK_FALLBACK = 'Error has occured';
@@ -16,6 +17,78 @@ export const BANK_BALANCE_REFUSED = 'Sorry, error has occured, check bank pin';
 export const REGISTRATION_ERROR = 'Sorry an error has occure ';
 /** The upload part's content type the portal expects for the photo. */
 export const PHOTO_CONTENT_TYPE = 'application/octet-stream';
+
+export interface ChangeWalletPinRequest {
+  walletNumber: AccountNumber;
+  currentPin: Credential;
+  newPin: Credential;
+}
+
+export interface HalvanePinCheckRequest {
+  /** The account's mobile number, where the one-time code goes. */
+  mobileNumber: PhoneNumber;
+  bankPin: Credential;
+  accountId: AccountNumber;
+}
+
+/** A Mivora wallet and its PIN. */
+export interface WalletPinRequest {
+  accountId: AccountNumber;
+  walletPin: Credential;
+}
+
+export interface AddWalletRequest extends WalletPinRequest {
+  /** The one-time code the PIN check sent. */
+  otp: Credential;
+}
+
+export interface RegistrationCodeRequest {
+  phone: PhoneNumber;
+  /** The app's signature for reading the SMS; empty on iOS and the web. */
+  appSignature: string;
+}
+
+export interface AddTolvexAccountRequest {
+  userName: string;
+  password: Credential;
+  vipToken: Credential;
+}
+
+export interface AddHalvaneAccountRequest {
+  mobileNumber: PhoneNumber;
+  accountId: AccountNumber;
+  bankPin: Credential;
+  /** The one-time code the PIN check sent. */
+  otp: Credential;
+}
+
+/** A bank account and its PIN. */
+export interface BankPinRequest {
+  accountId: AccountNumber;
+  bankPin: Credential;
+}
+
+export interface AccountBalanceRequest {
+  accountId: AccountNumber;
+  vipToken: Credential;
+}
+
+export interface WalletBalanceRequest {
+  walletNumber: AccountNumber;
+  walletPin: Credential;
+}
+
+export interface RegisterWalletRequest {
+  phoneNumber: PhoneNumber;
+  fullName: string;
+  gender: string;
+  motherName: string;
+  city: string;
+  dateOfBirth: string;
+  /** The registration code sent to the phone. */
+  otp: Credential;
+  photo: PickedFile | undefined;
+}
 
 /**
  * A yes/no operation: true for 200, false for any other answer or failure.
@@ -54,7 +127,10 @@ function rawAnswer(api: ApiCore, request: RequestSpec, errorText: string): Promi
  */
 export const walletActions = {
   /** Changes a Mivora wallet's PIN. */
-  changeWalletPin(this: ApiCore, walletNumber: string, currentPin: string, newPin: string): Promise<boolean | undefined> {
+  changeWalletPin(
+    this: ApiCore,
+    { walletNumber, currentPin, newPin }: ChangeWalletPinRequest,
+  ): Promise<boolean | undefined> {
     if (!allPresent(walletNumber, currentPin, newPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -72,7 +148,10 @@ export const walletActions = {
    * sends a one-time code to the account's mobile number. False after a 401
    * too (the user is signed out by then).
    */
-  async validateHalvanePin(this: ApiCore, mobileNumber: string, bankPin: string, accountId: string): Promise<boolean> {
+  async validateHalvanePin(
+    this: ApiCore,
+    { mobileNumber, bankPin, accountId }: HalvanePinCheckRequest,
+  ): Promise<boolean> {
     if (!allPresent(mobileNumber, bankPin, accountId)) return false;
     const deviceId = await readDeviceId(this);
     if (deviceId === undefined) return false;
@@ -90,7 +169,7 @@ export const walletActions = {
   },
 
   /** Checks a Mivora wallet's PIN before linking it; the portal then sends a one-time code. */
-  validateWalletPin(this: ApiCore, accountId: string, walletPin: string): Promise<boolean | undefined> {
+  validateWalletPin(this: ApiCore, { accountId, walletPin }: WalletPinRequest): Promise<boolean | undefined> {
     if (!allPresent(accountId, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -102,8 +181,8 @@ export const walletActions = {
     );
   },
 
-  /** Links a Mivora wallet with its one-time code. The code comes first here but is sent after the PIN. */
-  addWallet(this: ApiCore, accountId: string, otp: string, walletPin: string): Promise<boolean | undefined> {
+  /** Links a Mivora wallet with its one-time code, which is sent after the PIN. */
+  addWallet(this: ApiCore, { accountId, otp, walletPin }: AddWalletRequest): Promise<boolean | undefined> {
     if (!allPresent(accountId, otp, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -117,7 +196,7 @@ export const walletActions = {
   },
 
   /** Removes one of the user's Mivora wallets. */
-  removeWallet(this: ApiCore, accountId: string, walletPin: string): Promise<boolean | undefined> {
+  removeWallet(this: ApiCore, { accountId, walletPin }: WalletPinRequest): Promise<boolean | undefined> {
     if (!allPresent(accountId, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -134,7 +213,10 @@ export const walletActions = {
    * token and never signs out: a 401 is false like any refusal. Nothing when
    * no answer came. The app signature may be empty (iOS, the web).
    */
-  async sendRegistrationOtp(this: ApiCore, phone: string, appSignature: string): Promise<boolean | undefined> {
+  async sendRegistrationOtp(
+    this: ApiCore,
+    { phone, appSignature }: RegistrationCodeRequest,
+  ): Promise<boolean | undefined> {
     if (!allPresent(phone)) return undefined;
     const deviceId = await readDeviceId(this);
     if (deviceId === undefined) return undefined;
@@ -164,7 +246,10 @@ export const walletActions = {
    * came (the screen then shows nothing); a refusal without a "Message"
    * carries the general error text.
    */
-  addTolvexAccount(this: ApiCore, userName: string, password: string, vipToken: string): Promise<ApiResult | undefined> {
+  addTolvexAccount(
+    this: ApiCore,
+    { userName, password, vipToken }: AddTolvexAccountRequest,
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(userName, password, vipToken)) return Promise.resolve(undefined);
     return this.call<ApiResult | undefined>(
       post('/addtolvex', [
@@ -185,10 +270,7 @@ export const walletActions = {
   /** Links a Halvane bank account with the one-time code sent after the PIN check. */
   async addHalvaneAccount(
     this: ApiCore,
-    mobileNumber: string,
-    accountId: string,
-    bankPin: string,
-    otp: string,
+    { mobileNumber, accountId, bankPin, otp }: AddHalvaneAccountRequest,
   ): Promise<ApiResult | undefined> {
     const failed: ApiResult = { message: HALVANE_LINK_ERROR };
     if (!allPresent(mobileNumber, accountId, bankPin, otp)) return failed;
@@ -213,7 +295,7 @@ export const walletActions = {
   },
 
   /** A Halvane account's balance as the portal words it (a JSON text in quotes). */
-  checkBalance(this: ApiCore, accountId: string, bankPin: string): Promise<ApiResult | undefined> {
+  checkBalance(this: ApiCore, { accountId, bankPin }: BankPinRequest): Promise<ApiResult | undefined> {
     if (!allPresent(accountId, bankPin)) return Promise.resolve({ message: BANK_BALANCE_ERROR });
     return rawAnswer(
       this,
@@ -226,7 +308,10 @@ export const walletActions = {
   },
 
   /** A Tolvex account's balance, authorised by its VIP token. */
-  checkAccountBalance(this: ApiCore, accountId: string, vipToken: string): Promise<ApiResult | undefined> {
+  checkAccountBalance(
+    this: ApiCore,
+    { accountId, vipToken }: AccountBalanceRequest,
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(accountId, vipToken)) return Promise.resolve({ message: ACCOUNT_BALANCE_ERROR });
     return rawAnswer(
       this,
@@ -239,7 +324,7 @@ export const walletActions = {
   },
 
   /** A Halvane account's IBAN: on success the JSON object as it came, holding "IBAN". */
-  getHalvaneAccountIban(this: ApiCore, accountId: string): Promise<ApiResult | undefined> {
+  getHalvaneAccountIban(this: ApiCore, { accountId }: { accountId: AccountNumber }): Promise<ApiResult | undefined> {
     if (!allPresent(accountId)) return Promise.resolve({ message: IBAN_ERROR });
     return rawAnswer(this, post('/checkhalvaneaccountiban', [['accountId', accountId]]), IBAN_ERROR);
   },
@@ -250,7 +335,7 @@ export const walletActions = {
    * refusal: the body as it came, or a fixed text (any refusal blames the
    * bank PIN; a failure has no status).
    */
-  checkBankAccountBalance(this: ApiCore, accountId: string, bankPin: string): Promise<ApiResult | undefined> {
+  checkBankAccountBalance(this: ApiCore, { accountId, bankPin }: BankPinRequest): Promise<ApiResult | undefined> {
     const failed: ApiResult = { message: ACCOUNT_BALANCE_ERROR };
     if (!allPresent(accountId, bankPin)) return Promise.resolve(failed);
     return this.call<ApiResult | undefined>(
@@ -272,7 +357,10 @@ export const walletActions = {
    * A Mivora wallet's two balances. A 400 gives the refusal alone; any other
    * status, a failure or a balance that is not a number gives nothing.
    */
-  checkWalletBalance(this: ApiCore, walletNumber: string, walletPin: string): Promise<WalletBalanceResult | undefined> {
+  checkWalletBalance(
+    this: ApiCore,
+    { walletNumber, walletPin }: WalletBalanceRequest,
+  ): Promise<WalletBalanceResult | undefined> {
     if (!allPresent(walletNumber, walletPin)) return Promise.resolve(undefined);
     return this.call<WalletBalanceResult | undefined>(
       post('/checkmivorabalance/v2', [
@@ -296,17 +384,8 @@ export const walletActions = {
    * Error: " and the portal's "Message" (or the whole body). The photo and
    * the code are required; the other texts go as typed.
    */
-  async registerWallet(
-    this: ApiCore,
-    phoneNumber: string,
-    fullName: string,
-    gender: string,
-    motherName: string,
-    city: string,
-    dateOfBirth: string,
-    otp: string,
-    photo: PickedFile | undefined,
-  ): Promise<ApiResult> {
+  async registerWallet(this: ApiCore, request: RegisterWalletRequest): Promise<ApiResult> {
+    const { phoneNumber, fullName, gender, motherName, city, dateOfBirth, otp, photo } = request;
     const failed: ApiResult = { status: '400', message: REGISTRATION_ERROR };
     if (!photo || !allPresent(photo.uri, otp)) return failed;
     const form = new FormData();

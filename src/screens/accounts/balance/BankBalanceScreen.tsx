@@ -6,6 +6,7 @@ import { useOperationForm, type OperationFormValues } from '@/screens/operations
 import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { NoLinkedBankAccountNotice } from '@/screens/operations/NoLinkedAccountNotice';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 
 /** The bank PIN is the form's `credential`. */
 export type BankBalanceValues = OperationFormValues;
@@ -32,7 +33,11 @@ export function BankBalanceScreen(props: OperationFormProps) {
         values = form.getValues();
         return true;
       },
-      call: () => api.checkBankAccountBalance(values!.source?.value ?? '', values!.credential),
+      call: () =>
+        api.checkBankAccountBalance({
+          accountId: accountNumberOf(values!.source?.value),
+          bankPin: credentialOf(values!.credential),
+        }),
       onResult: async (answer) => {
         // the session ended: the sheet has closed and the login is up
         if (answer === undefined) return;

@@ -2,6 +2,7 @@ import { shillingFormat } from '@/components/format';
 import { HALVANE, MIVORA, TOLVEX, type FundingSourceItem } from '@/models/fundingSource';
 import type { WalletBalances } from '@/models/walletBalance';
 import type { ApiService } from '@/services/api/ApiService';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 
 /** The dialog's message when "Ok" is pressed with empty cells. */
 export const EMPTY_PIN = 'Enter your pin';
@@ -56,7 +57,10 @@ export async function checkBalanceOf(
   const value = account.value ?? '';
   switch (account.type) {
     case MIVORA: {
-      const result = await api.checkWalletBalance(value, credential);
+      const result = await api.checkWalletBalance({
+        walletNumber: accountNumberOf(value),
+        walletPin: credentialOf(credential),
+      });
       if (!result) return { kind: 'none' };
       if (result.status === 200 && result.balances) {
         const { USDBalance, SLSBalance } = result.balances;
@@ -73,8 +77,14 @@ export async function checkBalanceOf(
     case HALVANE: {
       const result =
         account.type === TOLVEX
-          ? await api.checkAccountBalance(value, credential)
-          : await api.checkBalance(value, credential);
+          ? await api.checkAccountBalance({
+              accountId: accountNumberOf(value),
+              vipToken: credentialOf(credential),
+            })
+          : await api.checkBalance({
+              accountId: accountNumberOf(value),
+              bankPin: credentialOf(credential),
+            });
       if (!result) return { kind: 'none' };
       if (result.status === '200') {
         return { kind: 'success', title: 'Message', text: withoutQuotes(result.message) };

@@ -14,6 +14,7 @@ import { clipboard } from '@/platform/clipboard';
 import type { ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { log } from '@/base/log';
+import { accountNumberOf } from '@/services/api/requestValues';
 
 /** Shown in place of the IBAN when none arrived. */
 export const NO_IBAN = 'Error has occured';
@@ -105,7 +106,9 @@ export function showHalvaneIban(
 ): Promise<void> {
   pending ??= (async () => {
     try {
-      const result = await withProgress(() => api.getHalvaneAccountIban(account.value ?? ''));
+      const result = await withProgress(() =>
+        api.getHalvaneAccountIban({ accountId: accountNumberOf(account.value) }),
+      );
       if (result) void showDialog(<IbanDialog result={result} />, { bare: true });
     } catch (error) {
       log.warn('the IBAN could not be shown', error);

@@ -9,6 +9,7 @@ import { useAppStateStore } from '@/services/AppStateContext';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { destinationOf, openDestination } from '@/screens/operations/openDestination';
 import { openRouteAboveLayers } from '@/screens/operations/routeAboveLayers';
+import { accountNumberOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';
@@ -66,7 +67,11 @@ export function LinkHalvaneAccountScreen({ onAccountsChanged }: OperationFormPro
       },
       call: () => {
         const { mobile, accountNumber, bankPin } = form.getValues();
-        return api.validateHalvanePin(mobile, bankPin, accountNumber);
+        return api.validateHalvanePin({
+          mobileNumber: phoneNumberOf(mobile),
+          bankPin: credentialOf(bankPin),
+          accountId: accountNumberOf(accountNumber),
+        });
       },
       onResult: (accepted) => {
         if (!accepted) {

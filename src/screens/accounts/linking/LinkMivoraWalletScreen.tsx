@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
 import { sharedApiService } from '@/services/api/ApiService';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 import { useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';
@@ -49,7 +50,10 @@ export function LinkMivoraWalletScreen({ onAccountsChanged }: OperationFormProps
       },
       call: () => {
         const { phone, pin } = form.getValues();
-        return sharedApiService().validateWalletPin(phone, pin);
+        return sharedApiService().validateWalletPin({
+          accountId: accountNumberOf(phone),
+          walletPin: credentialOf(pin),
+        });
       },
       onResult: (accepted) => {
         if (accepted !== true) {

@@ -7,6 +7,7 @@ import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { sharedApiService } from '@/services/api/ApiService';
 import { VipAccessButton } from '@/screens/operations/choosers/VipAccessButton';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { credentialOf } from '@/services/api/requestValues';
 import { returnToOrigin, useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { LinkFormSheet } from './LinkFormSheet';
@@ -38,7 +39,11 @@ export function LinkTolvexAccountScreen({ onAccountsChanged }: OperationFormProp
       validate: () => form.trigger(),
       call: () => {
         const { userName, password, token } = form.getValues();
-        return sharedApiService().addTolvexAccount(userName, password, token);
+        return sharedApiService().addTolvexAccount({
+          userName,
+          password: credentialOf(password),
+          vipToken: credentialOf(token),
+        });
       },
       onResult: async (result) => {
         // no answer, or a 401 that has signed the customer out: nothing to say here

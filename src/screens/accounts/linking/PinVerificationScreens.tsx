@@ -1,5 +1,6 @@
 import { isSuccess } from '@/services/api/ApiResult';
 import type { ApiService } from '@/services/api/ApiService';
+import { accountNumberOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import type { FlowOrigin } from './flowOrigin';
 import { LinkCodePage, type CodeOutcome, type CodePageMember } from './LinkCodePage';
 
@@ -26,7 +27,11 @@ export function MivoraPinVerificationScreen({
     button: 'ADD WALLET',
     successText: `Your Mivora wallet ${walletNumber} is now connected to your user successfully!`,
     complete: async (api: ApiService, code: string): Promise<CodeOutcome> => {
-      const linked = await api.addWallet(walletNumber, code, walletPin);
+      const linked = await api.addWallet({
+        accountId: accountNumberOf(walletNumber),
+        otp: credentialOf(code),
+        walletPin: credentialOf(walletPin),
+      });
       // nothing after a 401: the customer is on the login by now
       if (linked === undefined) return { kind: 'silent' };
       return linked
@@ -61,7 +66,12 @@ export function HalvanePinVerificationScreen({
     button: 'ADD ACCOUNT',
     successText: `Your Halvane account ${accountNumber} is now connected to your user successfully!`,
     complete: async (api: ApiService, code: string): Promise<CodeOutcome> => {
-      const result = await api.addHalvaneAccount(mobileNumber, accountNumber, bankPin, code);
+      const result = await api.addHalvaneAccount({
+        mobileNumber: phoneNumberOf(mobileNumber),
+        accountId: accountNumberOf(accountNumber),
+        bankPin: credentialOf(bankPin),
+        otp: credentialOf(code),
+      });
       if (result === undefined) return { kind: 'silent' };
       return isSuccess(result)
         ? { kind: 'linked' }

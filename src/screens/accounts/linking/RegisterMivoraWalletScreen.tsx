@@ -27,6 +27,7 @@ import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService, sharedApiService } from '@/services/api/ApiService';
 import { config } from '@/base/config';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { phoneNumberOf } from '@/services/api/requestValues';
 import { returnToOrigin, useFlowOrigin } from './flowOrigin';
 import { LinkField } from './LinkField';
 import { registrationResolver, type RegistrationValues } from './linkForms';
@@ -153,7 +154,10 @@ export function RegisterMivoraWalletScreen({ onAccountsChanged }: OperationFormP
         }
         const signature = await smsCode().readSmsAppSignature();
         // whatever the answer, the code page opens: a code may still arrive
-        await api.sendRegistrationOtp(registration.phone, signature);
+        await api.sendRegistrationOtp({
+          phone: phoneNumberOf(registration.phone),
+          appSignature: signature,
+        });
         return { road: 'code', registration };
       },
       onResult: async (outcome) => {

@@ -1,6 +1,7 @@
 import type { PickedFile } from '@/platform/files';
 import type { ApiResult } from '@/services/api/ApiResult';
 import type { ApiService } from '@/services/api/ApiService';
+import { credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 
 /** What the registration form hands to its code page, in the order the request sends them. */
 export interface WalletRegistration {
@@ -26,7 +27,16 @@ export function sendRegistration(
   code: string,
 ): Promise<ApiResult> {
   const { phone, fullName, gender, motherName, city, dateOfBirth, photo } = registration;
-  return api.registerWallet(phone, fullName, gender, motherName, city, dateOfBirth, code, photo);
+  return api.registerWallet({
+    phoneNumber: phoneNumberOf(phone),
+    fullName,
+    gender,
+    motherName,
+    city,
+    dateOfBirth,
+    otp: credentialOf(code),
+    photo,
+  });
 }
 
 /**

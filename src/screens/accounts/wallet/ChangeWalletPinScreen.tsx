@@ -8,6 +8,7 @@ import { useOperationForm, type OperationFormValues } from '@/screens/operations
 import { OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
 import { credentialFields, PinCellField } from '@/screens/operations/choosers';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 
 /** The current PIN is the form's `credential`; the new one sits beside it. */
 export type ChangeWalletPinValues = OperationFormValues & { newPin: string };
@@ -80,7 +81,11 @@ export function ChangeWalletPinScreen(props: OperationFormProps) {
         return true;
       },
       call: () =>
-        api.changeWalletPin(values!.source?.value ?? '', values!.credential, values!.newPin),
+        api.changeWalletPin({
+          walletNumber: accountNumberOf(values!.source?.value),
+          currentPin: credentialOf(values!.credential),
+          newPin: credentialOf(values!.newPin),
+        }),
       onResult: async (changed) => {
         // the session ended: the sheet has closed and the login is up
         if (changed === undefined) return;

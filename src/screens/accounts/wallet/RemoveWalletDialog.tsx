@@ -17,6 +17,7 @@ import { PinCellField } from '@/screens/operations/choosers';
 import { ChoiceDropdown } from '@/screens/operations/choosers/ChoiceDropdown';
 import { sourceError } from '@/screens/operations/choosers/sourceRules';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 
 export const NO_WALLET =
   'You do not have a Mivora wallet connected to your user. \nPlease add an Mivora wallet';
@@ -66,7 +67,11 @@ export function RemoveWalletDialog(props: OperationFormProps) {
         removing = form.getValues('wallet')?.value ?? '';
         return true;
       },
-      call: () => api.removeWallet(removing, form.getValues('pin')),
+      call: () =>
+        api.removeWallet({
+          accountId: accountNumberOf(removing),
+          walletPin: credentialOf(form.getValues('pin')),
+        }),
       onResult: async (removed) => {
         // after a 401 the dialog has closed and the login is up
         if (removed === undefined) return;
