@@ -3,6 +3,7 @@ import { CACHE_BOX_NAME } from '../SessionStore';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, credentialOf } from './requestValues';
 
 const env = installEndpointFakes({
   stack: ['/home'],
@@ -57,7 +58,7 @@ const failed = (message: string) => ({ failed: true, message });
 const cases: EndpointCase[] = [
   {
     name: 'validateAccount',
-    run: (api) => api.validateAccount('3010 001&1'),
+    run: (api) => api.validateAccount({ accountId: accountNumberOf('3010 001&1') }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/validateaccount`,
@@ -71,7 +72,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'validateHalvaneAccount',
-    run: (api) => api.validateHalvaneAccount('1001234567'),
+    run: (api) => api.validateHalvaneAccount({ accountId: accountNumberOf('1001234567') }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/validatehalvaneaccount`,
@@ -85,7 +86,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'fetchHalvaneMiniStatement',
-    run: (api) => api.fetchHalvaneMiniStatement('1001234567'),
+    run: (api) => api.fetchHalvaneMiniStatement({ accountId: accountNumberOf('1001234567') }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/gethalvaneministatement`,
@@ -103,7 +104,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'fetchPortalAccountStatement',
-    run: (api) => api.fetchPortalAccountStatement('3010001001'),
+    run: (api) => api.fetchPortalAccountStatement({ accountId: accountNumberOf('3010001001') }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/viewaccountstatement`,
@@ -118,7 +119,12 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'fetchMivoraMiniStatement',
-    run: (api) => api.fetchMivoraMiniStatement('252611111111', '101', '1111'),
+    run: (api) =>
+      api.fetchMivoraMiniStatement({
+        walletNumber: accountNumberOf('252611111111'),
+        currency: '101',
+        pin: credentialOf('1111'),
+      }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/getministatement/v2`,
@@ -469,9 +475,12 @@ describe('a long portal statement', () => {
   ])('%s, and gives every line', async (_case, answer, count, early) => {
     env.fetch.answer(answer);
     const shown: string[][] = [];
-    const lines = await new ApiService().fetchPortalAccountStatement('3010001001', {
-      count,
-      show: (first) => shown.push(first.map((l) => l.ttno ?? '')),
+    const lines = await new ApiService().fetchPortalAccountStatement({
+      accountId: accountNumberOf('3010001001'),
+      early: {
+        count,
+        show: (first) => shown.push(first.map((l) => l.ttno ?? '')),
+      },
     });
     expect(shown).toEqual(early);
     expect(Array.isArray(lines) && lines.map((l) => `${l.index}:${l.ttno}`)).toEqual([
@@ -486,9 +495,12 @@ describe('a long portal statement', () => {
   it('whose later line does not decode fails after its first lines were shown', async () => {
     env.fetch.answer({ status: 200, body: `${BODY.slice(0, -1)},{"ttno":7}]`, partBytes: 16 });
     const shown: unknown[] = [];
-    const lines = await new ApiService().fetchPortalAccountStatement('3010001001', {
-      count: 2,
-      show: (first) => shown.push(first),
+    const lines = await new ApiService().fetchPortalAccountStatement({
+      accountId: accountNumberOf('3010001001'),
+      early: {
+        count: 2,
+        show: (first) => shown.push(first),
+      },
     });
     expect(shown).toHaveLength(1);
     expect(lines).toEqual({ failed: true, message: 'Failed to load internet' });

@@ -39,6 +39,7 @@ import {
   type RequestSpec,
 } from './core';
 import { LIST_LOAD_ERROR, listFailure, type ListFailure } from './ListFailure';
+import type { AccountNumber, Credential } from './requestValues';
 
 export const ACCOUNT_NOT_FOUND = 'Account does not exist';
 export const RAW_LIST_ERROR = 'Error has occured';
@@ -142,9 +143,24 @@ const CONNECTED_ACCOUNTS: RequestSpec = {
   headers: 'authOnly',
 };
 
+/** The account a look-up or a statement is about. */
+export interface AccountRequest {
+  accountId: AccountNumber;
+}
+
+export interface PortalStatementRequest extends AccountRequest {
+  early?: EarlyLines<PortalStatementLine>;
+}
+
+export interface MivoraStatementRequest {
+  walletNumber: AccountNumber;
+  currency: string;
+  pin: Credential;
+}
+
 export const accountQueries = {
   /** The holder's name of a portal account, in quotes as the server sends it; nothing after a 401. */
-  validateAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
+  validateAccount(this: ApiCore, { accountId }: AccountRequest): Promise<string | undefined> {
     return checkName(this, {
       path: '/validateaccount',
       field: 'accountId',
@@ -153,7 +169,7 @@ export const accountQueries = {
     });
   },
 
-  validateHalvaneAccount(this: ApiCore, accountId: string): Promise<string | undefined> {
+  validateHalvaneAccount(this: ApiCore, { accountId }: AccountRequest): Promise<string | undefined> {
     return checkName(this, {
       path: '/validatehalvaneaccount',
       field: 'accountId',
@@ -164,15 +180,14 @@ export const accountQueries = {
 
   fetchHalvaneMiniStatement(
     this: ApiCore,
-    accountId: string,
+    { accountId }: AccountRequest,
   ): Promise<HalvaneStatementLine[] | ListFailure> {
     return statement(this, '/gethalvaneministatement', accountId, parseHalvaneStatement);
   },
 
   fetchPortalAccountStatement(
     this: ApiCore,
-    accountId: string,
-    early?: EarlyLines<PortalStatementLine>,
+    { accountId, early }: PortalStatementRequest,
   ): Promise<PortalStatementLine[] | ListFailure> {
     return statement(
       this,
@@ -190,9 +205,7 @@ export const accountQueries = {
    */
   fetchMivoraMiniStatement(
     this: ApiCore,
-    walletNumber: string,
-    currency: string,
-    pin: string,
+    { walletNumber, currency, pin }: MivoraStatementRequest,
   ): Promise<MivoraStatementResult> {
     return this.call<MivoraStatementResult>(
       {

@@ -3,6 +3,7 @@ import { setLogSink } from '@/base/log';
 import { forgetPushToken, rememberPushToken } from './auth';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { credentialOf } from './requestValues';
 
 const env = installEndpointFakes({ stack: ['/onboarding', '/loginnew'] });
 
@@ -22,7 +23,10 @@ describe('the token request', () => {
     await env.storage.setItem('TOKEN', 'old-token');
     rememberPushToken('push-abc');
     env.fetch.answer({ status: 200, body: issued });
-    await env.api.requestToken('252611111111', 'De&mo=1234 +x');
+    await env.api.requestToken({
+      userName: '252611111111',
+      password: credentialOf('De&mo=1234 +x'),
+    });
     expect(env.fetch.requests).toEqual([
       {
         url: config.tokenUrl,
@@ -37,13 +41,18 @@ describe('the token request', () => {
 
   it('sends an empty "fcm" when no push token was obtained', async () => {
     env.fetch.answer({ status: 200, body: issued });
-    await env.api.requestToken('2526', 'Pw');
+    await env.api.requestToken({ userName: '2526', password: credentialOf('Pw') });
     expect(new URLSearchParams(env.fetch.requests[0]!.body as string).get('fcm')).toBe('');
   });
 
   it('stores the token and then the user name the portal returned', async () => {
     env.fetch.answer({ status: 200, body: issued });
-    await expect(env.api.requestToken('+252 611111111', 'Demo@1234')).resolves.toBe(true);
+    await expect(
+      env.api.requestToken({
+        userName: '+252 611111111',
+        password: credentialOf('Demo@1234'),
+      }),
+    ).resolves.toBe(true);
     expect(env.storage.calls.filter((c) => c.method === 'setItem').map((c) => c.args)).toEqual([
       ['TOKEN', 'tok-77'],
       ['USERNAME', '252611111111'],
@@ -65,7 +74,12 @@ describe('the token request', () => {
     await env.storage.setItem('USERNAME', 'earlier-user');
     env.storage.calls.length = 0;
     env.fetch.answer(answer);
-    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    await expect(
+      env.api.requestToken({
+        userName: '2526',
+        password: credentialOf('Pw'),
+      }),
+    ).resolves.toBe(false);
     expect(env.storage.callsTo('setItem')).toEqual([]);
     expect(env.storage.callsTo('deleteItem')).toEqual([]);
     expect(env.navigator.actions).toEqual([]);
@@ -78,14 +92,24 @@ describe('the token request', () => {
       if (key === 'USERNAME') throw new Error('key store locked');
       return realSet(key, value);
     });
-    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    await expect(
+      env.api.requestToken({
+        userName: '2526',
+        password: credentialOf('Pw'),
+      }),
+    ).resolves.toBe(false);
     expect(env.storage.values.has('TOKEN')).toBe(false);
   });
 
   it('gives false when the token itself cannot be stored', async () => {
     env.fetch.answer({ status: 200, body: issued });
     env.storage.failNext(new Error('key store locked'));
-    await expect(env.api.requestToken('2526', 'Pw')).resolves.toBe(false);
+    await expect(
+      env.api.requestToken({
+        userName: '2526',
+        password: credentialOf('Pw'),
+      }),
+    ).resolves.toBe(false);
     expect(env.storage.values.has('USERNAME')).toBe(false);
   });
 
@@ -94,10 +118,10 @@ describe('the token request', () => {
     const previous = setLogSink((_level, line) => lines.push(line));
     try {
       env.fetch.answer({ networkError: true });
-      await env.api.requestToken('2526', 'S3cret-Pass!');
+      await env.api.requestToken({ userName: '2526', password: credentialOf('S3cret-Pass!') });
       env.fetch.answer({ status: 200, body: issued });
       env.storage.failEveryCall();
-      await env.api.requestToken('2526', 'S3cret-Pass!');
+      await env.api.requestToken({ userName: '2526', password: credentialOf('S3cret-Pass!') });
     } finally {
       setLogSink(previous);
       env.storage.stopFailing();

@@ -1,6 +1,7 @@
 import { config } from '@/base/config';
 import { log } from '@/base/log';
 import type { ApiCore } from './core';
+import type { Credential } from './requestValues';
 
 /**
  * The device's push token as the welcome screen last obtained it. It lives in
@@ -40,6 +41,12 @@ function readTokenAnswer(body: string): { accessToken: string; userName: string 
   return { accessToken, userName };
 }
 
+export interface TokenRequest {
+  /** The phone number as typed, blanks included: the portal reads it as it came. */
+  userName: string;
+  password: Credential;
+}
+
 /** Sign-in with the portal's token endpoint, which lives beside the API, not under it. */
 export const authActions = {
   /**
@@ -48,7 +55,7 @@ export const authActions = {
    * failing "USERNAME" write removes the token it followed, so a half
    * sign-in never remains. Every failure is false.
    */
-  requestToken(this: ApiCore, userName: string, password: string): Promise<boolean> {
+  requestToken(this: ApiCore, { userName, password }: TokenRequest): Promise<boolean> {
     return this.call<boolean>(
       {
         url: config.tokenUrl,

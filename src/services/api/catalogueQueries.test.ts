@@ -54,7 +54,7 @@ const raw = (path: string, name: string): CatalogueCase => ({
 const cases: CatalogueCase[] = [
   {
     name: 'validateMerchant',
-    run: (api) => api.validateMerchant('500 100'),
+    run: (api) => api.validateMerchant({ merchantCode: '500 100' }),
     request: {
       method: 'POST',
       url: `${apiBaseUrl}/validatemerchant`,

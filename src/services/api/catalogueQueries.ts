@@ -58,7 +58,10 @@ const CHARITIES: RequestSpec = { path: '/Charities', method: 'GET', headers: 'fo
 
 export const catalogueQueries = {
   /** The merchant's name, in quotes as the server sends it; nothing after a 401. */
-  validateMerchant(this: ApiCore, merchantCode: string): Promise<string | undefined> {
+  validateMerchant(
+    this: ApiCore,
+    { merchantCode }: { merchantCode: string },
+  ): Promise<string | undefined> {
     return checkName(this, {
       path: '/validatemerchant',
       field: 'merchantCode',

@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/base/config';
 import { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { accountNumberOf, credentialOf } from './requestValues';
 
 const env = installEndpointFakes({
   stack: ['/home'],
@@ -22,13 +23,22 @@ describe('what the two verification requests send', () => {
   it.each([
     [
       'verifyDevice',
-      (a: ApiService) => a.verifyDevice('1009876543', '5678', 'Halvane'),
+      (a: ApiService) => a.verifyDevice({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+      }),
       '/VerifyDevice',
       'accountid=1009876543&accountpin=5678&platform=Halvane&deviceid=dev-7',
     ],
     [
       'verifyDeviceOtp (platform before the PIN)',
-      (a: ApiService) => a.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456'),
+      (a: ApiService) => a.verifyDeviceOtp({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+        code: credentialOf('123456'),
+      }),
       '/VerifyDevice/otp',
       'accountid=1009876543&platform=Halvane&accountpin=5678&otp=123456&deviceid=dev-7',
     ],
@@ -49,7 +59,11 @@ describe('what the answers give', () => {
     ['401', { status: 401, body: '' }, undefined],
   ])('verifyDevice after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.verifyDevice('1009876543', '5678', 'Halvane')).toBe(expected);
+    expect(await env.api.verifyDevice({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+    })).toBe(expected);
   });
 
   it.each<[string, ScriptedAnswer, unknown]>([
@@ -67,14 +81,23 @@ describe('what the answers give', () => {
     ['401', { status: 401, body: '' }, undefined],
   ])('verifyDeviceOtp after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456')).toEqual(
+    expect(await env.api.verifyDeviceOtp({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+      code: credentialOf('123456'),
+    })).toEqual(
       expected,
     );
   });
 
   it('a 401 deletes the token and shows the login once', async () => {
     env.fetch.answer({ status: 401, body: '' });
-    await env.api.verifyDevice('1009876543', '5678', 'Halvane');
+    await env.api.verifyDevice({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+    });
     expect(await env.storage.getItem('TOKEN')).toBeNull();
     expect(env.navigator.stack).toEqual(['/home', '/loginnew']);
   });
@@ -82,7 +105,12 @@ describe('what the answers give', () => {
   it('a code answer later than 30 seconds is a failure', async () => {
     jest.useFakeTimers();
     env.fetch.answer({ hang: true });
-    const pending = env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456');
+    const pending = env.api.verifyDeviceOtp({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+      code: credentialOf('123456'),
+    });
     await jest.advanceTimersByTimeAsync(30_000);
     await expect(pending).resolves.toEqual({ message: 'Something went wrong, please try again!' });
   });
@@ -90,8 +118,17 @@ describe('what the answers give', () => {
   it('a browser, whose device identifier is empty text, still sends both requests', async () => {
     env.device.identifier = '';
     env.fetch.answer({ status: 200, body: '' }, { status: 200, body: '' });
-    expect(await env.api.verifyDevice('1009876543', '5678', 'Halvane')).toBe(true);
-    expect((await env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456'))?.status).toBe('200');
+    expect(await env.api.verifyDevice({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+    })).toBe(true);
+    expect((await env.api.verifyDeviceOtp({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+      code: credentialOf('123456'),
+    }))?.status).toBe('200');
     expect(env.fetch.requests.map((r) => r.body)).toEqual([
       'accountid=1009876543&accountpin=5678&platform=Halvane&deviceid=',
       'accountid=1009876543&platform=Halvane&accountpin=5678&otp=123456&deviceid=',
@@ -99,8 +136,17 @@ describe('what the answers give', () => {
   });
 
   it('an empty PIN or code is sent nowhere', async () => {
-    expect(await env.api.verifyDevice('1009876543', '', 'Halvane')).toBe(false);
-    expect(await env.api.verifyDeviceOtp('1009876543', '5678', 'Halvane', '')).toEqual({
+    expect(await env.api.verifyDevice({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf(''),
+      platform: 'Halvane',
+    })).toBe(false);
+    expect(await env.api.verifyDeviceOtp({
+      accountId: accountNumberOf('1009876543'),
+      pin: credentialOf('5678'),
+      platform: 'Halvane',
+      code: credentialOf(''),
+    })).toEqual({
       message: 'Something went wrong, please try again!',
     });
     expect(env.fetch.requests).toEqual([]);

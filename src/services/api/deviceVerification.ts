@@ -2,12 +2,27 @@ import type { ApiResult } from './ApiResult';
 import type { ApiCore } from './core';
 import { readDeviceId } from './deviceId';
 import { allPresent } from './requiredValues';
+import type { AccountNumber, Credential } from './requestValues';
 
 export const DEVICE_VERIFIED = 'Device Verified';
 export const DEVICE_CODE_REFUSED = 'Could not verify device. Enter the correct code.';
 export const DEVICE_CODE_FAILED = 'Something went wrong, please try again!';
 /** The only time limit of the verification: the code request. */
 export const DEVICE_CODE_TIMEOUT_MS = 30_000;
+
+/** The bank account whose device is verified. */
+export interface DeviceVerificationRequest {
+  accountId: AccountNumber;
+  /** The bank PIN. */
+  pin: Credential;
+  /** The account's type ("Halvane"). */
+  platform: string;
+}
+
+export interface DeviceCodeRequest extends DeviceVerificationRequest {
+  /** The one-time code the portal sent. */
+  code: Credential;
+}
 
 /**
  * Device verification of a bank account: the bank PIN asks the portal to
@@ -22,9 +37,7 @@ export const deviceVerificationActions = {
    */
   async verifyDevice(
     this: ApiCore,
-    account: string,
-    pin: string,
-    platform: string,
+    { accountId: account, pin, platform }: DeviceVerificationRequest,
   ): Promise<boolean | undefined> {
     // A browser's identifier is empty text, which is still sent; only a failed read stops.
     const deviceId = await readDeviceId(this);
@@ -54,10 +67,7 @@ export const deviceVerificationActions = {
   /** Sends the code back (note the field order: platform before the PIN); 30 seconds at most. */
   async verifyDeviceOtp(
     this: ApiCore,
-    account: string,
-    pin: string,
-    platform: string,
-    code: string,
+    { accountId: account, pin, platform, code }: DeviceCodeRequest,
   ): Promise<ApiResult | undefined> {
     const failed: ApiResult = { message: DEVICE_CODE_FAILED };
     const deviceId = await readDeviceId(this);

@@ -1,6 +1,7 @@
 import type { Answer, ApiCore } from './core';
 import { messageOf, NO_INTERNET } from './core';
 import { readDeviceId } from './deviceId';
+import type { Credential, PhoneNumber } from './requestValues';
 
 /**
  * How a reset-code request ended. Only a refusal that says why, or no answer
@@ -9,10 +10,25 @@ import { readDeviceId } from './deviceId';
 export type ResetCodeRequest =
   { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'offline'; message: string };
 
+export interface ResetPasswordRequest {
+  phone: PhoneNumber;
+  newPassword: Credential;
+  /** The reset code the SMS brought. */
+  code: Credential;
+}
+
+export interface ChangePasswordRequest {
+  oldPassword: Credential;
+  newPassword: Credential;
+}
+
 /** The account password: the check a forgotten passcode needs, the reset by code, the change. */
 export const passwordActions = {
   /** True for the signed-in customer's password; nothing after a 401 (the login is shown). */
-  validatePassword(this: ApiCore, password: string): Promise<boolean | undefined> {
+  validatePassword(
+    this: ApiCore,
+    { password }: { password: Credential },
+  ): Promise<boolean | undefined> {
     return this.call<boolean | undefined>(
       {
         path: '/validatePassword',
@@ -31,7 +47,10 @@ export const passwordActions = {
   },
 
   /** Asks the portal to send a reset code to the phone (without "+"). */
-  async requestPasswordResetOtp(this: ApiCore, phone: string): Promise<ResetCodeRequest> {
+  async requestPasswordResetOtp(
+    this: ApiCore,
+    { phone }: { phone: PhoneNumber },
+  ): Promise<ResetCodeRequest> {
     const offline: ResetCodeRequest = { kind: 'offline', message: NO_INTERNET };
     const deviceId = (await readDeviceId(this)) ?? '';
     let answer: Answer;
@@ -62,7 +81,10 @@ export const passwordActions = {
   },
 
   /** Stores a new password with the reset code. True only for status 200. */
-  resetPassword(this: ApiCore, phone: string, newPassword: string, code: string): Promise<boolean> {
+  resetPassword(
+    this: ApiCore,
+    { phone, newPassword, code }: ResetPasswordRequest,
+  ): Promise<boolean> {
     return this.call<boolean>(
       {
         path: '/resetpassword',
@@ -85,7 +107,10 @@ export const passwordActions = {
   },
 
   /** Replaces the signed-in customer's password. True only for status 200; a 401 shows the login. */
-  changePassword(this: ApiCore, oldPassword: string, newPassword: string): Promise<boolean> {
+  changePassword(
+    this: ApiCore,
+    { oldPassword, newPassword }: ChangePasswordRequest,
+  ): Promise<boolean> {
     return this.call<boolean>(
       {
         path: '/changePassword',

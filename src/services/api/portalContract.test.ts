@@ -26,12 +26,20 @@ type Operation = [name: string, call: (api: ApiService) => Promise<unknown>];
 
 /** Every endpoint method of the client, called as its screen calls it, with the demo customer's values. */
 const OPERATIONS: Operation[] = [
-  ['requestToken', (a) => a.requestToken('252 61 1111111', AMINA.password)],
-  ['validateAccount', (a) => a.validateAccount(TOLVEX.value)],
-  ['validateHalvaneAccount', (a) => a.validateHalvaneAccount(BANK.value)],
-  ['fetchHalvaneMiniStatement', (a) => a.fetchHalvaneMiniStatement(BANK.value)],
-  ['fetchPortalAccountStatement', (a) => a.fetchPortalAccountStatement(TOLVEX.value)],
-  ['fetchMivoraMiniStatement', (a) => a.fetchMivoraMiniStatement(WALLET.value, '101', WALLET.pin)],
+  ['requestToken', (a) =>
+    a.requestToken({ userName: '252 61 1111111', password: credentialOf(AMINA.password) })],
+  ['validateAccount', (a) => a.validateAccount({ accountId: accountNumberOf(TOLVEX.value) })],
+  ['validateHalvaneAccount', (a) =>
+    a.validateHalvaneAccount({ accountId: accountNumberOf(BANK.value) })],
+  ['fetchHalvaneMiniStatement', (a) =>
+    a.fetchHalvaneMiniStatement({ accountId: accountNumberOf(BANK.value) })],
+  ['fetchPortalAccountStatement', (a) =>
+    a.fetchPortalAccountStatement({ accountId: accountNumberOf(TOLVEX.value) })],
+  ['fetchMivoraMiniStatement', (a) => a.fetchMivoraMiniStatement({
+    walletNumber: accountNumberOf(WALLET.value),
+    currency: '101',
+    pin: credentialOf(WALLET.pin),
+  })],
   ['getSourceOfFunds', (a) => a.getSourceOfFunds(true)],
   ['getMivoraConnectedBankAccounts', (a) => a.getMivoraConnectedBankAccounts(true)],
   ['getTolvexEntities', (a) => a.getTolvexEntities(true)],
@@ -39,7 +47,7 @@ const OPERATIONS: Operation[] = [
   ['getReceivingAgents', (a) => a.getReceivingAgents()],
   ['fetchUserRemittances', (a) => a.fetchUserRemittances()],
   ['getExchangers', (a) => a.getExchangers()],
-  ['validateMerchant', (a) => a.validateMerchant('500100')],
+  ['validateMerchant', (a) => a.validateMerchant({ merchantCode: '500100' })],
   ['detectCountry', (a) => a.detectCountry()],
   ['getHalvaneLocations', (a) => a.getHalvaneLocations()],
   ['getCharities', (a) => a.getCharities()],
@@ -374,18 +382,44 @@ const OPERATIONS: Operation[] = [
       country: 'SO',
     }),
   ],
-  ['verifyDevice', (a) => a.verifyDevice('1009876543', '5678', 'Halvane')],
-  ['verifyDeviceOtp', (a) => a.verifyDeviceOtp('1009876543', '5678', 'Halvane', '123456')],
-  ['isUserTaken', (a) => a.isUserTaken('+252699000111')],
-  ['sendOtpWithCaptcha', (a) => a.sendOtpWithCaptcha('252699000111', '', 'cap_unknown')],
+  ['verifyDevice', (a) => a.verifyDevice({
+    accountId: accountNumberOf('1009876543'),
+    pin: credentialOf('5678'),
+    platform: 'Halvane',
+  })],
+  ['verifyDeviceOtp', (a) => a.verifyDeviceOtp({
+    accountId: accountNumberOf('1009876543'),
+    pin: credentialOf('5678'),
+    platform: 'Halvane',
+    code: credentialOf('123456'),
+  })],
+  ['isUserTaken', (a) => a.isUserTaken({ phone: phoneNumberOf('+252699000111') })],
+  ['sendOtpWithCaptcha', (a) => a.sendOtpWithCaptcha({
+    phone: phoneNumberOf('252699000111'),
+    appSignature: '',
+    captchaToken: 'cap_unknown',
+  })],
   [
     'registerAccount',
-    (a) => a.registerAccount('252699000111', '123456', 'new@example.com', 'Newpass1'),
+    (a) => a.registerAccount({
+      phone: phoneNumberOf('252699000111'),
+      code: credentialOf('123456'),
+      email: 'new@example.com',
+      password: credentialOf('Newpass1'),
+    }),
   ],
-  ['validatePassword', (a) => a.validatePassword(AMINA.password)],
-  ['requestPasswordResetOtp', (a) => a.requestPasswordResetOtp('+252611111111')],
-  ['resetPassword', (a) => a.resetPassword('252611111111', 'Newpass1', '123456')],
-  ['changePassword', (a) => a.changePassword(AMINA.password, 'Newpass1')],
+  ['validatePassword', (a) => a.validatePassword({ password: credentialOf(AMINA.password) })],
+  ['requestPasswordResetOtp', (a) =>
+    a.requestPasswordResetOtp({ phone: phoneNumberOf('+252611111111') })],
+  ['resetPassword', (a) => a.resetPassword({
+    phone: phoneNumberOf('252611111111'),
+    newPassword: credentialOf('Newpass1'),
+    code: credentialOf('123456'),
+  })],
+  ['changePassword', (a) => a.changePassword({
+    oldPassword: credentialOf(AMINA.password),
+    newPassword: credentialOf('Newpass1'),
+  })],
 ];
 
 interface Replayed {

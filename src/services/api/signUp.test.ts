@@ -2,6 +2,7 @@ import { apiBaseUrl, config } from '@/base/config';
 import type { ApiService } from './ApiService';
 import type { ScriptedAnswer } from './testing/fakeFetch';
 import { installEndpointFakes } from './testing/endpointFakes';
+import { credentialOf, phoneNumberOf } from './requestValues';
 
 const env = installEndpointFakes({
   stack: ['/home', '/changePassword'],
@@ -20,49 +21,69 @@ describe('what each sign-up and password request sends', () => {
   it.each<[string, (api: ApiService) => Promise<unknown>, string, Record<string, string>, string]>([
     [
       'isUserTaken (without "+")',
-      (api) => api.isUserTaken('+252 611'),
+      (api) => api.isUserTaken({ phone: phoneNumberOf('+252 611') }),
       '/isusertaken',
       noAuth,
       'username=252+611&DeviceId=dev-4',
     ],
     [
       'sendOtpWithCaptcha',
-      (api) => api.sendOtpWithCaptcha('252639876543', 'AbC+sig=', 'cap_tok/1'),
+      (api) =>
+        api.sendOtpWithCaptcha({
+          phone: phoneNumberOf('252639876543'),
+          appSignature: 'AbC+sig=',
+          captchaToken: 'cap_tok/1',
+        }),
       '/sendOTP/withCaptcha',
       noAuth,
       `phone=252639876543&DeviceId=dev-4&Pin=${config.fixedCode}&Platform=Zenvira&appSignatureIdHashingString=AbC%2Bsig%3D&captchaToken=cap_tok%2F1`,
     ],
     [
       'registerAccount',
-      (api) => api.registerAccount('252639876543', '123456', 'a@my-domain.com', 'P&ss=w+rd1'),
+      (api) =>
+        api.registerAccount({
+          phone: phoneNumberOf('252639876543'),
+          code: credentialOf('123456'),
+          email: 'a@my-domain.com',
+          password: credentialOf('P&ss=w+rd1'),
+        }),
       '/Account/RegisterApp',
       noAuth,
       'phone=252639876543&email=a%40my-domain.com&password=P%26ss%3Dw%2Brd1&OTp=123456',
     ],
     [
       'validatePassword',
-      (api) => api.validatePassword('Ab1&=+xyz'),
+      (api) => api.validatePassword({ password: credentialOf('Ab1&=+xyz') }),
       '/validatePassword',
       withAuth,
       'password=Ab1%26%3D%2Bxyz',
     ],
     [
       'requestPasswordResetOtp (without "+")',
-      (api) => api.requestPasswordResetOtp('+252611111111'),
+      (api) => api.requestPasswordResetOtp({ phone: phoneNumberOf('+252611111111') }),
       '/sendresetpasswordotp',
       noAuth,
       'phone=252611111111&DeviceId=dev-4',
     ],
     [
       'resetPassword',
-      (api) => api.resetPassword('252611111111', 'New&Pass1', '654321'),
+      (api) =>
+        api.resetPassword({
+          phone: phoneNumberOf('252611111111'),
+          newPassword: credentialOf('New&Pass1'),
+          code: credentialOf('654321'),
+        }),
       '/resetpassword',
       noAuth,
       'phone=252611111111&newpassword=New%26Pass1&OTp=654321',
     ],
     [
       'changePassword',
-      (api) => api.changePassword('Old@Pass1', 'New+Pass2'),
+      (api) =>
+        api.changePassword({
+          oldPassword: credentialOf('Old@Pass1'),
+          newPassword: credentialOf('New+Pass2'),
+        }),
       '/changePassword',
       withAuth,
       'oldpassword=Old%40Pass1&newpassword=New%2BPass2',
@@ -85,7 +106,7 @@ describe('what the answers give', () => {
     ['no network', { networkError: true }, false],
   ])('isUserTaken after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.isUserTaken('252611111111')).toBe(expected);
+    expect(await env.api.isUserTaken({ phone: phoneNumberOf('252611111111') })).toBe(expected);
   });
 
   it.each<[string, ScriptedAnswer, unknown]>([
@@ -108,16 +129,31 @@ describe('what the answers give', () => {
     ],
   ])('sendOtpWithCaptcha and registerAccount after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer, answer);
-    expect(await env.api.sendOtpWithCaptcha('252639876543', '', 'cap')).toEqual(expected);
-    expect(await env.api.registerAccount('252639876543', '123456', 'a@b.co', 'Pass1word')).toEqual(
-      expected,
-    );
+    expect(
+      await env.api.sendOtpWithCaptcha({
+        phone: phoneNumberOf('252639876543'),
+        appSignature: '',
+        captchaToken: 'cap',
+      }),
+    ).toEqual(expected);
+    expect(
+      await env.api.registerAccount({
+        phone: phoneNumberOf('252639876543'),
+        code: credentialOf('123456'),
+        email: 'a@b.co',
+        password: credentialOf('Pass1word'),
+      }),
+    ).toEqual(expected);
   });
 
   it('a code request without an answer ends after its time-out with a text of its own', async () => {
     jest.useFakeTimers();
     env.fetch.answer({ hang: true });
-    const pending = env.api.sendOtpWithCaptcha('252639876543', '', 'cap');
+    const pending = env.api.sendOtpWithCaptcha({
+      phone: phoneNumberOf('252639876543'),
+      appSignature: '',
+      captchaToken: 'cap',
+    });
     await jest.advanceTimersByTimeAsync(30_000);
     expect(await pending).toEqual({
       message: 'The verification code could not be requested in time. Please try again',
@@ -139,7 +175,11 @@ describe('what the answers give', () => {
     ],
   ])('requestPasswordResetOtp after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.requestPasswordResetOtp('252611111111')).toEqual(expected);
+    expect(
+      await env.api.requestPasswordResetOtp({
+        phone: phoneNumberOf('252611111111'),
+      }),
+    ).toEqual(expected);
   });
 
   it.each<[string, ScriptedAnswer, boolean | undefined, boolean, boolean]>([
@@ -150,15 +190,38 @@ describe('what the answers give', () => {
     'validatePassword, resetPassword and changePassword after %s',
     async (_name, answer, valid, reset, changed) => {
       env.fetch.answer(answer, answer, answer);
-      expect(await env.api.validatePassword('Pass1word')).toBe(valid);
-      expect(await env.api.resetPassword('252611111111', 'Pass1word', '123456')).toBe(reset);
-      expect(await env.api.changePassword('Pass1word', 'Pass2word')).toBe(changed);
+      expect(await env.api.validatePassword({ password: credentialOf('Pass1word') })).toBe(valid);
+      expect(
+        await env.api.resetPassword({
+          phone: phoneNumberOf('252611111111'),
+          newPassword: credentialOf('Pass1word'),
+          code: credentialOf('123456'),
+        }),
+      ).toBe(reset);
+      expect(
+        await env.api.changePassword({
+          oldPassword: credentialOf('Pass1word'),
+          newPassword: credentialOf('Pass2word'),
+        }),
+      ).toBe(changed);
     },
   );
 
   it.each<[string, (api: ApiService) => Promise<unknown>, unknown]>([
-    ['validatePassword gives nothing', (api) => api.validatePassword('Pass1word'), undefined],
-    ['changePassword gives false', (api) => api.changePassword('Pass1word', 'Pass2word'), false],
+    [
+      'validatePassword gives nothing',
+      (api) => api.validatePassword({ password: credentialOf('Pass1word') }),
+      undefined,
+    ],
+    [
+      'changePassword gives false',
+      (api) =>
+        api.changePassword({
+          oldPassword: credentialOf('Pass1word'),
+          newPassword: credentialOf('Pass2word'),
+        }),
+      false,
+    ],
   ])('after a 401 the token goes and the login opens on top: %s', async (_name, run, expected) => {
     env.fetch.answer({ status: 401, body: '' });
     expect(await run(env.api)).toBe(expected);

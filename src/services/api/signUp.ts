@@ -2,6 +2,7 @@ import { config } from '@/base/config';
 import type { ApiResult } from './ApiResult';
 import type { ApiCore } from './core';
 import { readDeviceId } from './deviceId';
+import type { Credential, PhoneNumber } from './requestValues';
 
 export const SIGN_UP_ERROR = 'Error has occured. Please try again';
 export const SIGN_UP_NO_CONNECTION = 'Error has occured. Please check your internet connection';
@@ -10,6 +11,21 @@ export const CODE_REQUEST_TIMEOUT =
 /** A code request that has had no answer by then is given up, so the progress never hangs. */
 export const CODE_REQUEST_TIMEOUT_MS = 30_000;
 
+export interface SignUpCodeRequest {
+  phone: PhoneNumber;
+  /** The app's signature for reading the SMS; empty on iOS and the web. */
+  appSignature: string;
+  captchaToken: string;
+}
+
+export interface RegisterAccountRequest {
+  phone: PhoneNumber;
+  /** The code the SMS brought. */
+  code: Credential;
+  email: string;
+  password: Credential;
+}
+
 /**
  * Sign-up without a session: the user-name check, the code request that
  * carries the captcha token, and the registration that the code completes.
@@ -17,7 +33,7 @@ export const CODE_REQUEST_TIMEOUT_MS = 30_000;
  */
 export const signUpActions = {
   /** True when the user name already belongs to a customer; every failure counts as free. */
-  async isUserTaken(this: ApiCore, phone: string): Promise<boolean> {
+  async isUserTaken(this: ApiCore, { phone }: { phone: PhoneNumber }): Promise<boolean> {
     const deviceId = (await readDeviceId(this)) ?? '';
     return this.call<boolean>(
       {
@@ -47,9 +63,7 @@ export const signUpActions = {
    */
   async sendOtpWithCaptcha(
     this: ApiCore,
-    phone: string,
-    appSignature: string,
-    captchaToken: string,
+    { phone, appSignature, captchaToken }: SignUpCodeRequest,
   ): Promise<ApiResult> {
     const deviceId = (await readDeviceId(this)) ?? '';
     return (await this.action(
@@ -80,10 +94,7 @@ export const signUpActions = {
   /** Creates the account with the code the SMS brought. A refusal carries the portal's "Message". */
   async registerAccount(
     this: ApiCore,
-    phone: string,
-    code: string,
-    email: string,
-    password: string,
+    { phone, code, email, password }: RegisterAccountRequest,
   ): Promise<ApiResult> {
     return (await this.action(
       {

@@ -110,11 +110,14 @@ describe('loadAccountStatement', () => {
   ])('an account of type %s', async (type, method, field) => {
     const calls: string[] = [];
     const fake = api({
-      fetchPortalAccountStatement: async (id: string) => (
+      fetchPortalAccountStatement: async ({ accountId: id }: { accountId: string }) => (
         calls.push(`portal:${id}`),
         [{ index: 0 }]
       ),
-      fetchHalvaneMiniStatement: async (id: string) => (calls.push(`bank:${id}`), [{ index: 0 }]),
+      fetchHalvaneMiniStatement: async ({ accountId: id }: { accountId: string }) => (
+        calls.push(`bank:${id}`),
+        [{ index: 0 }]
+      ),
     });
     const screen = screenTarget({ loading: false, portalLines: [], bankLines: [] });
     await loadAccountStatement(fake, screen.target, { value: '42', type });
@@ -150,10 +153,11 @@ describe('loadAccountStatement', () => {
   ])('a portal statement shows its first lines, then %s', async (_case, answer, final) => {
     const asked: unknown[] = [];
     const fake = api({
-      fetchPortalAccountStatement: async (
-        _id: string,
-        early: { count: number; show: (lines: unknown[]) => void },
-      ) => {
+      fetchPortalAccountStatement: async ({
+        early,
+      }: {
+        early: { count: number; show: (lines: unknown[]) => void };
+      }) => {
         asked.push(early.count);
         early.show([{ index: 0 }]);
         return answer;
@@ -172,7 +176,7 @@ describe('loadMivoraStatement', () => {
     const dollars = deferred<unknown>();
     const shillings = deferred<unknown>();
     const fake = api({
-      fetchMivoraMiniStatement: (_w: string, currency: string) =>
+      fetchMivoraMiniStatement: ({ currency }: { currency: string }) =>
         currency === '101' ? dollars.promise : shillings.promise,
     });
     const screen = screenTarget({ loading: false, result: undefined as unknown });

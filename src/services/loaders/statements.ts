@@ -3,6 +3,7 @@ import type {
   MivoraStatementResult,
   PortalStatementLine,
 } from '@/models/statements';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 import type { ApiService } from '../api/ApiService';
 import { GENERAL_ERROR } from '../api/core';
 import { isListFailure } from '../api/ListFailure';
@@ -48,17 +49,18 @@ export async function loadAccountStatement(
   try {
     const lines =
       account.type === 'Tolvex'
-        ? await api.fetchPortalAccountStatement(
-            account.value ?? '',
-            firstLines === undefined
-              ? undefined
-              : {
-                  count: firstLines,
-                  show: (lines) =>
-                    updateIfShown(target, { loading: false, partial: true, portalLines: lines }),
-                },
-          )
-        : await api.fetchHalvaneMiniStatement(account.value ?? '');
+        ? await api.fetchPortalAccountStatement({
+            accountId: accountNumberOf(account.value),
+            early:
+              firstLines === undefined
+                ? undefined
+                : {
+                    count: firstLines,
+                    show: (lines) =>
+                      updateIfShown(target, { loading: false, partial: true, portalLines: lines }),
+                  },
+          })
+        : await api.fetchHalvaneMiniStatement({ accountId: accountNumberOf(account.value) });
     if (isListFailure(lines))
       updateIfShown(target, { loading: false, partial: false, failure: lines.message });
     else if (account.type === 'Tolvex')
@@ -99,7 +101,11 @@ export async function loadMivoraStatement(
   updateIfShown(target, { loading: true });
   let result: MivoraStatementResult;
   try {
-    result = await api.fetchMivoraMiniStatement(input.walletNumber, input.currency, input.pin);
+    result = await api.fetchMivoraMiniStatement({
+      walletNumber: accountNumberOf(input.walletNumber),
+      currency: input.currency,
+      pin: credentialOf(input.pin),
+    });
   } catch (error) {
     log.error('the wallet statement could not be loaded', error);
     result = { lines: [] };

@@ -17,6 +17,7 @@ import {
   useSubmit,
 } from '@/components';
 import { sharedApiService } from '@/services/api/ApiService';
+import { credentialOf } from '@/services/api/requestValues';
 import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';
 import { RoundedTextField } from './RoundedTextField';
 
@@ -55,7 +56,11 @@ export function LoginScreen() {
         setValue('phone', portalUserName(getValues('phone')));
         return true;
       },
-      call: () => sharedApiService().requestToken(getValues('phone'), getValues('password')),
+      call: () =>
+        sharedApiService().requestToken({
+          userName: getValues('phone'),
+          password: credentialOf(getValues('password')),
+        }),
       onResult: async (signedIn) => {
         if (!signedIn) {
           showAlert({ title: 'Alert', message: INVALID_CREDENTIALS });

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, font } from '@/theme';
 import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
+import { credentialOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { backToHome } from './backToHome';
 import { changePasswordResolver, type ChangePasswordValues } from './passwordForms';
@@ -39,7 +40,10 @@ export function ChangePasswordScreen() {
       validate: () => form.trigger(),
       call: () => {
         const { oldPassword, newPassword } = form.getValues();
-        return api.changePassword(oldPassword, newPassword);
+        return api.changePassword({
+          oldPassword: credentialOf(oldPassword),
+          newPassword: credentialOf(newPassword),
+        });
       },
       onResult: async (changed) => {
         if (!changed) {

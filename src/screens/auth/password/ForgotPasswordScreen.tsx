@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import type { RootStackParamList } from '@/navigation';
 import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
+import { phoneNumberOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPasswordResolver, type ForgotPasswordValues } from './passwordForms';
 import { PasswordPage } from './PasswordPage';
@@ -30,7 +31,7 @@ export function ForgotPasswordScreen() {
     return submit({
       progress: { dismissible: true },
       validate: () => form.trigger(),
-      call: () => api.requestPasswordResetOtp(phone()),
+      call: () => api.requestPasswordResetOtp({ phone: phoneNumberOf(phone()) }),
       onResult: (request) => {
         if (request.kind !== 'sent') {
           showAlert({ title: 'Alert', message: request.message });

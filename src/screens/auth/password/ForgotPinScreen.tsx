@@ -10,6 +10,7 @@ import { colors, font } from '@/theme';
 import { PrimaryActionButton, showAlert, useSubmit } from '@/components';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { ApiService } from '@/services/api/ApiService';
+import { credentialOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPinResolver, type ForgotPinValues } from './passwordForms';
 import { PasswordPage } from './PasswordPage';
@@ -33,7 +34,7 @@ export function ForgotPinScreen() {
   const submitForgotPinPassword = () =>
     submit({
       validate: () => form.trigger(),
-      call: () => api.validatePassword(form.getValues('password')),
+      call: () => api.validatePassword({ password: credentialOf(form.getValues('password')) }),
       onResult: (valid) => {
         if (valid === true) {
           form.setValue('password', '');

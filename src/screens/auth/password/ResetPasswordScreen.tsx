@@ -6,6 +6,7 @@ import { resetToRoute, type RootStackParamList } from '@/navigation';
 import { colors } from '@/theme';
 import { PrimaryActionButton, showAlert, showResultDialog, useSubmit } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
+import { credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { PasswordRulesChecklist } from '../passwordRules/PasswordRulesChecklist';
 import {
@@ -55,7 +56,11 @@ export function ResetPasswordScreen() {
       validate: async () => phone !== undefined && phone !== '' && (await form.trigger()),
       call: () => {
         const { newPassword: password, code } = form.getValues();
-        return api.resetPassword(phone!, password, code);
+        return api.resetPassword({
+          phone: phoneNumberOf(phone!),
+          newPassword: credentialOf(password),
+          code: credentialOf(code),
+        });
       },
       onResult: async (reset) => {
         if (!reset) {

@@ -16,6 +16,7 @@ import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { signInPalette } from '@/theme/palettes/signInPalette';
+import { credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
 import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
 import { CodePageFrame } from '@/screens/operations/codePage/CodePageFrame';
@@ -101,7 +102,13 @@ export function PhoneVerificationScreen() {
         }
         return true;
       },
-      call: () => api.registerAccount(signUp!.phone, code, signUp!.email, signUp!.password),
+      call: () =>
+        api.registerAccount({
+          phone: phoneNumberOf(signUp!.phone),
+          code: credentialOf(code),
+          email: signUp!.email,
+          password: credentialOf(signUp!.password),
+        }),
       onResult: async (result) => {
         if (isSuccess(result)) {
           clearPendingSignUp();

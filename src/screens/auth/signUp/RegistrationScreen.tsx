@@ -19,6 +19,7 @@ import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService, sharedApiService } from '@/services/api/ApiService';
 import { config } from '@/base/config';
+import { phoneNumberOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { PasswordRulesChecklist } from '../passwordRules/PasswordRulesChecklist';
 import { HumanVerificationDialog } from './HumanVerificationDialog';
@@ -80,7 +81,7 @@ export function RegistrationScreen() {
   const checkUserTaken = () => {
     const ticket = ++userCheck.current;
     void sharedApiService()
-      .isUserTaken(withoutPlus(form.getValues('phone')))
+      .isUserTaken({ phone: phoneNumberOf(withoutPlus(form.getValues('phone'))) })
       .then((taken) => {
         if (ticket !== userCheck.current) return;
         setUserTaken(taken);
@@ -104,7 +105,11 @@ export function RegistrationScreen() {
     submit<ApiResult | undefined>({
       call: async () => {
         const signature = await smsCode().readSmsAppSignature();
-        return api.sendOtpWithCaptcha(form.getValues('phone'), signature, token);
+        return api.sendOtpWithCaptcha({
+          phone: phoneNumberOf(form.getValues('phone')),
+          appSignature: signature,
+          captchaToken: token,
+        });
       },
       onResult: async (result) => {
         if (result === undefined) return;

@@ -14,6 +14,7 @@ import { sharedApiService } from '@/services/api/ApiService';
 import { NAME_CHECK_ERROR } from '@/services/api/core';
 import { loadAccountStatement, type AccountStatementState } from '@/services/loaders';
 import { historyPalette } from '@/theme/palettes/historyPalette';
+import { accountNumberOf } from '@/services/api/requestValues';
 import { StatementAppBar } from './StatementAppBar';
 import { openBankReceipt, openPortalReceipt } from './StatementReceipts';
 import { StatementTable, type StatementColumn } from './StatementTable';
@@ -102,9 +103,9 @@ export function AccountStatementScreen({
     );
     const lookup =
       provider === 'Tolvex'
-        ? api.validateAccount(accountNumber)
+        ? api.validateAccount({ accountId: accountNumberOf(accountNumber) })
         : provider === 'Halvane'
-          ? api.validateHalvaneAccount(accountNumber)
+          ? api.validateHalvaneAccount({ accountId: accountNumberOf(accountNumber) })
           : Promise.resolve(undefined);
     holder.current = lookup
       .then((answer) => holderNameOf(answer, [ACCOUNT_NOT_FOUND, NAME_CHECK_ERROR]))

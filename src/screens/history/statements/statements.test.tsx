@@ -142,7 +142,7 @@ describe('the account statement', () => {
     try {
       const api = sharedApiService();
       let whole: (lines: PortalStatementLine[]) => void = () => {};
-      jest.spyOn(api, 'fetchPortalAccountStatement').mockImplementation((_account, early) => {
+      jest.spyOn(api, 'fetchPortalAccountStatement').mockImplementation(({ early }) => {
         early?.show([line(0, 'ZV1'), line(1, 'ZV2')]);
         return new Promise((resolve) => (whole = resolve));
       });
@@ -248,7 +248,7 @@ describe('the wallet statement', () => {
     const pending = new Map<string, (result: MivoraStatementResult) => void>();
     jest
       .spyOn(sharedApiService(), 'fetchMivoraMiniStatement')
-      .mockImplementation((_wallet, currency, pin) => {
+      .mockImplementation(({ currency, pin }) => {
         expect(pin).toBe('1111');
         return new Promise((resolve) => pending.set(currency, resolve));
       });

@@ -10,6 +10,7 @@ import {
 } from '@/components';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 import type { CodeCellsLook } from '../codePage/CodeCells';
 import { CodePageFrame } from '../codePage/CodePageFrame';
 import { deviceVerificationPalette as palette } from '@/theme/palettes/deviceVerificationPalette';
@@ -68,7 +69,13 @@ export function DeviceVerificationOtpScreen({
         }
         return true;
       },
-      call: () => api.verifyDeviceOtp(account, pin, platform, code),
+      call: () =>
+        api.verifyDeviceOtp({
+          accountId: accountNumberOf(account),
+          pin: credentialOf(pin),
+          platform,
+          code: credentialOf(code),
+        }),
       onResult: async (result) => {
         if (result === undefined) {
           entry?.close('signedOut');

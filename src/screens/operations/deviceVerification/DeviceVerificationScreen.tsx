@@ -22,6 +22,7 @@ import {
   useSubmit,
 } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
+import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 import { FormWatermark } from '../FormWatermark';
 import { DeviceVerificationOtpScreen, type OtpOutcome } from './DeviceVerificationOtpScreen';
 
@@ -94,7 +95,12 @@ export function DeviceVerificationScreen({
         }
         return true;
       },
-      call: () => api.verifyDevice(account, form.getValues('pin'), platform),
+      call: () =>
+        api.verifyDevice({
+          accountId: accountNumberOf(account),
+          pin: credentialOf(form.getValues('pin')),
+          platform,
+        }),
       onResult: (accepted) => {
         if (!mounted.current) return;
         if (accepted === undefined) {

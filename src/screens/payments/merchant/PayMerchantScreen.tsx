@@ -41,7 +41,7 @@ export function lookUpMerchant(op: OperationForm<MerchantValues>): Promise<void>
   }
   return op.lookupRecipient({
     prepare: () => asked,
-    call: (code) => op.api.validateMerchant(code),
+    call: (code) => op.api.validateMerchant({ merchantCode: code }),
     nameField: 'name',
     onName: (name) => {
       if (op.form.getValues('merchant') !== asked) return;

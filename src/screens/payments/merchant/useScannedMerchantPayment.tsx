@@ -34,7 +34,7 @@ export function useScannedMerchantPayment(
     if (!started.current && fromQrScan && merchantCode) {
       started.current = true;
       openScannedMerchant(merchantCode, {
-        validateMerchant: (code) => api.validateMerchant(code),
+        validateMerchant: (code) => api.validateMerchant({ merchantCode: code }),
         isMounted: () => mounted.current,
         openForm: (merchantName, code) => {
           // the accounts as they are when the sheet opens

@@ -46,7 +46,7 @@ export function AccountDepositScreen(props: OperationFormProps) {
     }
     void op.lookupRecipient({
       prepare: () => asked,
-      call: (number) => api.validateAccount(number),
+      call: (number) => api.validateAccount({ accountId: accountNumberOf(number) }),
       nameField: 'accountName',
       notFound: ACCOUNT_NOT_FOUND,
       recipientField: 'accountNumber',

@@ -100,8 +100,8 @@ export function AccountTransferScreen(props: OperationFormProps) {
       call: (number) => {
         const check = accountCheckOf(form.getValues('company')?.bankId);
         return check === 'validateHalvaneAccount'
-          ? api.validateHalvaneAccount(number)
-          : api.validateAccount(number);
+          ? api.validateHalvaneAccount({ accountId: accountNumberOf(number) })
+          : api.validateAccount({ accountId: accountNumberOf(number) });
       },
       nameField: 'accountName',
     });
