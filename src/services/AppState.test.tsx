@@ -49,12 +49,17 @@ function deferred<T>(): Deferred<T> {
 /** A service whose list answers the tests give one by one. */
 function fakeService(user: { name: string | undefined } = { name: '252611111111' }) {
   return {
-    getSourceOfFunds: jest.fn(async (_force?: boolean): Promise<unknown> => [wallet, bank]),
-    fetchUserActivities: jest.fn(async (_force?: boolean): Promise<unknown> => [
+    getSourceOfFunds: jest.fn(async (_request?: { force?: boolean }): Promise<unknown> => [
+      wallet,
+      bank,
+    ]),
+    fetchUserActivities: jest.fn(async (_request?: { force?: boolean }): Promise<unknown> => [
       { transferType: 'P2P' },
     ]),
-    getMivoraConnectedBankAccounts: jest.fn(async (_force?: boolean): Promise<unknown> => [bank]),
-    getTolvexEntities: jest.fn(async (_force?: boolean): Promise<unknown> => [
+    getMivoraConnectedBankAccounts: jest.fn(
+      async (_request?: { force?: boolean }): Promise<unknown> => [bank],
+    ),
+    getTolvexEntities: jest.fn(async (_request?: { force?: boolean }): Promise<unknown> => [
       { id: '1', bankId: 'QVS', name: 'QVS' },
     ]),
     detectCountry: jest.fn(async (): Promise<unknown> => ({ data: { countryCode: 'SO' } })),
@@ -89,7 +94,7 @@ describe('the source of funds', () => {
     expect(state.bankAndPortalSources).toEqual([portal, bank]);
     expect(state.mivoraWallets).toEqual([wallet]);
     expect(state.currentSource).toBe(odd);
-    expect(service.getSourceOfFunds).toHaveBeenCalledWith(false);
+    expect(service.getSourceOfFunds).toHaveBeenCalledWith({ force: false });
   });
 
   it('an empty answer empties every derived list and leaves no current source', async () => {
@@ -271,10 +276,10 @@ describe('refreshAppData', () => {
     expect(loads).toHaveLength(4);
     await Promise.all(loads);
     expect(state.selectedAccountIndex).toBe(0);
-    expect(service.getSourceOfFunds).toHaveBeenLastCalledWith(true);
-    expect(service.fetchUserActivities).toHaveBeenLastCalledWith(true);
-    expect(service.getTolvexEntities).toHaveBeenLastCalledWith(true);
-    expect(service.getMivoraConnectedBankAccounts).toHaveBeenLastCalledWith(true);
+    expect(service.getSourceOfFunds).toHaveBeenLastCalledWith({ force: true });
+    expect(service.fetchUserActivities).toHaveBeenLastCalledWith({ force: true });
+    expect(service.getTolvexEntities).toHaveBeenLastCalledWith({ force: true });
+    expect(service.getMivoraConnectedBankAccounts).toHaveBeenLastCalledWith({ force: true });
     expect(network.callsTo('isOnline')).toHaveLength(1);
     expect([state.sourceOfFundsLoading, state.activitiesLoading]).toEqual([false, false]);
   });
@@ -284,7 +289,7 @@ describe('refreshAppData', () => {
     const state = stateWith(service);
     expect(state.refreshUserActivities()).toBeUndefined();
     await settle();
-    expect(service.fetchUserActivities).toHaveBeenCalledWith(true);
+    expect(service.fetchUserActivities).toHaveBeenCalledWith({ force: true });
     expect(state.activities).toEqual([{ transferType: 'P2P' }]);
   });
 });

@@ -232,7 +232,7 @@ export class AppState {
     this.update({ sourceOfFundsLoading: true, accountsLoading: true });
     this.notifySoon();
     try {
-      const answer = await this.service.getSourceOfFunds(force);
+      const answer = await this.service.getSourceOfFunds({ force });
       if (!load.isLatest()) return this.sourcesOfFunds;
       if (answer === undefined || isListFailure(answer)) {
         if (answer) log.warn(`the sources of funds were not loaded: ${answer.message}`);
@@ -269,7 +269,7 @@ export class AppState {
     this.update({ activitiesLoading: true });
     this.notifySoon();
     try {
-      const answer = await this.service.fetchUserActivities(force);
+      const answer = await this.service.fetchUserActivities({ force });
       if (!load.isLatest()) return this.activities;
       if (answer === undefined) this.update({ activitiesLoading: false });
       else if (isListFailure(answer)) {
@@ -291,7 +291,7 @@ export class AppState {
   async loadConnectedAccounts(force = false): Promise<readonly FundingSourceItem[]> {
     const load = await this.beginForOwner('connectedAccounts');
     try {
-      const answer = await this.service.getMivoraConnectedBankAccounts(force);
+      const answer = await this.service.getMivoraConnectedBankAccounts({ force });
       if (!load.isLatest()) return this.connectedBankAccounts;
       if (isListFailure(answer))
         log.warn(`the connected accounts were not loaded: ${answer.message}`);
@@ -306,7 +306,7 @@ export class AppState {
   async loadTolvexEntities(force = false): Promise<readonly PaymentPortalEntity[]> {
     const load = await this.beginForOwner('tolvexEntities');
     try {
-      const answer = await this.service.getTolvexEntities(force);
+      const answer = await this.service.getTolvexEntities({ force });
       if (!load.isLatest()) return this.tolvexEntities;
       this.update({ tolvexEntities: answer });
     } catch (error) {

@@ -139,7 +139,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'getSourceOfFunds',
-    run: (api) => api.getSourceOfFunds(true),
+    run: (api) => api.getSourceOfFunds({ force: true }),
     request: { method: 'GET', url: `${apiBaseUrl}/SourceOfFunds/v2`, headers: AUTH_ONLY },
     ok: [SOURCES, (v) => expect(v).toEqual(sourceItems)],
     unauthorized: { route: '/loginnew', result: undefined },
@@ -149,7 +149,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'getMivoraConnectedBankAccounts',
-    run: (api) => api.getMivoraConnectedBankAccounts(true),
+    run: (api) => api.getMivoraConnectedBankAccounts({ force: true }),
     request: {
       method: 'GET',
       url: `${apiBaseUrl}/getmivoraconnectedbankaccount`,
@@ -163,7 +163,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'getTolvexEntities',
-    run: (api) => api.getTolvexEntities(true),
+    run: (api) => api.getTolvexEntities({ force: true }),
     request: { method: 'GET', url: `${apiBaseUrl}/GetTolvexEntities`, headers: FORM },
     ok: [
       ENTITIES,
@@ -176,7 +176,7 @@ const cases: EndpointCase[] = [
   },
   {
     name: 'fetchUserActivities',
-    run: (api) => api.fetchUserActivities(true),
+    run: (api) => api.fetchUserActivities({ force: true }),
     request: { method: 'GET', url: `${apiBaseUrl}/getuseractivities`, headers: FORM },
     ok: [
       ACTIVITIES,
@@ -297,25 +297,25 @@ describe('cached lists', () => {
   const cachedLists: Cached[] = [
     {
       name: 'getSourceOfFunds',
-      run: (a, f) => a.getSourceOfFunds(f),
+      run: (a, f) => a.getSourceOfFunds({ force: f }),
       key: '252611111111_cachedSourceOfFunds',
       body: SOURCES,
     },
     {
       name: 'getMivoraConnectedBankAccounts',
-      run: (a, f) => a.getMivoraConnectedBankAccounts(f),
+      run: (a, f) => a.getMivoraConnectedBankAccounts({ force: f }),
       key: '252611111111_connectedAccounts',
       body: SOURCES,
     },
     {
       name: 'getTolvexEntities',
-      run: (a, f) => a.getTolvexEntities(f),
+      run: (a, f) => a.getTolvexEntities({ force: f }),
       key: 'tolvexEntities',
       body: ENTITIES,
     },
     {
       name: 'fetchUserActivities',
-      run: (a, f) => a.fetchUserActivities(f),
+      run: (a, f) => a.fetchUserActivities({ force: f }),
       key: '252611111111_cachedUserActivities',
       body: ACTIVITIES,
     },
@@ -417,7 +417,7 @@ describe('cached lists', () => {
   ])('the cached source of funds: %s → %i requests', async (_label, cached, requests) => {
     cache().set('252611111111_cachedSourceOfFunds', cached);
     env.fetch.answer({ status: 200, body: SOURCES });
-    await new ApiService().getSourceOfFunds(false);
+    await new ApiService().getSourceOfFunds({ force: false });
     expect(env.fetch.requests).toHaveLength(requests);
   });
 

@@ -158,6 +158,11 @@ export interface MivoraStatementRequest {
   pin: Credential;
 }
 
+/** A list served from the cache unless `force` asks for a fresh one. */
+export interface CachedListRequest {
+  force?: boolean;
+}
+
 export const accountQueries = {
   /** The holder's name of a portal account, in quotes as the server sends it; nothing after a 401. */
   validateAccount(this: ApiCore, { accountId }: AccountRequest): Promise<string | undefined> {
@@ -235,7 +240,7 @@ export const accountQueries = {
    */
   async getSourceOfFunds(
     this: ApiCore,
-    force = false,
+    { force = false }: CachedListRequest = {},
   ): Promise<readonly FundingSourceItem[] | ListFailure | undefined> {
     const key = await userCacheKey(this, SOURCE_OF_FUNDS_SUFFIX);
     if (!force) {
@@ -251,7 +256,7 @@ export const accountQueries = {
   /** The bank accounts connected to the customer's wallet; an empty list after a 401. */
   async getMivoraConnectedBankAccounts(
     this: ApiCore,
-    force = false,
+    { force = false }: CachedListRequest = {},
   ): Promise<readonly FundingSourceItem[] | ListFailure> {
     const key = await userCacheKey(this, CONNECTED_ACCOUNTS_SUFFIX);
     if (!force) {
@@ -265,7 +270,10 @@ export const accountQueries = {
   },
 
   /** The companies a portal account can belong to; one cache for every user; never fails. */
-  async getTolvexEntities(this: ApiCore, force = false): Promise<readonly PaymentPortalEntity[]> {
+  async getTolvexEntities(
+    this: ApiCore,
+    { force = false }: CachedListRequest = {},
+  ): Promise<readonly PaymentPortalEntity[]> {
     if (!force) {
       const cached = await readCached(this, TOLVEX_ENTITIES_KEY, parseBanks);
       if (cached) return cached.value;
@@ -293,7 +301,7 @@ export const accountQueries = {
    */
   async fetchUserActivities(
     this: ApiCore,
-    force = false,
+    { force = false }: CachedListRequest = {},
   ): Promise<readonly ActivityEntry[] | ListFailure | undefined> {
     const key = await userCacheKey(this, USER_ACTIVITIES_SUFFIX);
     if (!force) {
