@@ -15,10 +15,15 @@ import { walletActions } from './wallets';
  *
  * Endpoint families live in their own modules as objects of methods written
  * with `this: ApiCore`; each is merged into the class here, so a family is
- * added by writing its module and naming it in `families` below:
+ * added by writing its module and naming it in `families` below. A method
+ * takes one request object whose keys say what each value is; amounts,
+ * credentials, account and phone numbers have types of their own
+ * (requestValues.ts), so that a mix-up does not compile:
  *
  *   export const transfers = {
- *     sendMoney(this: ApiCore, …) { return this.action({ path: '/sendmoney/v2', … }, { … }); },
+ *     sendRemittanceFromAccount(this: ApiCore, request: RemittanceRequest) {
+ *       return this.action(post('/sendmoney/v2', [['accountId', request.accountId], …]), { … });
+ *     },
  *   };
  */
 const families = {
