@@ -1,8 +1,9 @@
-// `npm test`: typecheck, lint, Jest, the sandbox's own tests, the tests of
-// these scripts and the Playwright flows, in that order. Every step runs even
-// when an earlier one failed, so one run shows everything that is broken. The last line is the
-// total, "N passed, N failed" (", N skipped" when any were); the exit code is
-// non-zero when anything failed.
+// `npm test`: typecheck, lint (ESLint, then the Prettier check), Jest, the
+// sandbox's own tests, the tests of these scripts and the Playwright flows, in
+// that order. Every step runs even when an earlier one failed, so one run
+// shows everything that is broken. The last line is the total, "N passed,
+// N failed" (", N skipped" when any were); the exit code is non-zero when
+// anything failed.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -31,10 +32,25 @@ const steps = [
     },
   },
   {
+    // Two checks: the lint rules, then the formatting (.prettierrc.json;
+    // .prettierignore says what is left alone). Both run, so one run shows
+    // both kinds of finding.
     name: 'lint',
-    command: 'eslint .',
+    command: 'eslint . && prettier --check .',
     async run() {
-      return fromExitCode((await run(bin('eslint'), ['.'])).code);
+      const checks = [
+        ['eslint', fromExitCode((await run(bin('eslint'), ['.'])).code)],
+        ['prettier', fromExitCode((await run(bin('prettier'), ['--check', '.'])).code)],
+      ];
+      return counts(
+        checks.reduce((sum, [, r]) => sum + r.passed, 0),
+        checks.reduce((sum, [, r]) => sum + r.failed, 0),
+        0,
+        checks
+          .filter(([, r]) => r.note)
+          .map(([tool, r]) => `${tool}: ${r.note}`)
+          .join('; '),
+      );
     },
   },
   {
