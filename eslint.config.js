@@ -84,6 +84,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Rules that read the types: a promise nobody awaits or catches loses its
+  // failure and its order (`void` marks the calls meant to run on their
+  // own), a promise handed where a plain callback is expected (an onPress, a
+  // listener) is dropped the same way, and a switch over one of the app's
+  // unions (account kinds, destinations, routes) names every member, so a
+  // new member cannot fall through unnoticed.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   // A test may go through the app's real tables (registerAppTables), so that
   // it opens a screen as a tap would; the other floors hold for tests too.
   {

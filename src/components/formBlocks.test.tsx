@@ -60,7 +60,7 @@ function AmountForm({ onValid }: { onValid: (amount: string) => void }) {
         label="Amount"
         requiredMessage="Enter amount"
       />
-      <Text onPress={form.handleSubmit((values) => onValid(values.amount))}>Submit</Text>
+      <Text onPress={() => void form.handleSubmit((values) => onValid(values.amount))()}>Submit</Text>
     </>
   );
 }

@@ -51,6 +51,10 @@ export function describeValue(value: unknown): string {
       return `the truth value ${value}`;
     case 'object':
       return 'an object';
+    case 'bigint':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
     default:
       return typeof value;
   }

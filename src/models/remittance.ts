@@ -67,6 +67,7 @@ export function statusOfRemittance(status: string | undefined): Status {
       return Status.Available;
     case 'PAID':
       return Status.Received;
+    case undefined:
     default:
       return Status.Inprogress;
   }

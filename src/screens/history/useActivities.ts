@@ -26,7 +26,7 @@ export function useActivities(): ActivitiesView {
   const offline = useAppState((s) => s.isOffline);
   const failure = useAppState((s) => s.activitiesFailure);
   const reload = useCallback(() => {
-    appState.refreshAppData();
+    void appState.refreshAppData();
   }, [appState]);
   const retry = failureTexts(offline, activities.length === 0 ? failure : undefined);
   return { appState, activities, loading, retry, reload };

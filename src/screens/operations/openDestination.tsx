@@ -56,7 +56,7 @@ export function formPropsFrom(
     accounts: accountsFor(list, appState),
     onActivitiesChanged: appState.refreshUserActivities,
     onAccountsChanged: () => {
-      appState.refreshAppData();
+      void appState.refreshAppData();
     },
     portalEntities: [...appState.tolvexEntities],
     presets,

@@ -31,6 +31,7 @@ export function providerOf(account: LinkedAccount | undefined): Provider | undef
     case TOLVEX:
     case HALVANE:
       return account.type;
+    case undefined:
     default:
       return undefined;
   }

@@ -73,7 +73,8 @@ export const passwordActions = {
         return offline;
       case 'ok':
         return { kind: 'sent' };
-      default: {
+      case 'unauthorized':
+      case 'other': {
         const message = messageOf(answer.body);
         return message ? { kind: 'refused', message } : { kind: 'sent' };
       }

@@ -91,6 +91,7 @@ export async function checkBalanceOf(
       }
       return { kind: 'failure', text: result.message ?? '' };
     }
+    case undefined:
     default:
       return { kind: 'none' };
   }

@@ -54,7 +54,7 @@ export function AccountsDashboard() {
 
   const addAccount = () => openDestination('AddAccount', appState);
   const refresh = () => {
-    appState.refreshAppData();
+    void appState.refreshAppData();
   };
 
   let cards: ReactNode;

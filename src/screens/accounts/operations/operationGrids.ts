@@ -29,6 +29,7 @@ export function operationsSectionTitle(item: FundingSourceItem): string {
       return 'Mivora Operations';
     case 'QVS':
       return 'Carvossa Operations';
+    case undefined:
     default:
       return 'Shortcuts';
   }

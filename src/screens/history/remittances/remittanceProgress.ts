@@ -29,7 +29,7 @@ export function remittanceStatusSentence(status: string | undefined): string {
       return 'Your remittance is ready for pick up';
     case 'Received':
       return 'your remittance is paid to the reciever';
-    default:
+    case 'Inprogress':
       return isCancelledRemittance(status)
         ? 'your remittance was cancelled'
         : `your remittance is in ${status ?? ''}`;

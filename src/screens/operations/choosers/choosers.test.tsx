@@ -163,7 +163,7 @@ function Form({
         credentialName="credential"
         accounts={accounts}
       />
-      <Pressable accessibilityRole="button" onPress={handleSubmit(onValid)}>
+      <Pressable accessibilityRole="button" onPress={() => void handleSubmit(onValid)()}>
         <Text>SEND</Text>
       </Pressable>
     </>

@@ -36,7 +36,8 @@ function noticeOf(status: ScannerStatus, canOpenSettings: boolean): string | und
       return 'This browser cannot read codes. You can pay a merchant by its number with “Pay Merchant”.';
     case 'failed':
       return 'The camera could not be started.';
-    default:
+    case 'starting':
+    case 'scanning':
       return undefined;
   }
 }

@@ -91,7 +91,7 @@ export function BuyTelecomProductScreen({ route }: Props) {
   const [props] = useState(() => ({
     ...formPropsFrom(appState, 'sources'),
     onActivitiesChanged: () => {
-      appState.refreshAppData();
+      void appState.refreshAppData();
     },
   }));
   const op = useOperationForm<BuyTelecomProductValues>(props, {
