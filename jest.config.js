@@ -12,6 +12,10 @@ function project({ watchPlugins, ...preset }) {
   return {
     ...preset,
     setupFiles: [...(preset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+    setupFilesAfterEnv: [
+      ...(preset.setupFilesAfterEnv ?? []),
+      '<rootDir>/jest.iconFonts.js',
+    ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/', '/scripts/'],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|date-fns))',

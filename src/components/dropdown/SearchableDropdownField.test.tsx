@@ -111,6 +111,8 @@ const field = () => screen.getByTestId('searchable-dropdown-field');
 const list = () => screen.queryByTestId('searchable-dropdown-items');
 
 describe('SearchableDropdownField', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('never opens over an empty item list', () => {
     render(<Harness items={[]} onChange={jest.fn()} />);
     fireEvent.press(field());
@@ -172,6 +174,9 @@ describe('SearchableDropdownField', () => {
   });
 
   it('shows the clear button only while the search box has the focus; clearing shows every row again', () => {
+    // The test ends with the list open: its opening animation runs on the
+    // test's clock, so no frame of it lands after the test.
+    jest.useFakeTimers();
     render(<Harness items={banks} onChange={jest.fn()} />);
     fireEvent.press(field());
     const search = screen.getByPlaceholderText('Search Here...');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overlaySnapshot } from '@/components/overlay/overlayStore';
 import { installReceiptSharing } from '@/platform/receipt';
 import { FakeReceiptSharing } from '@/platform/receipt/fake';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { listFailure } from '@/services/api/ListFailure';
 import { NO_TRANSACTIONS_TEXT, RecentTransactionsPanel } from './RecentTransactionsPanel';
 import { historyState, sample } from './testing/historyState';
@@ -11,7 +12,8 @@ async function show(list: unknown) {
   const env = historyState();
   await env.load(list);
   env.render(<RecentTransactionsPanel />);
-  await act(async () => {});
+  // the list measures itself and draws again on the next frames
+  await settle();
   return env;
 }
 

@@ -5,6 +5,7 @@ import { installLocalBoxStore } from '@/platform/localBox';
 import { FakeLocalBoxStore } from '@/platform/localBox/fake';
 import { installSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { listFailure } from '@/services/api/ListFailure';
 import { historyState, sample } from './testing/historyState';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -56,7 +57,8 @@ async function show(list: unknown = activities) {
   const env = historyState();
   await env.load(list);
   env.render(<TransactionsScreen />);
-  await act(async () => {});
+  // the list measures itself and draws again on the next frames
+  await settle();
   return env;
 }
 
@@ -154,6 +156,7 @@ describe('TransactionsScreen', () => {
     env.service.fetchUserActivities.mockResolvedValue(activities);
     fireEvent.press(screen.getByTestId('retry-view'));
     await waitFor(() => expect(screen.getAllByTestId('day-header')).toHaveLength(2));
+    await settle();
   });
 
   it('offline shows the offline view', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
 import { closeOverlay, overlaySnapshot } from '@/components/overlay/overlayStore';
+import { settle } from '@/screens/operations/testing/formHarness';
 import { ApiService } from '@/services/api/ApiService';
 import { NO_REMITTANCES_TEXT, RemittanceStatementScreen } from './RemittanceStatementScreen';
 
@@ -28,7 +29,8 @@ afterEach(() => jest.restoreAllMocks());
 async function show(answer: { status?: string; message?: string } | undefined) {
   remittances.mockResolvedValue(answer);
   renderWithOverlays(<RemittanceStatementScreen />);
-  await act(async () => {});
+  // the list measures itself and draws again on the next frames
+  await settle();
 }
 
 describe('RemittanceStatementScreen', () => {

@@ -181,6 +181,7 @@ describe('the agent look-up', () => {
     await openForm(world, CashOutScreen, { accounts: [wallet] });
     await lookUp('70001');
     fireEvent.changeText(agentCode(), '700012');
+    await settle();
     expect(agentName().props.value).toBe('');
   });
 });

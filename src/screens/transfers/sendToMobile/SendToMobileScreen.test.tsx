@@ -188,6 +188,7 @@ describe('the look-up', () => {
     fireEvent.changeText(number(), '252622222222');
     await press('Check Mobile Number');
     fireEvent.changeText(number(), '25262222222');
+    await settle();
     expect(nameField().props.value).toBe('');
   });
 });
