@@ -15,6 +15,7 @@ function project({ watchPlugins, ...preset }) {
     setupFilesAfterEnv: [
       ...(preset.setupFilesAfterEnv ?? []),
       '<rootDir>/jest.iconFonts.js',
+      '<rootDir>/jest.overlays.js',
     ],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/', '/scripts/'],
     transformIgnorePatterns: [

@@ -59,6 +59,8 @@ export class FakePortal {
   readonly sent: SentForm[] = [];
   private readonly routes = new Map<string, Route[]>();
   private readonly original = globalThis.fetch;
+  /** Fails each request still waiting for its answer. */
+  private readonly waiting = new Set<() => void>();
 
   constructor() {
     this.on('/user/detect-country', () => ({
@@ -76,7 +78,16 @@ export class FakePortal {
       const route = queue && (queue.length > 1 ? queue.shift() : queue[0]);
       const answer = route ? route(fields) : { status: 404, body: '{"Message":"not here"}' };
       if ('networkError' in answer) throw new TypeError('Network request failed');
-      if ('hang' in answer) return new Promise<Response>(() => undefined);
+      if ('hang' in answer) {
+        return new Promise<Response>((_resolve, reject) => {
+          const fail = () => {
+            this.waiting.delete(fail);
+            reject(new TypeError('Network request failed'));
+          };
+          this.waiting.add(fail);
+          init?.signal?.addEventListener('abort', fail);
+        });
+      }
       if ('until' in answer) await answer.until;
       return { status: answer.status, text: async () => answer.body ?? '' } as unknown as Response;
     }) as typeof fetch;
@@ -96,8 +107,14 @@ export class FakePortal {
     return this.sent.filter((request) => request.path === path);
   }
 
+  /**
+   * Puts the real fetch back. A request still waiting fails as a dropped
+   * connection: left waiting, its time-out would outlive the test and keep
+   * the Jest worker from exiting.
+   */
   restore(): void {
     globalThis.fetch = this.original;
+    [...this.waiting].forEach((fail) => fail());
   }
 }
 
