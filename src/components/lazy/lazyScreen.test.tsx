@@ -36,7 +36,11 @@ describe('a screen loaded on demand', () => {
     const { load, calls } = deferredModule();
     const Lazy = lazyScreen(load, 'Greeting');
     render(<Lazy name="Amina" />);
+    // React reports the error its boundary caught: expected here, once
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => calls[0]?.reject(new Error('Loading module /x.js failed.')));
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
     expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
     expect(screen.queryByText('hello Amina')).toBeNull();
 
