@@ -17,6 +17,7 @@ export type NotificationsLike = Pick<
   | 'addNotificationReceivedListener'
   | 'scheduleNotificationAsync'
   | 'AndroidImportance'
+  | 'AndroidNotificationPriority'
 >;
 
 /**
@@ -179,10 +180,16 @@ export function createPhonePush(
     async showLocalNotification({ id, title, body }: LocalNotification) {
       try {
         const notifications = await load();
+        // The channel's importance alone does not make the notification
+        // itself high priority: Android before 8 reads only the latter, and
+        // it decides whether the notification peeks in over the open app.
+        const android = platform === 'android';
         await notifications.scheduleNotificationAsync({
           identifier: `${LOCAL_ID_PREFIX}${id}`,
-          content: { title, body },
-          trigger: platform === 'android' ? { channelId: PUSH_CHANNEL_ID } : null,
+          content: android
+            ? { title, body, priority: notifications.AndroidNotificationPriority.HIGH }
+            : { title, body },
+          trigger: android ? { channelId: PUSH_CHANNEL_ID } : null,
         });
       } catch {
         // a notification that cannot be shown is not reported

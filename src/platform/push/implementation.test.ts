@@ -38,12 +38,16 @@ function platform(overrides: Partial<NotificationsLike> = {}): jest.Mocked<Notif
     addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     scheduleNotificationAsync: jest.fn(async () => 'scheduled'),
     AndroidImportance,
+    AndroidNotificationPriority,
     ...overrides,
   } as jest.Mocked<NotificationsLike>;
 }
 
 // The module itself is not loaded here: on the Android preset it refuses to load (as in Expo Go).
 const AndroidImportance = { HIGH: 6 } as NotificationsLike['AndroidImportance'];
+const AndroidNotificationPriority = {
+  HIGH: 'high',
+} as NotificationsLike['AndroidNotificationPriority'];
 const fails = (): Promise<never> => Promise.reject(new Error('no push service'));
 const hangs = (): Promise<never> => new Promise<never>(() => {});
 
@@ -223,10 +227,10 @@ describe('foreground push messages', () => {
     expect(subscription.remove).toHaveBeenCalled();
   });
 
-  it.each<[PlatformName, unknown]>([
-    ['android', { channelId: PUSH_CHANNEL_ID }],
-    ['ios', null],
-  ])('shows a local notification on %s', async (os, trigger) => {
+  it.each<[PlatformName, unknown, unknown]>([
+    ['android', { title: 'A', body: 'B', priority: 'high' }, { channelId: PUSH_CHANNEL_ID }],
+    ['ios', { title: 'A', body: 'B' }, null],
+  ])('shows a local notification on %s', async (os, content, trigger) => {
     const notifications = platform();
     await createPhonePush(async () => notifications, os).showLocalNotification({
       id: 'm1',
@@ -235,7 +239,7 @@ describe('foreground push messages', () => {
     });
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: 'local-m1',
-      content: { title: 'A', body: 'B' },
+      content,
       trigger,
     });
   });
