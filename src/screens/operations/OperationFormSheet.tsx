@@ -15,6 +15,7 @@ import {
   SourceOfFundDropdown,
   SourcePinField,
   sourceError,
+  type SourceOfFundDropdownProps,
 } from './choosers';
 import { NoLinkedAccountNotice } from './NoLinkedAccountNotice';
 import { FormWatermark } from './FormWatermark';
@@ -79,13 +80,15 @@ export function SourceField<V extends OperationFormValues>({
   op,
   onChange,
   requiredMessage,
+  hint,
+  frame,
 }: {
   op: OperationForm<V>;
   /** Runs after the choice has been stored. */
   onChange?: (account: LinkedAccount) => void;
   /** A form's own text for no choice ("Enter choose source" unless given). */
   requiredMessage?: string;
-}) {
+} & Pick<SourceOfFundDropdownProps, 'hint' | 'frame'>) {
   const { field, fieldState } = useController({
     control: op.form.control,
     name: 'source' as Path<V>,
@@ -113,6 +116,8 @@ export function SourceField<V extends OperationFormValues>({
         onChange?.(account);
       }}
       error={fieldState.error?.message}
+      hint={hint}
+      frame={frame}
     />
   );
 }

@@ -5,6 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, font } from '@/theme';
 import { accountsPalette } from '@/theme/palettes/accountsPalette';
 
+/** A form's own outline for the field, in place of the shared thin green one. */
+export interface DropdownFrame {
+  color: string;
+  width: number;
+  radius: number;
+}
+
 export interface ChoiceDropdownProps<T> {
   label: string;
   hint: string;
@@ -17,6 +24,7 @@ export interface ChoiceDropdownProps<T> {
   selectedFontSize: number;
   /** The form's message for this field, when it shows one. */
   error?: string;
+  frame?: DropdownFrame;
   testID?: string;
 }
 
@@ -36,10 +44,14 @@ export function ChoiceDropdown<T>({
   onChange,
   selectedFontSize,
   error,
+  frame,
   testID,
 }: ChoiceDropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const hasChoice = selected !== undefined;
+  const outline = frame
+    ? { borderColor: frame.color, borderWidth: frame.width, borderRadius: frame.radius }
+    : undefined;
   return (
     <View style={styles.column} testID={testID}>
       <Pressable
@@ -48,7 +60,7 @@ export function ChoiceDropdown<T>({
         accessibilityHint={hint}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        style={[styles.field, error ? styles.fieldError : undefined]}
+        style={[styles.field, outline, error ? styles.fieldError : undefined]}
       >
         <Text style={styles.label}>{label}</Text>
         <Text

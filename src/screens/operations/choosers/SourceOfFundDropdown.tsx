@@ -1,6 +1,6 @@
 import { useScale } from '@/theme';
 import type { FundingSourceItem } from '@/models/fundingSource';
-import { ChoiceDropdown } from './ChoiceDropdown';
+import { ChoiceDropdown, type DropdownFrame } from './ChoiceDropdown';
 
 export interface SourceOfFundDropdownProps {
   /** The chosen account, or none. */
@@ -10,6 +10,9 @@ export interface SourceOfFundDropdownProps {
   onChange: (account: FundingSourceItem) => void;
   /** The form's message (`sourceError`), when it shows one. */
   error?: string;
+  /** A form's own hint and outline ("CHOOSE SOURCE" on the shared outline unless given). */
+  hint?: string;
+  frame?: DropdownFrame;
   testID?: string;
 }
 
@@ -19,19 +22,22 @@ export function SourceOfFundDropdown({
   accounts,
   onChange,
   error,
+  hint = 'CHOOSE SOURCE',
+  frame,
   testID = 'source-of-fund',
 }: SourceOfFundDropdownProps) {
   const scale = useScale();
   return (
     <ChoiceDropdown
       label="Source of Fund"
-      hint="CHOOSE SOURCE"
+      hint={hint}
       items={accounts}
       selected={selected}
       textOf={(account) => account.value ?? ''}
       onChange={onChange}
       selectedFontSize={scale.scaledSize(17)}
       error={error}
+      frame={frame}
       testID={testID}
     />
   );

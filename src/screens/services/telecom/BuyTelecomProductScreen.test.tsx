@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { argb, tokens } from '@/theme';
 
 import {
   bank,
@@ -121,6 +124,17 @@ describe('buying a bundle', () => {
 
   it('with no account chosen, "Select Source" and nothing is sent', async () => {
     await open([]);
+    // the operator's own hint, in the yellow frame of the form's other fields
+    expect(screen.getByText('SELECT SOURCE')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Source of Fund' }).props.style),
+    ).toEqual(
+      expect.objectContaining({
+        borderColor: argb(tokens.piroloYellow),
+        borderWidth: 2,
+        borderRadius: 15,
+      }),
+    );
     await typeNumber('612345678');
     await press('Pay now');
     expect(screen.getAllByText('Select Source').length).toBeGreaterThan(0);

@@ -26,6 +26,7 @@ export type BuyTelecomProductValues = OperationFormValues & { mobileNumber: stri
 
 export const PURCHASE_DONE = 'Transaction is successful';
 export const SELECT_SOURCE = 'Select Source';
+export const SOURCE_HINT = 'SELECT SOURCE';
 export const PURCHASE_FAILED = 'Purchase Failed';
 export const SOURCE_NOT_AVAILABLE =
   'Currently this source of fund is not availabe to do this purchase, please try other source of funds!';
@@ -152,6 +153,8 @@ export function BuyTelecomProductScreen({ route }: Props) {
             // another source starts from an empty number
             onChange={() => op.form.setValue('mobileNumber', '')}
             requiredMessage={SELECT_SOURCE}
+            hint={SOURCE_HINT}
+            frame={FIELD_FRAME}
           />
           {bank ? (
             <Text style={styles.notAvailable}>{SOURCE_NOT_AVAILABLE}</Text>
@@ -178,6 +181,9 @@ export function BuyTelecomProductScreen({ route }: Props) {
   );
 }
 
+/** The operator's yellow outline that every field of the form shares. */
+const FIELD_FRAME = { color: servicesPalette.chipSelected, width: 2, radius: 15 };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
@@ -197,9 +203,9 @@ const styles = StyleSheet.create({
   input: {
     ...font(400),
     fontSize: 15,
-    borderWidth: 2,
-    borderColor: servicesPalette.chipSelected,
-    borderRadius: 15,
+    borderWidth: FIELD_FRAME.width,
+    borderColor: FIELD_FRAME.color,
+    borderRadius: FIELD_FRAME.radius,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
