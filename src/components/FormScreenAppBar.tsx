@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigatorKey } from '@/navigation';
@@ -13,6 +13,8 @@ export interface FormScreenAppBarProps {
   onBack?: () => void;
   /** A page with an accent of its own (square corners, since it fills the screen). */
   color?: string;
+  /** Drawn at the bar's end, after the title. */
+  trailing?: ReactNode;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface FormScreenAppBarProps {
  * button. Back closes what the bar heads (the sheet it sits in, or its
  * screen) first and then runs `onBack`.
  */
-export function FormScreenAppBar({ title, onBack, color }: FormScreenAppBarProps) {
+export function FormScreenAppBar({ title, onBack, color, trailing }: FormScreenAppBarProps) {
   const scale = useScale();
   const entry = useOptionalOverlayEntry();
   const navigation = useContext(NavigationContext);
@@ -57,6 +59,7 @@ export function FormScreenAppBar({ title, onBack, color }: FormScreenAppBarProps
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
+      {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
     </View>
   );
 }
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   leading: { padding: 12 },
   circle: { backgroundColor: colors.formGreen, borderColor: colors.white, borderRadius: 100 },
   title: { ...font(600), flex: 1, fontSize: 18, color: colors.white, marginRight: 16 },
+  trailing: { marginRight: 16 },
 });

@@ -13,7 +13,7 @@ import {
   type FormWorld,
 } from '@/screens/operations/testing/formHarness';
 import { openPage } from '../testing/pageHarness';
-import { DonationsScreen } from './DonationsScreen';
+import { DonationsScreen, NO_DONATIONS } from './DonationsScreen';
 
 let world: FormWorld;
 beforeEach(async () => {
@@ -59,6 +59,39 @@ describe('the DONATIONS list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('donations-error')));
     await settle();
     expect(screen.queryByText('Something went wrong!')).toBeNull();
+    expect(screen.getAllByTestId('donation-organisation')).toHaveLength(2);
+  });
+
+  // What a pull does on a phone: the scroll's refresh control runs its action.
+  const pull = (testID: string) =>
+    act(async () => {
+      screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+    });
+
+  it.each([
+    ['the empty view', { status: 200, body: '[]' }, NO_DONATIONS],
+    ['the error view', { status: 500, body: '{"Message":"down"}' }, 'Something went wrong!'],
+  ])('%s is pulled to load again, as is the list', async (_view, first, text) => {
+    world.portal.on('/Charities', first, { status: 200, body: ORGANISATIONS }, {
+      status: 200,
+      body: '[]',
+    });
+    await openPage(world, <DonationsScreen />);
+    expect(screen.getByText(text)).toBeTruthy();
+    await pull('donations-message');
+    await settle();
+    expect(screen.getAllByTestId('donation-organisation')).toHaveLength(2);
+    await pull('donations-list');
+    await settle();
+    expect(screen.getByText(NO_DONATIONS)).toBeTruthy();
+    expect(world.portal.to('/Charities')).toHaveLength(3);
+  });
+
+  it('the app bar’s refresh loads again where nothing can be pulled', async () => {
+    world.portal.on('/Charities', { status: 200, body: '[]' }, { status: 200, body: ORGANISATIONS });
+    await openPage(world, <DonationsScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    await settle();
     expect(screen.getAllByTestId('donation-organisation')).toHaveLength(2);
   });
 

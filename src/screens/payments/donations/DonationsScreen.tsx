@@ -1,7 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, font } from '@/theme';
@@ -21,8 +29,10 @@ export const DONATIONS_FAILED = 'Something went wrong!';
 
 /**
  * "DONATIONS": the organisations the portal takes donations for, each
- * opening the donation form. The list reloads on a pull and on a tap on
- * its error view; a load that succeeds clears an earlier failure.
+ * opening the donation form. The list reloads on a pull (whatever the
+ * content area shows: the list, the empty view or the error view), on a tap
+ * on its error view and on the app bar's refresh; a load that succeeds
+ * clears an earlier failure.
  */
 export function DonationsScreen() {
   const appState = useAppStateStore();
@@ -52,34 +62,44 @@ export function DonationsScreen() {
     });
   };
 
+  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={pull} />;
   let content;
   if (state.loading && !pulling) content = <ListSkeleton />;
-  else if (state.error)
+  else if (state.error || state.organisations.length === 0)
+    // The empty and the error view are pulled like the list: a scroll that
+    // fills the area carries the gesture.
     content = (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void reload()}
-        style={styles.centre}
-        testID="donations-error"
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.grow}
+        testID="donations-message"
       >
-        <Text style={styles.text}>{DONATIONS_FAILED}</Text>
-        <MaterialIcons name="refresh" size={36} color={colors.label} />
-      </Pressable>
-    );
-  else if (state.organisations.length === 0)
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.text}>{NO_DONATIONS}</Text>
-        <NotFoundPicture />
-      </View>
+        {state.error ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void reload()}
+            style={styles.centre}
+            testID="donations-error"
+          >
+            <Text style={styles.text}>{DONATIONS_FAILED}</Text>
+            <MaterialIcons name="refresh" size={36} color={colors.label} />
+          </Pressable>
+        ) : (
+          <View style={styles.centre}>
+            <Text style={styles.text}>{NO_DONATIONS}</Text>
+            <NotFoundPicture />
+          </View>
+        )}
+      </ScrollView>
     );
   else
     content = (
       <FlatList
         data={state.organisations}
         keyExtractor={(item, index) => `${item.id ?? index}`}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
+        testID="donations-list"
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
@@ -99,7 +119,22 @@ export function DonationsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
-      <FormScreenAppBar title="DONATIONS" color={billsPalette.donationAccent} />
+      <FormScreenAppBar
+        title="DONATIONS"
+        color={billsPalette.donationAccent}
+        trailing={
+          // The pull gesture's twin, for screens (such as the web) that cannot pull.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void reload()}
+            hitSlop={8}
+            testID="donations-refresh"
+          >
+            <MaterialIcons name="refresh" size={24} color={colors.white} />
+          </Pressable>
+        }
+      />
       <View style={styles.banner}>
         <FontAwesome5 name="hands-helping" size={48} color={colors.white} />
       </View>
@@ -114,6 +149,7 @@ export function DonationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: billsPalette.pageBackground },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   banner: {
     height: 120,
     margin: 12,
