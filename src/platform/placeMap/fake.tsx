@@ -25,6 +25,7 @@ export class FakePlaceMaps implements PlaceMaps {
             onPress={() => props.onMarkerPress?.(marker.id)}
           >
             <Text>{marker.snippet ?? ''}</Text>
+            {marker.icon}
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,39 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
+import type { PlatformName } from '../platformInfo';
 import { createPhonePlaceMaps, NO_MAP_TEXT } from './implementation.native';
+import type { MapMarker } from './index';
+
+// The platform map as plain views: each marker keeps the props it was given.
+jest.mock('react-native-maps', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapView = forwardRef(({ children }: { children?: ReactNode }, _ref) => (
+    <RN.View>{children}</RN.View>
+  ));
+  const Marker = (props: { identifier: string; children?: ReactNode }) => (
+    <RN.View testID={`marker-${props.identifier}`} {...props} />
+  );
+  return { __esModule: true, default: MapView, Marker };
+});
+
+const SPOT = { latitude: 2.04, longitude: 45.34 };
+const MARKERS: MapMarker[] = [
+  {
+    id: 'atm',
+    position: SPOT,
+    title: 'ATM North',
+    kind: 'atm',
+    icon: (
+      <View testID="atm-picture">
+        <Text>ATM</Text>
+      </View>
+    ),
+  },
+  { id: 'plain', position: SPOT, title: 'Somewhere', kind: 'branch' },
+];
 
 describe('the phone maps', () => {
   it.each([
@@ -23,4 +56,18 @@ describe('the phone maps', () => {
     );
     expect(screen.getByTestId('bank-map-atms')).toHaveTextContent(NO_MAP_TEXT);
   });
+
+  it.each<[PlatformName, boolean, string | undefined]>([
+    ['android', true, '#4a9245'],
+    ['ios', false, undefined],
+  ])(
+    'on %s: the marker’s own picture drawn: %s; a marker without one pinned in %s',
+    (os, drawn, pin) => {
+      const { PlaceMap } = createPhonePlaceMaps(os, true);
+      render(<PlaceMap center={SPOT} zoom={16} markers={MARKERS} />);
+      expect(screen.queryByTestId('atm-picture') !== null).toBe(drawn);
+      expect(screen.getByTestId('marker-atm').props.pinColor).toBeUndefined();
+      expect(screen.getByTestId('marker-plain').props.pinColor).toBe(pin);
+    },
+  );
 });

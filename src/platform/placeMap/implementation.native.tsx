@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type MapViewType from 'react-native-maps';
 
 import { config } from '@/base/config';
@@ -32,6 +32,7 @@ function latitudeSpanOf(zoom: number): number {
 }
 
 function PhonePlaceMap({
+  platform,
   center,
   zoom,
   markers,
@@ -40,7 +41,7 @@ function PhonePlaceMap({
   userPosition,
   style,
   testID,
-}: PlaceMapProps) {
+}: PlaceMapProps & { platform: PlatformName }) {
   const { default: MapView, Marker } = maps();
   const map = useRef<MapViewType>(null);
   const first = useRef(true);
@@ -54,6 +55,8 @@ function PhonePlaceMap({
   }, [center]);
 
   const span = latitudeSpanOf(zoom);
+  // iOS shows its own default pins; elsewhere a marker's picture, or a pin of its colour
+  const ownPictures = platform !== 'ios';
   return (
     <MapView
       ref={map}
@@ -73,10 +76,15 @@ function PhonePlaceMap({
           anchor={{ x: 0.5, y: 1 }}
           title={marker.title}
           description={marker.snippet}
-          // iOS shows its own default pins
-          pinColor={Platform.OS === 'ios' ? undefined : PIN_COLOURS[marker.kind ?? 'place']}
+          pinColor={
+            ownPictures && marker.icon === undefined
+              ? PIN_COLOURS[marker.kind ?? 'place']
+              : undefined
+          }
           onPress={() => onMarkerPress?.(marker.id)}
-        />
+        >
+          {ownPictures ? marker.icon : null}
+        </Marker>
       ))}
     </MapView>
   );
@@ -112,7 +120,11 @@ export function createPhonePlaceMaps(platform: PlatformName, googleMapsKey: bool
     log.info('the maps are off: this build has no Google Maps key (GOOGLE_MAPS_API_KEY)');
     return { PlaceMap: NoPlaceMap, drawn: false, available: false };
   }
-  return { PlaceMap: PhonePlaceMap, drawn: false, available: true };
+  return {
+    PlaceMap: (props: PlaceMapProps) => <PhonePlaceMap {...props} platform={platform} />,
+    drawn: false,
+    available: true,
+  };
 }
 
 export function createDefaultPlaceMaps(): PlaceMaps {

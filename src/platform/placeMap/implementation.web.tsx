@@ -64,15 +64,21 @@ function DrawnPlaceMap({
               accessibilityRole="button"
               accessibilityLabel={marker.title}
               onPress={() => onMarkerPress?.(marker.id)}
-              style={[styles.marker, { left: at.left - 60, top: at.top - 34 }]}
+              // a box of no height at the place, the pin standing on it: the
+              // pin's bottom centre is the place, whatever the pin's size
+              style={[styles.marker, { left: at.left - 60, top: at.top }]}
               testID="map-marker"
             >
-              <Text style={styles.markerLabel} numberOfLines={1}>
-                {marker.title}
-              </Text>
-              <View
-                style={[styles.pin, { backgroundColor: PIN_COLOURS[marker.kind ?? 'place'] }]}
-              />
+              <View style={styles.markerBody}>
+                <Text style={styles.markerLabel} numberOfLines={1}>
+                  {marker.title}
+                </Text>
+                {marker.icon ?? (
+                  <View
+                    style={[styles.pin, { backgroundColor: PIN_COLOURS[marker.kind ?? 'place'] }]}
+                  />
+                )}
+              </View>
             </Pressable>
           );
         })}
@@ -111,7 +117,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#ffffff',
   },
-  marker: { position: 'absolute', width: 120, alignItems: 'center' },
+  marker: { position: 'absolute', width: 120, height: 0 },
+  markerBody: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   markerLabel: { fontSize: 10, color: '#333333', maxWidth: 120 },
   pin: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: '#ffffff' },
   zoom: { position: 'absolute', left: 10, top: 10, gap: 6 },

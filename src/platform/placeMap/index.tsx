@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { GeoPoint } from '../location';
@@ -11,8 +11,13 @@ export interface MapMarker {
   position: GeoPoint;
   title: string;
   snippet?: string;
-  /** Which pin: the bank's ATMs and branches have their own colours. */
+  /** Which pin, where the marker has no picture: the bank's ATMs and branches have their own colours. */
   kind?: 'atm' | 'branch' | 'place';
+  /**
+   * The marker's own picture, drawn in place of the pin. iOS keeps the
+   * platform's default pin whatever is given.
+   */
+  icon?: ReactNode;
 }
 
 export interface PlaceMapProps {

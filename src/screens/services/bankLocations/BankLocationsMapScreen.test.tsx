@@ -43,6 +43,8 @@ describe('the bank map', () => {
     // the ATM without coordinates and the kiosk are on no map
     expect(screen.queryByRole('button', { name: 'ATM Nowhere' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Kiosk' })).toBeNull();
+    // each place is marked with its tab's picture
+    expect(screen.getAllByTestId('bank-mark-atm')).toHaveLength(3);
     await press('Nearest ATM');
     expect(screen.getByTestId('location-card')).toHaveTextContent(/^ATM North/);
     expect(mapCentre()).toBe(`${SPOT.latitude + 0.003},${SPOT.longitude}`);
@@ -50,6 +52,7 @@ describe('the bank map', () => {
     await tab('Branchs');
     expect(screen.queryByTestId('location-card')).toBeNull();
     expect(mapCentre()).toBe(`${SPOT.latitude},${SPOT.longitude}`);
+    expect(screen.getAllByTestId('bank-mark-branch')).toHaveLength(1);
     await press('Branch Near');
     expect(screen.getByTestId('location-card')).toHaveTextContent(/^Branch Near.*Halvane Branch/);
 

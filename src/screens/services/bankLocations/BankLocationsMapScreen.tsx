@@ -21,10 +21,15 @@ import { distanceInMetres, nearestOf } from '../geo';
 import { LOCATION_OFF_TEXT, LocationUnavailableView } from '../LocationUnavailableView';
 import { PageAppBar } from '@/components/PageAppBar';
 import { servicesPalette } from '@/theme/palettes/servicesPalette';
+import { BankLocationMark } from './BankLocationMark';
 
 export const BANK_MAP_TITLE = 'Halvane Locations';
 export const BANK_MAP_DENIED = 'Location permissions are denied,';
 const ZOOM = 16;
+/** Large enough to see and to tap on a map at street zoom. */
+const MARKER_SIZE = 32;
+/** The picture heading a location's card. */
+const CARD_MARK_SIZE = 35;
 
 type Tab = 'atms' | 'branches';
 type MapState = BankLocationsState & BankMapPositionState;
@@ -106,13 +111,15 @@ export function BankLocationsMapScreen() {
       places.flatMap((place) => {
         const position = pointOf(place);
         if (!position) return [];
+        const kind = place.type === ATM ? 'atm' : 'branch';
         return [
           {
             id: String(place.id ?? ''),
             position,
             title: place.name ?? '',
             snippet: place.type ?? '',
-            kind: place.type === ATM ? 'atm' : 'branch',
+            kind,
+            icon: <BankLocationMark kind={kind} size={MARKER_SIZE} />,
           },
         ];
       }),
@@ -158,10 +165,9 @@ export function BankLocationsMapScreen() {
           <View style={styles.card} testID="location-card">
             <Text style={styles.cardName}>{selected.name ?? ''}</Text>
             <View style={styles.cardRow}>
-              <MaterialIcons
-                name={tab === 'atms' ? 'local-atm' : 'account-balance'}
-                size={28}
-                color={servicesPalette.bankBlue}
+              <BankLocationMark
+                kind={tab === 'atms' ? 'atm' : 'branch'}
+                size={CARD_MARK_SIZE}
               />
               <Text style={styles.cardType}>{`Halvane ${selected.type ?? ''}`}</Text>
             </View>
