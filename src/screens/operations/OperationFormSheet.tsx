@@ -145,7 +145,18 @@ export function AmountField<V extends OperationFormValues & { amount: string }>(
 }
 
 /** The credential cells of the chosen source, bound to the form's `credential`. */
-export function CredentialField<V extends OperationFormValues>({ op }: { op: OperationForm<V> }) {
+export function CredentialField<V extends OperationFormValues>({
+  op,
+  credentialType,
+}: {
+  op: OperationForm<V>;
+  /**
+   * The one account type a form pays from, when it has one: its cells show
+   * and are required before any source is chosen. Otherwise the chosen
+   * source's type decides, and no source shows no cells.
+   */
+  credentialType?: string;
+}) {
   // Watched, not controlled: a second controller of "source" would drop the
   // source field's own rule, and an empty source would pass the validation.
   const source = useWatch({ control: op.form.control, name: 'source' as Path<V> });
@@ -155,12 +166,12 @@ export function CredentialField<V extends OperationFormValues>({ op }: { op: Ope
     rules: {
       validate: (value, values) =>
         credentialError(
-          (values as OperationFormValues).source?.type,
+          credentialType ?? (values as OperationFormValues).source?.type,
           typeof value === 'string' ? value : '',
         ) ?? true,
     },
   });
-  const type = (source as LinkedAccount | undefined)?.type;
+  const type = credentialType ?? (source as LinkedAccount | undefined)?.type;
   return (
     <SourcePinField
       type={type}

@@ -74,11 +74,14 @@ describe('DEPOSIT', () => {
     },
   );
 
-  it('shows the form with no wallet; DEPOSIT stops on the source', async () => {
+  it('shows the whole form with no wallet, the PIN included; DEPOSIT stops on the source', async () => {
     await openForm(world, AccountDepositScreen, { accounts: [] });
     expect(screen.queryByText(/You do not have wallets or accounts connected/)).toBeNull();
+    expect(screen.getByText('Mivora PIN')).toBeTruthy();
+    expect(screen.getByTestId('source-pin-cells')).toBeTruthy();
     await press('DEPOSIT');
     expect(screen.getAllByText('Enter choose source').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Enter Mivora PIN').length).toBeGreaterThan(0);
     expect(world.portal.to('/accountdeposit')).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { PrimaryActionButton, RequiredTextField, showResultDialog } from '@/components';
+import { MIVORA } from '@/models/fundingSource';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
@@ -21,8 +22,8 @@ export const ACCOUNT_NOT_FOUND = 'Account does not exist';
 
 /**
  * "Account Deposit": money from a wallet into a customer's account, found
- * by its number. The form shows even with no wallet: its source field then
- * refuses the deposit. A repeated deposit comes with the number, the name
+ * by its number. The form shows whole even with no wallet, the wallet PIN
+ * included: its source field then refuses the deposit. A repeated deposit comes with the number, the name
  * and the amount; the narration and the PIN are typed again.
  */
 export function AccountDepositScreen(props: OperationFormProps) {
@@ -111,7 +112,8 @@ export function AccountDepositScreen(props: OperationFormProps) {
         onChangeText={() => void op.validateForm()}
         testID="deposit-narration"
       />
-      <CredentialField op={op} />
+      {/* every source is a wallet: its PIN is asked for before one is chosen */}
+      <CredentialField op={op} credentialType={MIVORA} />
       <PrimaryActionButton
         label="DEPOSIT"
         onPress={() => void submitAccountDeposit()}
