@@ -98,9 +98,10 @@ const cases: EndpointCase[] = [
       (v) => expect(v).toEqual([expect.objectContaining({ index: 0, amount: 20, branch: 'Main' })]),
     ],
     unauthorized: { route: '/loginnew', result: [] },
-    other: failed('Failed to load internet'),
+    // the portal's reason, not a list's generic text
+    other: failed('Wrong PIN'),
     network: failed('There is no internet connection'),
-    broken: failed('Failed to load internet'),
+    broken: failed('Sorry an error has occured'),
   },
   {
     name: 'fetchPortalAccountStatement',
@@ -113,9 +114,10 @@ const cases: EndpointCase[] = [
     },
     ok: ['[]', (v) => expect(v).toEqual([])],
     unauthorized: { route: '/loginnew', result: [] },
-    other: failed('Failed to load internet'),
+    // the portal's reason, not a list's generic text
+    other: failed('Wrong PIN'),
     network: failed('There is no internet connection'),
-    broken: failed('Failed to load internet'),
+    broken: failed('Sorry an error has occured'),
   },
   {
     name: 'fetchMivoraMiniStatement',
@@ -503,6 +505,6 @@ describe('a long portal statement', () => {
       },
     });
     expect(shown).toHaveLength(1);
-    expect(lines).toEqual({ failed: true, message: 'Failed to load internet' });
+    expect(lines).toEqual({ failed: true, message: 'Sorry an error has occured' });
   });
 });

@@ -34,6 +34,7 @@ import type { ApiResult } from './ApiResult';
 import { readCached, startCacheWrite, userCacheKey } from './cachedList';
 import {
   GENERAL_ERROR,
+  messageOf,
   NO_INTERNET,
   type ApiCore,
   type RequestSpec,
@@ -73,7 +74,10 @@ export interface EarlyLines<T> {
 /**
  * An account statement. A refusal, a lost connection or a body that does
  * not decode comes back as a failure, so that the screen can tell a
- * statement that did not load from an account without lines.
+ * statement that did not load from an account without lines. The failure
+ * says what went wrong in words the customer can act on: the portal's
+ * reason for a refusal, the no-internet text for no answer, the general
+ * error text otherwise.
  */
 function statement<T>(
   api: ApiCore,
@@ -101,9 +105,9 @@ function statement<T>(
         return parse(body);
       },
       unauthorized: { route: '/loginnew', result: [] },
-      other: () => listFailure(LIST_LOAD_ERROR),
+      other: (_status, body) => listFailure(messageOf(body) ?? GENERAL_ERROR),
       network: () => listFailure(NO_INTERNET),
-      error: () => listFailure(LIST_LOAD_ERROR),
+      error: () => listFailure(GENERAL_ERROR),
     },
   );
 }
