@@ -71,7 +71,9 @@ test('a wallet linked from the drawer: a wrong code, RESEND keeping the form, th
   await page.getByRole('button', { name: 'LINK MIVORA', exact: true }).click();
 
   await expect(page.getByText('Mivora PIN Verification')).toBeVisible();
-  await typeInto(page, field(page, 'Verification code'), '000000');
+  // the cells have the focus as the page opens: the code is typed at once, no tap first
+  await page.keyboard.type('000000');
+  await expect(field(page, 'Verification code')).toHaveValue('000000');
   await page.getByRole('button', { name: 'ADD WALLET', exact: true }).click();
   await expect(page.getByText('Mivora Connection failed, please try again!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

@@ -144,6 +144,8 @@ describe('Link Halvane', () => {
     await press('LINK HALVANE ACCOUNT');
     expect(screen.getByText('Halvane PIN Verification')).toBeTruthy();
     expect(screen.getByText('252633333333')).toBeTruthy();
+    // the cells have the focus as the page opens: digits typed at once are not lost
+    expect(screen.getByTestId('link-code-cells').props.autoFocus).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('link-code-cells'), '12345');
     await press('ADD ACCOUNT');
@@ -280,6 +282,7 @@ describe('Link Mivora', () => {
     await fill({ 'Phone number': '633333333', 'Mivora Pin': '3333' });
     await press('LINK MIVORA');
     expect(screen.getByText('Mivora PIN Verification')).toBeTruthy();
+    expect(screen.getByTestId('link-code-cells').props.autoFocus).toBe(true);
     await press(' RESEND');
     expect(layers()).toEqual(['AddAccount', 'LinkMivoraWallet']);
     expect(screen.getByLabelText('Phone number').props.value).toBe('633333333');

@@ -50,6 +50,8 @@ export interface CodeCellsProps {
   onDone?: () => void;
   /** Ask the keyboard for a one-time code arriving by SMS, where the platform offers one. */
   oneTimeCodeHint?: boolean;
+  /** The cells take the focus as they appear. */
+  autoFocus?: boolean;
   accessibilityLabel: string;
   testID?: string;
 }
@@ -101,6 +103,7 @@ export function CodeCells({
   returnKeyType,
   onDone,
   oneTimeCodeHint = true,
+  autoFocus = false,
   accessibilityLabel,
   testID,
 }: CodeCellsProps) {
@@ -140,6 +143,7 @@ export function CodeCells({
         keyboardType={keyboardType}
         returnKeyType={returnKeyType}
         onSubmitEditing={onDone}
+        autoFocus={autoFocus}
         autoComplete={oneTimeCodeHint ? 'one-time-code' : undefined}
         textContentType={oneTimeCodeHint ? 'oneTimeCode' : undefined}
         accessibilityLabel={accessibilityLabel}

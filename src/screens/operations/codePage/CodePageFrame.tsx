@@ -50,7 +50,8 @@ export interface CodePageFrameProps {
 /**
  * The page of a one-time code: a scrolling column, the message picture, the
  * title, where the code went, the code's cells with the line that says what
- * is wrong with the code, then the page's buttons. A tap
+ * is wrong with the code, then the page's buttons. The cells take the
+ * focus as the page opens, so digits typed at once land in them; a tap
  * outside the cells closes the keyboard.
  */
 export function CodePageFrame({
@@ -100,7 +101,7 @@ export function CodePageFrame({
             <Text style={[styles.number, numberStyle]}>{number}</Text>
           </Text>
           <View style={{ height: cellsGap }} />
-          <CodeCells {...codeField} accessibilityLabel="Verification code" />
+          <CodeCells {...codeField} autoFocus accessibilityLabel="Verification code" />
           <Text style={[styles.error, errorStyle]}>{error}</Text>
           {children}
         </Pressable>
