@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import {
   Pressable,
@@ -37,7 +37,9 @@ export interface LinkFieldProps<T extends FieldValues> {
 /**
  * A field of the link and registration forms: filled, rounded, no border
  * line, a leading icon, its message under it, and a counter when it has a
- * length limit. The form's resolver gives the message.
+ * length limit. The label stands in the empty field and moves up, smaller,
+ * inside the box once the field has the focus or holds text, so a filled
+ * field still says what it holds. The form's resolver gives the message.
  */
 export function LinkField<T extends FieldValues>({
   control,
@@ -60,30 +62,41 @@ export function LinkField<T extends FieldValues>({
   const value = typeof fieldValue === 'string' ? fieldValue : '';
   const error = fieldState.error?.message;
   const obscured = alwaysObscured || (secret !== undefined && !secret.shown);
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
   return (
     <View style={styles.column}>
       <View style={[styles.filled, { backgroundColor: linkingPalette.fieldFill }]}>
         <Ionicons name={icon} size={20} color={colors.label} />
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={(text) => {
-            onChange(maxLength === undefined ? text : text.slice(0, maxLength));
-            onEdited();
-          }}
-          onBlur={onBlur}
-          placeholder={label}
-          placeholderTextColor={colors.label}
-          accessibilityLabel={label}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          secureTextEntry={obscured}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete={obscured ? 'off' : undefined}
-          testID={testID}
-          style={[styles.input, { fontSize: scale.scaledSize(14) }]}
-        />
+        <View style={styles.textColumn}>
+          {raised ? (
+            <Text style={[styles.raisedLabel, { fontSize: scale.scaledSize(11) }]}>{label}</Text>
+          ) : null}
+          <TextInput
+            ref={ref}
+            value={value}
+            onChangeText={(text) => {
+              onChange(maxLength === undefined ? text : text.slice(0, maxLength));
+              onEdited();
+            }}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur();
+            }}
+            placeholder={raised ? undefined : label}
+            placeholderTextColor={colors.label}
+            accessibilityLabel={label}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={obscured}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete={obscured ? 'off' : undefined}
+            testID={testID}
+            style={[styles.input, { fontSize: scale.scaledSize(14) }]}
+          />
+        </View>
         {secret && !alwaysObscured ? (
           <Pressable
             accessibilityRole="button"
@@ -117,7 +130,19 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 52,
   },
-  input: { ...font(500), flex: 1, minWidth: 0, color: colors.black, paddingVertical: 10 },
+  textColumn: { flex: 1, minWidth: 0 },
+  // Laid over the room kept above the text: raising it moves nothing, so a
+  // click that focuses the field still ends on the field.
+  raisedLabel: {
+    ...font(400),
+    position: 'absolute',
+    top: 2,
+    left: 0,
+    color: colors.label,
+    // a tap on it is a tap on the field
+    pointerEvents: 'none',
+  },
+  input: { ...font(500), minWidth: 0, color: colors.black, paddingTop: 16, paddingBottom: 6 },
   under: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -43,6 +43,37 @@ function watchOrder(): string[] {
   return order;
 }
 
+describe('the link forms', () => {
+  it.each<[string, Parameters<typeof openLinkScreen>[1], string, Record<string, string>]>([
+    [
+      'Tolvex',
+      LinkTolvexAccountScreen,
+      'LinkTolvexAccount',
+      { Username: 'liban.tolvex', Password: 'Tolvex@345', 'VIP Token': '123456' },
+    ],
+    [
+      'Halvane',
+      LinkHalvaneAccountScreen,
+      'LinkHalvaneAccount',
+      {
+        'Mobile number with country code': '+252633333333',
+        'Account Number': '1005550001',
+        'Bank Pin': '3434',
+      },
+    ],
+    [
+      'Mivora',
+      LinkMivoraWalletScreen,
+      'LinkMivoraWallet',
+      { 'Phone number': '633333333', 'Mivora Pin': '3333' },
+    ],
+  ])('%s: a field that holds text keeps its label in sight', async (_form, Screen, tag, values) => {
+    await openLinkScreen(world, Screen, tag);
+    await fill(values);
+    for (const label of Object.keys(values)) expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
 describe('Link Tolvex', () => {
   const open = (from?: 'addAccount' | 'drawer') =>
     openLinkScreen(world, LinkTolvexAccountScreen, 'LinkTolvexAccount', from);

@@ -56,6 +56,8 @@ describe('Register new Mivora', () => {
   it('prefills the stored number and asks for the three details and a photo before sending anything', async () => {
     await open();
     expect(screen.getByLabelText('Phone number with country code').props.value).toBe(OWN);
+    // the prefilled number still says what it is
+    expect(screen.getByText('Phone number with country code')).toBeTruthy();
     await press('REGISTER');
     for (const message of ["Enter mother's name", 'Enter city', 'Enter date of birth']) {
       expect(screen.getByText(message)).toBeTruthy();
