@@ -21,6 +21,12 @@ export interface Submitter {
   submit: <R>(steps: SubmitSteps<R>) => Promise<R | undefined>;
   /** True from the press until the result has been shown; for the button's look. */
   submitting: boolean;
+  /**
+   * True only while the call itself runs: a page whose button shows its own
+   * spinner in place of the progress dialog ends it with the request, not
+   * when the outcome's dialog is closed. Presses stay ignored until then.
+   */
+  calling: boolean;
 }
 
 export const SUBMIT_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
@@ -38,6 +44,7 @@ export function useSubmit(): Submitter {
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const [submitting, setSubmitting] = useState(false);
+  const [calling, setCalling] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -52,10 +59,16 @@ export function useSubmit(): Submitter {
     setSubmitting(true);
     try {
       if (steps.validate && !(await steps.validate())) return undefined;
-      const result =
-        steps.progress === false
-          ? await steps.call()
-          : await withProgress(steps.call, steps.progress ?? {});
+      setCalling(true);
+      let result: R;
+      try {
+        result =
+          steps.progress === false
+            ? await steps.call()
+            : await withProgress(steps.call, steps.progress ?? {});
+      } finally {
+        if (mounted.current) setCalling(false);
+      }
       await steps.onResult?.(result);
       return result;
     } catch (error) {
@@ -68,5 +81,5 @@ export function useSubmit(): Submitter {
     }
   }, []);
 
-  return { submit, submitting };
+  return { submit, submitting, calling };
 }

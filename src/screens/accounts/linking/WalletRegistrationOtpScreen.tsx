@@ -61,7 +61,9 @@ export function WalletRegistrationOtpScreen({
   const { height } = useWindowDimensions();
   const origin = useFlowOrigin('belowAddAccount', given);
   const [api] = useState(() => new ApiService());
-  const { submit, submitting } = useSubmit();
+  // The spinner ends with the request; the outcome's dialog then covers the
+  // page, and a press stays ignored until it is closed.
+  const { submit, calling } = useSubmit();
   const [code, setCode] = useState('');
   const [hasError, setHasError] = useState(false);
   // the text the cells hold right now, for a submit started by an arriving code
@@ -143,12 +145,12 @@ export function WalletRegistrationOtpScreen({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="VERIFY"
-        accessibilityState={{ disabled: submitting, busy: submitting }}
-        disabled={submitting}
+        accessibilityState={{ disabled: calling, busy: calling }}
+        disabled={calling}
         onPress={() => void submitWalletRegistrationOtp()}
         style={styles.verify}
       >
-        {submitting ? (
+        {calling ? (
           <ActivityIndicator color={colors.white} />
         ) : (
           <Text style={styles.verifyLabel}>VERIFY</Text>

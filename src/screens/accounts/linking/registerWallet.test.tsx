@@ -172,6 +172,11 @@ describe('Register new Mivora', () => {
     await act(async () => fireEvent.changeText(cells(), '111111'));
     await settle();
     expect(screen.getByText('Sorry')).toBeTruthy();
+    // the spinner ended with the request, not with the dialog
+    expect(screen.getByText('VERIFY')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'VERIFY' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
     await press('Ok');
     expect(screen.getByText('*Please fill up all the cells properly')).toBeTruthy();
     expect(layers()).toEqual(['AddAccount', 'RegisterMivoraWallet', 'sheet']);
