@@ -139,9 +139,12 @@ describe('guessing is limited', () => {
 
   it('a right credential before the limit clears the count', async () => {
     const box = makeSandbox();
+    const post = poster(box.app, await signIn(box.app));
+    const balance = (pin: string) =>
+      post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: pin });
     for (let round = 0; round < 3; round += 1) {
-      for (let i = 1; i < GUESS_LIMIT; i += 1) await signInWith(box, 'Wrong@1');
-      assert.equal((await signInWith(box, AMINA.password)).statusCode, 200, `round ${round}`);
+      for (let i = 1; i < GUESS_LIMIT; i += 1) await balance('0000');
+      assert.equal((await balance(BANK.pin)).status, 200, `round ${round}`);
     }
     await box.app.close();
   });

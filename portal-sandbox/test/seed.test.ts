@@ -72,15 +72,20 @@ describe('seed data', () => {
     );
     assert.ok(!(await ok(DEMO_ACCOUNTS.libanTolvex.value, '65432')));
     assert.ok(!(await ok(DEMO_ACCOUNTS.aminaWallet.value, DEMO_ACCOUNTS.aminaBank.pin)));
+    const liban = sourceByValue(db, DEMO_ACCOUNTS.libanTolvex.value)!.customerId;
     assert.equal(
       typeof (await checkPortalLogin(
         db,
+        liban,
         DEMO_ACCOUNTS.libanTolvex.username,
         DEMO_ACCOUNTS.libanTolvex.password,
       )),
       'number',
     );
-    assert.equal(await checkPortalLogin(db, DEMO_ACCOUNTS.libanTolvex.username, 'wrong'), undefined);
+    assert.equal(
+      await checkPortalLogin(db, liban, DEMO_ACCOUNTS.libanTolvex.username, 'wrong'),
+      undefined,
+    );
     assert.ok(sourceByValue(db, DEMO_ACCOUNTS.aminaBankNeedsDevice.value)!.needsDeviceVerification);
   });
 

@@ -6,7 +6,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FundingSource } from './records';
 import { guarded } from './guessing';
-import { hashSecret, verifySecret } from './secrets';
+import { hashSecret, UNMATCHABLE_HASH, verifySecret } from './secrets';
 
 interface SecretColumns {
   pin_hash: string | null;
@@ -48,21 +48,30 @@ async function matchesSecret(source: FundingSource, secrets: SecretColumns, cred
   }
 }
 
-/** The Tolvex portal log-in (user name and password) that linking an account checks. */
+/**
+ * The Tolvex portal log-in (user name and password) that a customer links an
+ * account of his own with. Only his own accounts' log-ins are checked, so
+ * nobody can guess at (or lock) another customer's log-in; a name he has no
+ * account under is hashed against a hash that never matches, and counted, so
+ * that neither the answer nor its time tells which names exist.
+ */
 export async function checkPortalLogin(
   db: Database,
+  customerId: number,
   username: unknown,
   password: unknown,
 ): Promise<FundingSource['id'] | undefined> {
   if (typeof username !== 'string' || username === '') return undefined;
   const row = db
     .prepare(
-      `SELECT id, portal_password_hash FROM funding_sources WHERE type = 'Tolvex' AND portal_username = ? AND status = 'ACTIVE'`,
+      `SELECT id, portal_password_hash FROM funding_sources
+       WHERE type = 'Tolvex' AND portal_username = ? AND customer_id = ? AND status = 'ACTIVE'`,
     )
-    .get(username) as { id: number; portal_password_hash: string | null } | undefined;
-  if (!row) return undefined;
-  const ok = await guarded(db, `portal:${username}`, () => verifySecret(password, row.portal_password_hash));
-  return ok ? row.id : undefined;
+    .get(username, customerId) as { id: number; portal_password_hash: string | null } | undefined;
+  const ok = await guarded(db, `portal:${customerId}`, () =>
+    verifySecret(password, row?.portal_password_hash ?? UNMATCHABLE_HASH),
+  );
+  return ok && row ? row.id : undefined;
 }
 
 /** Sets a new wallet or bank PIN (stored hashed). */

@@ -29,12 +29,17 @@ export function checkNewPassword(password: string): void {
   }
 }
 
+/**
+ * A signed-in customer's password check (before a change, or to confirm an
+ * action). Counted on the customer's own key, apart from the sign-ins of his
+ * user name: wrong sign-ins that anybody can send do not lock the session he
+ * holds, and his session's tries do not lock his sign-ins.
+ */
 export async function passwordMatches(db: Database, customerId: number, password: string): Promise<boolean> {
-  const row = db.prepare(`SELECT phone, password_hash FROM customers WHERE id = ?`).get(customerId) as
-    { phone: string; password_hash: string | null } | undefined;
+  const row = db.prepare(`SELECT password_hash FROM customers WHERE id = ?`).get(customerId) as
+    { password_hash: string | null } | undefined;
   if (!row) return false;
-  // Counted with the sign-ins of the same user name.
-  return guarded(db, `user:${row.phone}`, () => verifySecret(password, row.password_hash));
+  return guarded(db, `session:${customerId}`, () => verifySecret(password, row.password_hash));
 }
 
 /**

@@ -22,6 +22,13 @@ function stored(salt: Buffer, hash: Buffer): string {
   return `${PREFIX}$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
+/**
+ * A stored hash that no secret matches, checked at the normal cost: a check
+ * for a user name or log-in that does not exist takes as long as one that
+ * does, so timing does not tell which names exist.
+ */
+export const UNMATCHABLE_HASH = `${PREFIX}$${'00'.repeat(16)}$${'00'.repeat(KEY_LENGTH)}`;
+
 /** A new hash, computed off the event loop. */
 export async function hashSecret(secret: string, salt: Buffer = randomBytes(16)): Promise<string> {
   return stored(salt, await scryptAsync(secret, salt, KEY_LENGTH));

@@ -8,17 +8,13 @@ import { field, readForm, type ReadForm } from '../lib/form';
 import { Refusal } from '../lib/moneyRoutes';
 import { MAX_PASSWORD_LENGTH } from '../lib/passwords';
 import { guarded } from '../lib/guessing';
-import { verifySecret } from '../lib/secrets';
+import { UNMATCHABLE_HASH, verifySecret } from '../lib/secrets';
 import { issueToken } from '../lib/tokens';
 
 const INVALID_GRANT = {
   error: 'invalid_grant',
   error_description: 'The user name or password is incorrect.',
 } as const;
-
-// A hash of a random text: checking against it always fails, at the normal cost.
-const UNKNOWN_USER_HASH =
-  'scrypt$00000000000000000000000000000000$0000000000000000000000000000000000000000000000000000000000000000';
 
 const TOKEN_FIELDS = {
   username: field.text({ max: 32 }),
@@ -49,7 +45,7 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
     // Hash even for an unknown user, so that timing does not tell which user names exist.
     // Counted per user name, known or not: a locked name is refused like a wrong password.
     const valid = await guarded(db, [`user:${phone}`, `address:${request.ip}`], () =>
-      verifySecret(form.Password, row?.password_hash ?? UNKNOWN_USER_HASH),
+      verifySecret(form.Password, row?.password_hash ?? UNMATCHABLE_HASH),
     );
     if (!row || !row.password_hash || !valid) return reply.code(400).send(INVALID_GRANT);
 

@@ -323,10 +323,10 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
         password: field.credential({ max: 128 }),
         tokenId: field.credential(),
       });
-      const sourceId = await checkPortalLogin(db, form.username, form.password);
+      // Only the caller's own log-ins are checked: somebody else's is answered like a wrong one.
+      const sourceId = await checkPortalLogin(db, request.customer.id, form.username, form.password);
       const account = sourceId === undefined ? undefined : sourceById(db, sourceId);
-      // Somebody else's log-in is answered like a wrong one.
-      if (!account || account.customerId !== request.customer.id) refuse('Invalid user name or password');
+      if (!account) refuse('Invalid user name or password');
       if (account.linked) refuse('The account is already linked');
       if (!await checkCredential(db, account, form.tokenId)) refuse('Invalid VIP token');
       link(account.id, true);
