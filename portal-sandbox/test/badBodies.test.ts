@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { DEMO_ACCOUNTS } from '../src/db/seed';
+import { DEFAULT_CHAT_APP_ID, DEFAULT_CHAT_APP_KEY } from '../src/routes/supportChat';
 import { centsOf } from './apiClient';
-import { makeSandbox, signIn, type TestSandbox } from './helpers';
+import { AMINA, form, makeSandbox, signIn, type TestSandbox } from './helpers';
 
 const WALLET = DEMO_ACCOUNTS.aminaWallet;
 const MERCHANT_PAYMENT = {
@@ -205,6 +207,83 @@ describe('bodies the portal would not take are answered 4xx, never 500', () => {
   });
 });
 
+/** Field names no client sends, each of which once broke the refusal's header. */
+const ODD_NAMES: [string, string][] = [
+  ['a euro sign', '€'],
+  ['CR', 'a\rb'],
+  ['LF', 'a\nb'],
+  ['NUL', 'a\u0000b'],
+  ['an emoji', '😀'],
+  ['100 kB', 'n'.repeat(100_000)],
+];
+
+describe('an odd field name is refused like any undeclared field', () => {
+  let box: TestSandbox;
+  before(() => {
+    box = makeSandbox();
+  });
+  after(() => box.app.close());
+
+  const CHAT_HEADERS = {
+    'x-app-id': DEFAULT_CHAT_APP_ID,
+    authorization: `Bearer ${DEFAULT_CHAT_APP_KEY}`,
+  };
+  const requests: [string, (name: string) => InjectOptions][] = [
+    [
+      'a form route',
+      (name) => ({
+        method: 'POST',
+        url: '/api/isusertaken',
+        ...form({ username: AMINA.user, DeviceId: '', [name]: '1' }),
+      }),
+    ],
+    [
+      'the plan-picture route',
+      (name) => ({
+        method: 'GET',
+        url: `/api/cresto/image?imagePath=/images/plan-1.svg&${encodeURIComponent(name)}=1`,
+      }),
+    ],
+    [
+      'a JSON chat route',
+      (name) => ({
+        method: 'POST',
+        url: '/support-chat/v1/users',
+        headers: { ...CHAT_HEADERS, 'content-type': 'application/json' },
+        payload: JSON.stringify({ [name]: '' }),
+      }),
+    ],
+    [
+      'the multipart upload',
+      (name) => {
+        const boundary = 'zenviraBoundary';
+        return {
+          method: 'POST',
+          url: '/api/registerwallet',
+          headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+          payload: `--${boundary}\r\ncontent-disposition: form-data; name="${name.replace(/[\r\n"]/g, '_')}"\r\n\r\n1\r\n--${boundary}--\r\n`,
+        };
+      },
+    ],
+  ];
+
+  for (const [where, request] of requests) {
+    for (const [what, name] of ODD_NAMES) {
+      it(`${where}, a name with ${what}: 400 {"Message"}, the header short and safe`, async () => {
+        const options = request(name);
+        if (options.url === '/api/registerwallet')
+          options.headers = { ...options.headers, authorization: `Bearer ${await signIn(box.app)}` };
+        const res = await box.app.inject(options);
+        assert.equal(res.statusCode, 400, res.body.slice(0, 200));
+        assert.equal(typeof (res.json() as { Message?: unknown }).Message, 'string', res.body.slice(0, 200));
+        assert.ok(res.body.length < 500, 'the name is not echoed whole');
+        const refused = res.headers['x-refused-field'];
+        if (refused !== undefined) assert.match(String(refused), /^[\x21-\x7e]{1,64}$/);
+      });
+    }
+  }
+});
+
 describe('no route answers 500 to odd input', () => {
   const routes: { method: string; url: string; multipart: boolean }[] = [];
   let box: TestSandbox;
@@ -232,6 +311,10 @@ describe('no route answers 500 to odd input', () => {
     ['fields with empty names and values', '=&&=x&amount=&pin='],
     ['prototype names', '__proto__=1&constructor=2&toString=3&hasOwnProperty=4'],
     ['broken percent escapes', 'amount=%&pin=%E0%A4%A&msisdn=%zz'],
+    ...ODD_NAMES.map(([what, name]): [string, string] => [
+      `a field named with ${what}`,
+      `${encodeURIComponent(name)}=1`,
+    ]),
   ];
   it('every API route and /token, for each odd body and odd query', async () => {
     assert.ok(routes.length > 40, `${routes.length} routes`);

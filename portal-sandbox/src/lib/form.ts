@@ -15,7 +15,7 @@
  * for the whole server by the route's `body` setting (hooks/bodyKind.ts).
  */
 import type { FastifyRequest } from 'fastify';
-import { Refusal } from './moneyRoutes';
+import { isPlainFieldName, Refusal } from './moneyRoutes';
 
 export type FieldKind =
   /** Free text (names, narrations, numbers typed by a person): trimmed, bounded. */
@@ -107,6 +107,11 @@ function refuse(message: string, name?: string): never {
   throw new Refusal(message, 400, name);
 }
 
+/** "The field amount", or "A field" for a name that is not repeated (see isPlainFieldName). */
+function theField(name: string): string {
+  return isPlainFieldName(name) ? `The field ${name}` : 'A field';
+}
+
 function missingText(name: string, rule: FieldRule): string {
   return typeof rule.required === 'string' ? rule.required : `The field ${name} is required.`;
 }
@@ -150,7 +155,7 @@ function readFields<S extends FormSpec>(source: unknown, spec: S): ReadForm<S> {
       ? (source as Record<string, unknown>)
       : {};
   for (const name of Object.keys(fields)) {
-    if (!Object.hasOwn(spec, name)) refuse(`The field ${name} is not expected here.`, name);
+    if (!Object.hasOwn(spec, name)) refuse(`${theField(name)} is not expected here.`, name);
   }
   const out: Record<string, string | Buffer | undefined> = {};
   for (const [name, rule] of Object.entries(spec)) {

@@ -33,8 +33,28 @@ export class Refusal extends Error {
   }
 }
 
+/** Longest field name that an answer repeats. */
+export const MAX_SHOWN_FIELD_NAME = 64;
+
+/**
+ * True for a field name that an answer may repeat, in a header or a message:
+ * short, printable ASCII. Any other name (CR, LF, NUL, "€", an emoji, 100 kB
+ * of text) is sent by no client of the contract, and is refused without
+ * being repeated: in a header it would break the answer.
+ */
+export function isPlainFieldName(name: string): boolean {
+  return name.length <= MAX_SHOWN_FIELD_NAME && /^[\x21-\x7e]+$/.test(name);
+}
+
 export function refuse(message: string, status = 400): never {
   throw new Refusal(message, status);
+}
+
+/** The refused field's name in "x-refused-field", when it is one an answer may repeat. */
+export function nameRefusedField(reply: FastifyReply, refusal: Refusal): FastifyReply {
+  if (refusal.field !== undefined && isPlainFieldName(refusal.field))
+    reply.header('x-refused-field', refusal.field);
+  return reply;
 }
 
 /**
@@ -43,7 +63,7 @@ export function refuse(message: string, status = 400): never {
  * client that drifted from the contract is told which field it got wrong).
  */
 export function sendRefusal(reply: FastifyReply, refusal: Refusal): FastifyReply {
-  if (refusal.field !== undefined) reply.header('x-refused-field', refusal.field);
+  nameRefusedField(reply, refusal);
   return reply.code(refusal.status).send({ Message: refusal.message });
 }
 

@@ -13,7 +13,7 @@ import { checkCredential } from '../lib/credentials';
 import { bankDayText, isoDateTimeText } from '../lib/dates';
 import { real, realFromCents } from '../lib/json';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
-import { nameAnswer, Refusal } from '../lib/moneyRoutes';
+import { nameAnswer, nameRefusedField, Refusal } from '../lib/moneyRoutes';
 
 import {
   customerById,
@@ -190,8 +190,7 @@ const queryRoutes: FastifyPluginAsync = async (app) => {
       });
     } catch (error) {
       if (error instanceof Refusal) {
-        if (error.field !== undefined) reply.header('x-refused-field', error.field);
-        return plainText(reply.code(error.status), error.message);
+        return plainText(nameRefusedField(reply, error).code(error.status), error.message);
       }
       throw error;
     }
