@@ -1,4 +1,5 @@
 /** The sandbox's settings, from options (tests) or SANDBOX_* variables (main). */
+import os from 'node:os';
 import path from 'node:path';
 
 /** The repository root (this file is portal-sandbox/src/config.ts). */
@@ -38,7 +39,24 @@ export interface SandboxConfig {
    * the signed-in customer's own number. SANDBOX_FIXED_CODE.
    */
   fixedCode: string;
+  /**
+   * Host names (or addresses) that requests may name in "Host" besides the
+   * loopback names, or "any". A page of another site that resolves its own
+   * name to this machine (DNS rebinding) names its own host and is refused.
+   * SANDBOX_ALLOWED_HOSTS, plus the listening address and, when listening on
+   * every address, the machine's own addresses.
+   */
+  allowedHosts: readonly string[] | 'any';
+  /**
+   * Origins of the app besides the sandbox's own (the web build it serves):
+   * the Expo dev server. Only these get cross-origin answers, and a request
+   * that changes something is refused from any other page. SANDBOX_APP_ORIGINS.
+   */
+  appOrigins: readonly string[];
 }
+
+/** The Expo dev server's web origins: the app itself while it is developed. */
+export const DEV_APP_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export const DEFAULT_CONFIG: SandboxConfig = {
   dbFile: ':memory:',
@@ -53,12 +71,42 @@ export const DEFAULT_CONFIG: SandboxConfig = {
   testSupport: true,
   guessLimits: true,
   fixedCode: '6195',
+  allowedHosts: [],
+  appOrigins: DEV_APP_ORIGINS,
 };
 
 /** True for a listening address that only this machine can reach. */
 export function isLoopbackHost(host: string): boolean {
   const name = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** True for a listening address that means every address of the machine. */
+export function isWildcardHost(host: string): boolean {
+  const name = host.trim().replace(/^\[|\]$/g, '');
+  return name === '0.0.0.0' || name === '::' || name === '';
+}
+
+/** The addresses of the machine's own network interfaces (a phone on the LAN names one of them). */
+function ownAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .map((info) => info?.address)
+    .filter((address): address is string => typeof address === 'string');
+}
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function allowedHostsFromEnv(env: NodeJS.ProcessEnv, host: string): readonly string[] | 'any' {
+  const told = listOf(env.SANDBOX_ALLOWED_HOSTS);
+  if (told.includes('*')) return 'any';
+  const listening = isWildcardHost(host) ? ownAddresses() : [host];
+  return [...listening, ...told].filter((name) => !isLoopbackHost(name));
 }
 
 export interface ListenConfig {
@@ -104,5 +152,12 @@ export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig & ListenCon
     testSupport: !production && (isLoopbackHost(host) || env.SANDBOX_TEST_SUPPORT === '1'),
     guessLimits: env.SANDBOX_GUESS_LIMITS !== '0',
     fixedCode,
+    allowedHosts: allowedHostsFromEnv(env, host),
+    appOrigins:
+      env.SANDBOX_APP_ORIGINS !== undefined
+        ? listOf(env.SANDBOX_APP_ORIGINS)
+        : production
+          ? []
+          : DEV_APP_ORIGINS,
   };
 }

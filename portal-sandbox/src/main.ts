@@ -18,6 +18,11 @@ async function main(): Promise<void> {
     `  web build: ${config.distDir}`,
     `  one-time codes: ${config.demo ? `demo mode, always ${config.demoOtp}` : 'random, printed in this log'}`,
     `  token lifetime: ${config.tokenTtlSeconds} s`,
+    `  answers for: ${
+      config.allowedHosts === 'any'
+        ? 'any host name (SANDBOX_ALLOWED_HOSTS=*)'
+        : ['the loopback', ...config.allowedHosts].join(', ')
+    }`,
     `  test support under /__sandbox/: ${
       config.production || !config.testSupport
         ? 'off (only on the loopback, or with SANDBOX_TEST_SUPPORT=1)'

@@ -13,6 +13,7 @@ import { openDatabase } from './db/database';
 import { registerBearerCheck } from './hooks/auth';
 import { failedWhileReading, registerBodyKind, UNREADABLE_BODY } from './hooks/bodyKind';
 import { registerLocalCors } from './hooks/cors';
+import { registerSameMachineGuard } from './hooks/sameMachine';
 import { RequestLog, registerRequestLog } from './hooks/requestLog';
 import { registerGuessLimits } from './lib/guessing';
 import { MoneyError } from './lib/money';
@@ -84,6 +85,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   });
 
   registerRequestLog(app, requests, now);
+  registerSameMachineGuard(app);
   if (!config.production) registerLocalCors(app);
   registerBearerCheck(app);
   registerBodyKind(app);

@@ -8,7 +8,8 @@ describe('service catalogues', () => {
   let sb: TestSandbox;
   let token: string;
   before(async () => {
-    sb = makeSandbox();
+    // Answered under the host name it was told it serves, as on a LAN.
+    sb = makeSandbox({ allowedHosts: ['portal.test'] });
     token = await signIn(sb.app);
   });
   after(() => sb.app.close());
