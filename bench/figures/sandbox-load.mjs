@@ -3,14 +3,23 @@
 // flood of wrong sign-ins (each one hash) on 50 more connections. Password
 // hashing runs off the event loop, so the accounts list under the flood
 // should stay within 3 times its latency when alone.
+//
+// Two figures weigh the hashing itself:
+// - transfers per second against the machine's hashing limit, the cores
+//   divided by the time of one PIN hash measured in this run (each transfer
+//   checks one PIN): aim at least 0.6;
+// - the time per transfer beside the flood against alone: aim at most 1.5.
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { scryptSync } from 'node:crypto';
+import os from 'node:os';
 import path from 'node:path';
 
 import { bin, freePort, repoRoot } from '../../scripts/lib.mjs';
 
 const CONNECTIONS = 50;
 const LIST_REQUESTS = 2000;
-const TRANSFER_REQUESTS = 400;
+const TRANSFER_REQUESTS = 1000;
 const AMINA = { user: '252611111111', password: 'Demo@1234', wallet: '252611111111', pin: '1111' };
 
 async function startSandbox() {
@@ -60,9 +69,24 @@ async function signIn(base) {
   return (await res.json()).access_token;
 }
 
-/** Runs `total` requests over `connections` parallel loops; the latency of each, in ms. */
+/**
+ * Seconds of one PIN hash, as the sandbox computes it (portal-sandbox/src/lib/secrets.ts:
+ * scrypt with its default cost, 32 bytes): the median of a few, on this machine, now.
+ */
+function pinHashSeconds() {
+  const times = [];
+  for (let i = 0; i < 15; i += 1) {
+    const started = performance.now();
+    scryptSync('1111', Buffer.alloc(16, i), 32);
+    times.push((performance.now() - started) / 1000);
+  }
+  return percentile(times, 50);
+}
+
+/** Runs `total` requests over `connections` parallel loops; the latency of each, in ms, and the time of all. */
 async function load(connections, total, send) {
   const latencies = [];
+  const started = performance.now();
   let next = 0;
   let failed = 0;
   await Promise.all(
@@ -78,7 +102,7 @@ async function load(connections, total, send) {
       }
     }),
   );
-  return { latencies, failed };
+  return { latencies, failed, seconds: (performance.now() - started) / 1000 };
 }
 
 /** Keeps `connections` loops of wrong sign-ins going until `stop()` is called. */
@@ -157,6 +181,27 @@ export default async function sandboxLoad() {
     row('accounts list beside a wrong-password flood', listFlooded, listAlone);
     row('transfer alone', payAlone);
     row('transfer beside a wrong-password flood', payFlooded, payAlone);
+    const cores = os.availableParallelism();
+    const hashSeconds = pinHashSeconds();
+    const perSecond = TRANSFER_REQUESTS / payAlone.seconds;
+    const hashingLimit = cores / hashSeconds;
+    figures.push({
+      name: `sandbox transfers per second at ${CONNECTIONS} connections, against the hashing limit`,
+      value: perSecond,
+      unit: 'transfers/s',
+      baseline: hashingLimit,
+      ratio: perSecond / hashingLimit,
+      note: `limit: ${cores} cores / ${(hashSeconds * 1000).toFixed(1)} ms per PIN hash; aim >= 0.6`,
+    });
+    const msPerTransfer = (run) => (run.seconds * 1000) / TRANSFER_REQUESTS;
+    figures.push({
+      name: `sandbox time per transfer beside a wrong-password flood, against transfers alone`,
+      value: msPerTransfer(payFlooded),
+      unit: 'ms',
+      baseline: msPerTransfer(payAlone),
+      ratio: payFlooded.seconds / payAlone.seconds,
+      note: 'aim <= 1.5',
+    });
     figures.push({
       name: 'sandbox wrong sign-ins sent during the floods',
       value: floodSent,

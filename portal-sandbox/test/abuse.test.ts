@@ -4,7 +4,7 @@
  * guessing a password, a PIN or asking for codes without end is stopped.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
 import { DEMO_ACCOUNTS } from '../src/db/seed';
 import {
   ADDRESS_GUESS_LIMIT,
@@ -13,7 +13,7 @@ import {
   LOCK_SECONDS,
   TOO_MANY_CODES,
 } from '../src/lib/guessing';
-import { hashSecret, verifySecret } from '../src/lib/secrets';
+import { hashSecret, SIGN_IN_THREADS, verifySecret } from '../src/lib/secrets';
 import { poster } from './apiClient';
 import { AMINA, form, HODAN, makeSandbox, signIn, type TestSandbox } from './helpers';
 
@@ -67,6 +67,37 @@ describe('password checks do not block the server', () => {
     });
     assert.equal(list.statusCode, 200);
     for (const res of await Promise.all(flood)) assert.equal(res.statusCode, 400);
+  });
+});
+
+describe('a flood of sign-ins leaves the hashing to customers', () => {
+  it('sign-ins hash on their share of the threads; a PIN check does not wait behind them', async () => {
+    const box = makeSandbox({ guessLimits: false });
+    const post = poster(box.app, await signIn(box.app));
+    // Hashes are held until the end, so what has started can be counted.
+    const crypto = process.getBuiltinModule('node:crypto');
+    const held: (() => void)[] = [];
+    const real = crypto.scrypt;
+    const started = mock.method(crypto, 'scrypt', ((...args: Parameters<typeof real>) => {
+      held.push(() => real(...args));
+    }) as typeof real);
+    const flood = Array.from({ length: 50 }, (_, i) =>
+      box.app.inject({
+        method: 'POST',
+        url: '/token',
+        ...form({ username: `25269902${String(i).padStart(4, '0')}`, Password: 'Wrong@1', grant_type: 'password', fcm: '' }),
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(started.mock.callCount(), SIGN_IN_THREADS);
+    const balance = post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: BANK.pin });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(started.mock.callCount(), SIGN_IN_THREADS + 1, 'the PIN check started at once');
+    mock.restoreAll();
+    while (held.length > 0) held.shift()!();
+    assert.equal((await balance).status, 200);
+    for (const res of await Promise.all(flood)) assert.equal(res.statusCode, 400);
+    await box.app.close();
   });
 });
 

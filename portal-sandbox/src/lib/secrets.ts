@@ -39,12 +39,47 @@ export function hashSecretNow(secret: string, salt: Buffer = randomBytes(16)): s
   return stored(salt, scryptSync(secret.normalize('NFC'), salt, KEY_LENGTH));
 }
 
-/** True when `secret` is the one `stored` was made from; computed off the event loop. */
-export async function verifySecret(secret: unknown, storedHash: string | null | undefined): Promise<boolean> {
+/**
+ * The threads of the pool the hashes run on (`main.ts` sizes it from the
+ * cores), and the share of them that sign-ins may hold at once. Anybody can
+ * send sign-ins, without an account: a flood of them waits for its share
+ * instead of taking the threads that signed-in customers' PIN checks need,
+ * so payments keep most of their pace beside it.
+ */
+const POOL_THREADS = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+export const SIGN_IN_THREADS = Math.max(1, Math.floor(POOL_THREADS / 4));
+
+let signInsHashing = 0;
+const signInsWaiting: (() => void)[] = [];
+
+async function inSignInShare<T>(work: () => Promise<T>): Promise<T> {
+  if (signInsHashing >= SIGN_IN_THREADS) await new Promise<void>((go) => signInsWaiting.push(go));
+  else signInsHashing += 1;
+  try {
+    return await work();
+  } finally {
+    // The place passes to the next sign-in waiting, or is given back.
+    const next = signInsWaiting.shift();
+    if (next) next();
+    else signInsHashing -= 1;
+  }
+}
+
+/**
+ * True when `secret` is the one `stored` was made from; computed off the
+ * event loop. `from: 'sign-in'` for the checks anybody can ask for (the token
+ * endpoint), which share a part of the pool only.
+ */
+export async function verifySecret(
+  secret: unknown,
+  storedHash: string | null | undefined,
+  from: 'customer' | 'sign-in' = 'customer',
+): Promise<boolean> {
   if (typeof secret !== 'string' || secret === '' || !storedHash) return false;
   const [prefix, saltHex, hashHex] = storedHash.split('$');
   if (prefix !== PREFIX || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scryptAsync(secret, Buffer.from(saltHex, 'hex'), expected.length);
+  const hash = () => scryptAsync(secret, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await (from === 'sign-in' ? inSignInShare(hash) : hash());
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }

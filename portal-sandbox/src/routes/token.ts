@@ -45,7 +45,7 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
     // Hash even for an unknown user, so that timing does not tell which user names exist.
     // Counted per user name, known or not: a locked name is refused like a wrong password.
     const valid = await guarded(db, [`user:${phone}`, `address:${request.ip}`], () =>
-      verifySecret(form.Password, row?.password_hash ?? UNMATCHABLE_HASH),
+      verifySecret(form.Password, row?.password_hash ?? UNMATCHABLE_HASH, 'sign-in'),
     );
     if (!row || !row.password_hash || !valid) return reply.code(400).send(INVALID_GRANT);
 
