@@ -43,3 +43,33 @@ describe('the subscriber number the send-to-mobile form sends', () => {
     assert.equal(centsOf(sandbox.app, HODAN_WALLET), before + 225);
   });
 });
+
+describe('an amount or a name is read as sent: nothing around it is trimmed into money', () => {
+  const PAYMENT = {
+    msisdn: WALLET.value,
+    currency: '101',
+    subscriberCode: HODAN_WALLET,
+    amount: '1',
+    pin: WALLET.pin,
+    name: 'Hodan Warsame',
+    country: 'SO',
+  };
+  const cases: [string, Partial<typeof PAYMENT>, string][] = [
+    ['a tab before and a line feed after', { amount: '\t1\n' }, 'amount'],
+    ['a vertical tab after', { amount: '1\u000b' }, 'amount'],
+    ['a no-break space after', { amount: '1\u00a0' }, 'amount'],
+    ['a byte order mark before', { amount: '\ufeff1' }, 'amount'],
+    ['a blank before', { amount: ' 1' }, 'amount'],
+    ['a zero-width space in the name', { name: 'Hodan\u200bWarsame' }, 'name'],
+    ['a zero-width joiner at the end of the name', { name: 'Hodan Warsame\u200d' }, 'name'],
+  ];
+  for (const [what, change, refused] of cases) {
+    it(`${what}: refused, no money moves`, async () => {
+      const before = centsOf(sandbox.app, WALLET.value);
+      const answer = await post('/api/paySubscriber', { ...PAYMENT, ...change });
+      assert.equal(answer.status, 400, answer.body);
+      assert.match(answer.message ?? '', refused === 'name' ? /field name/ : /amount/i);
+      assert.equal(centsOf(sandbox.app, WALLET.value), before);
+    });
+  }
+});

@@ -367,6 +367,28 @@ describe('registering a new wallet', () => {
     });
   }
 
+  const badFileNames: [string, string][] = [
+    ['60,004 characters', `${'a'.repeat(60_000)}.jpg`],
+    ['a bidi override', 'selfie\u202egpj.exe'],
+    ['a terminal escape', '\u001b]0;owned\u0007selfie.jpg'],
+  ];
+  for (const [name, fileName] of badFileNames) {
+    it(`refuses a photo whose file name holds ${name}, and stores nothing`, async () => {
+      const phone = '252619990030';
+      await sb.app.inject({
+        method: 'POST',
+        url: '/api/sendOTP/V2',
+        payload: `phone=${phone}&DeviceId=&appSignatureIdHashingString=`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      const code = latestCode(phone, OTP_PURPOSES.registerWallet)!.code;
+      const res = await register(libanToken, details(phone, code), photo, fileName);
+      assert.equal(res.statusCode, 400, res.body.slice(0, 200));
+      assert.equal(res.headers['x-refused-field'], 'Photo');
+      assert.equal(storedPhoto(phone), undefined);
+    });
+  }
+
   it('the own number typed differently (a "+") is proved by the one-time code sent to it', async () => {
     sb.app.sandbox.db.prepare(`UPDATE funding_sources SET value = '252633330000' WHERE value = ?`).run(A.libanWallet.value);
     const sent = await sb.app.inject({

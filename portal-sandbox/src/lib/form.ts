@@ -6,8 +6,9 @@
  * - field names are exact, case included; a name the route does not declare,
  *   or one given twice, is refused;
  * - a required field must be there (a credential or code also non-empty);
- * - free text is trimmed, bounded and free of control and bidi-override
- *   characters; credentials are taken exactly as sent, never trimmed;
+ * - text must be free of control and bidi-override characters (single-line
+ *   text of invisible ones too), checked before free text is trimmed and
+ *   bounded; amounts and credentials are taken exactly as sent, never trimmed;
  * - `oneOf` and `pattern` limit a field to the values its contract sends.
  *
  * A refusal is a `Refusal` (400, {"Message": …}); it may be thrown from any
@@ -16,6 +17,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 import { isPlainFieldName, Refusal } from './moneyRoutes';
+import { uploadedFileName } from './uploads';
 
 export type FieldKind =
   /** Free text (names, narrations, numbers typed by a person): trimmed, bounded. */
@@ -40,6 +42,8 @@ export interface FieldRule {
   pattern?: RegExp;
   /** Free text that may run over several lines (a chat message): line breaks and tabs are kept. */
   multiline?: boolean;
+  /** Text taken exactly as sent, not trimmed (an amount: " 12" never becomes money). */
+  exact?: boolean;
   /** The refusal text for a value outside `oneOf` or `pattern`. */
   invalid?: string;
 }
@@ -63,9 +67,16 @@ export const NARRATION_MAX = 160;
 /** C0 and C1 controls, and the bidirectional embedding, override and isolate marks. */
 const UNSAFE_CHARACTERS =
   /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+/**
+ * Characters that show as nothing (zero-width space, joiners, word joiner,
+ * byte order mark): in a name or a number they make two texts that look the
+ * same differ. A message may keep the joiners that emoji are made of.
+ */
+const INVISIBLE_CHARACTERS = /[\u180e\u200b-\u200d\u2060\ufeff]/;
 
 export function hasUnsafeCharacters(text: string, multiline = false): boolean {
-  return UNSAFE_CHARACTERS.test(multiline ? text.replace(/[\n\r\t]/g, ' ') : text);
+  if (multiline) return UNSAFE_CHARACTERS.test(text.replace(/[\n\r\t]/g, ' '));
+  return UNSAFE_CHARACTERS.test(text) || INVISIBLE_CHARACTERS.test(text);
 }
 
 /** Shorthands for the common rules. */
@@ -92,6 +103,7 @@ export const field = {
     max: AMOUNT_MAX,
     ...rule,
     kind: 'text',
+    exact: true,
   }),
   /** A narration, description or remark: sent always, often empty. */
   narration: (rule: Omit<FieldRule, 'kind'> = {}): FieldRule => ({
@@ -130,11 +142,12 @@ function readValue(name: string, raw: unknown, rule: FieldRule): string | Buffer
     return raw;
   }
   if (typeof raw !== 'string') refuse(`The field ${name} must be text.`, name);
-  const value = kind === 'text' ? raw.trim() : raw;
+  // Checked before trimming: a control character at either end is refused, never trimmed away.
+  if (hasUnsafeCharacters(raw, kind === 'text' && rule.multiline === true))
+    refuse(`The field ${name} holds characters that are not allowed.`, name);
+  const value = kind === 'text' && rule.exact !== true ? raw.trim() : raw;
   const max = rule.max ?? (kind === 'text' ? DEFAULT_TEXT_MAX : DEFAULT_SECRET_MAX);
   if (value.length > max) refuse(`The field ${name} is longer than ${max} characters.`, name);
-  if (hasUnsafeCharacters(value, kind === 'text' && rule.multiline === true))
-    refuse(`The field ${name} holds characters that are not allowed.`, name);
   const mayBeEmpty = kind === 'device' || !required || rule.allowEmpty === true;
   if (value === '') {
     if (!mayBeEmpty) refuse(missingText(name, rule), name);
@@ -164,11 +177,28 @@ function readFields<S extends FormSpec>(source: unknown, spec: S): ReadForm<S> {
   return out as ReadForm<S>;
 }
 
+/**
+ * The name a file part was sent with is kept with the file, so it is held to
+ * the rules of every other text: bounded, no control or bidi characters.
+ */
+function checkFileNames(request: FastifyRequest, spec: FormSpec): void {
+  for (const [name, rule] of Object.entries(spec)) {
+    if (rule.kind !== 'file') continue;
+    const fileName = uploadedFileName(request, name);
+    if (fileName.length > DEFAULT_TEXT_MAX)
+      refuse(`The file name of ${name} is longer than ${DEFAULT_TEXT_MAX} characters.`, name);
+    if (hasUnsafeCharacters(fileName))
+      refuse(`The file name of ${name} holds characters that are not allowed.`, name);
+  }
+}
+
 /** The declared fields of the request's body (form-encoded, or multipart where the route takes it). */
 export function readForm<S extends FormSpec>(request: FastifyRequest, spec: S): ReadForm<S> {
   if (typeof request.body === 'string' || Buffer.isBuffer(request.body))
     refuse('The request body could not be read.');
-  return readFields(request.body, spec);
+  const form = readFields(request.body, spec);
+  checkFileNames(request, spec);
+  return form;
 }
 
 /** The declared fields of the query string. */

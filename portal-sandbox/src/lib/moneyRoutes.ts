@@ -86,9 +86,10 @@ export function requiredField(form: Form, name: string, message: string): string
   return value;
 }
 
-/** The amount in cents; refuses anything but a plain positive amount text. */
+/** The amount in cents; refuses anything but a plain positive amount text, taken as sent (never trimmed). */
 export function amountField(form: Form, name = 'amount'): number {
-  const cents = parsePositiveAmount(textField(form, name));
+  const value = form[name];
+  const cents = parsePositiveAmount(typeof value === 'string' ? value : '');
   if (cents === null) refuse('Invalid amount');
   return cents;
 }
