@@ -50,6 +50,9 @@ describe('request log', () => {
     captchaToken: 'cap_SECRETCAPTCHA',
     password: 'Xyz@98765',
     agentCode: '7003',
+    // The chat's restore id gives back a customer's conversations to whoever holds it.
+    restoreId: '6f1c0ffee2b8restore',
+    pushToken: 'ExponentPushToken[SECRETPUSH]',
   } as const;
 
   it('keeps method, path, headers and fields, and replaces every secret value', async () => {

@@ -1,12 +1,13 @@
 /**
  * Scrubbing for the sandbox's request log and its own log lines: values of
- * fields and headers named like a password, PIN, passcode, one-time code or
- * token are replaced, their names kept, so the log shows what was sent
- * without ever holding a secret.
+ * fields and headers named like a password, PIN, passcode, one-time code,
+ * token or the chat's restore id (which gives a customer's conversations to
+ * whoever holds it) are replaced, their names kept, so the log shows what was
+ * sent without ever holding a secret.
  */
 export const REDACTED = '[redacted]';
 
-const SECRET_NAME = /pass(word|code)?|pin|otp|code|token|authori[sz]ation|secret|fcm|cookie|^vip$/i;
+const SECRET_NAME = /pass(word|code)?|pin|otp|code|token|authori[sz]ation|secret|fcm|cookie|restore|^vip$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
