@@ -113,14 +113,10 @@ function lockedBy(key: GuessKey, failures: readonly Failure[], now: number): boo
  */
 function stateOf(db: Database, key: GuessKey, now: number): 'refuse' | 'wait' | 'go' {
   const failures = recentFailures(db, key, now);
-  const { rows } = running(db, key);
+  // Looked at, not made: a flood of keys that are only refused leaves nothing behind.
+  const rows = runningOf.get(db)?.get(key)?.rows ?? new Set<number>();
   if (lockedBy(key, failures.filter((f) => !rows.has(f.id)), now)) return 'refuse';
   return lockedBy(key, failures, now) ? 'wait' : 'go';
-}
-
-export function isLocked(db: Database, key: GuessKey): boolean {
-  const { now, enabled } = settings(db);
-  return enabled && stateOf(db, key, now()) !== 'go';
 }
 
 /**
