@@ -186,7 +186,10 @@ describe('a locked user name opens again to the right password', () => {
     assert.ok(checkedAt.length > GUESS_LIMIT, 'the name opened again now and then');
     for (const [i, t] of checkedAt.entries()) {
       const inWindow = checkedAt.filter((u) => u > t - LOCK_SECONDS && u <= t).length;
-      assert.ok(inWindow <= GUESS_LIMIT, `${inWindow} guesses checked in the window ending at ${t} s (#${i})`);
+      assert.ok(
+        inWindow <= GUESS_LIMIT,
+        `${inWindow} guesses checked in the window ending at ${t} s (#${i})`,
+      );
     }
     await box.app.close();
   });
@@ -206,7 +209,10 @@ describe('nobody locks another customer out cheaply', () => {
     const post = poster(box.app, undefined);
     for (let i = 0; i < CODE_LIMIT; i += 1)
       await post('/api/sendresetpasswordotp', { phone: SAHRA.user, DeviceId: '' });
-    assert.equal((await post('/api/sendresetpasswordotp', { phone: SAHRA.user, DeviceId: '' })).status, 429);
+    assert.equal(
+      (await post('/api/sendresetpasswordotp', { phone: SAHRA.user, DeviceId: '' })).status,
+      429,
+    );
     const registration = await post('/api/sendOTP/V2', {
       phone: SAHRA.user,
       DeviceId: '',
@@ -240,7 +246,11 @@ describe('nobody locks another customer out cheaply', () => {
     const post = poster(box.app, await signIn(box.app, LIBAN));
     hashes.mock.resetCalls();
     for (let i = 0; i < GUESS_LIMIT; i += 1)
-      await post('/api/addtolvex', { username: `nobody.${i}`, password: 'Wrong@1', tokenId: '654321' });
+      await post('/api/addtolvex', {
+        username: `nobody.${i}`,
+        password: 'Wrong@1',
+        tokenId: '654321',
+      });
     assert.equal(hashes.mock.callCount(), GUESS_LIMIT);
     const locked = await post('/api/addtolvex', {
       username: LIBAN_TOLVEX.username,

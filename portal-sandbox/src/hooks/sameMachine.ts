@@ -36,11 +36,17 @@ function hostAllowed(config: SandboxConfig, host: string | undefined): boolean {
   if (config.allowedHosts === 'any') return true;
   if (typeof host !== 'string' || host === '') return false;
   const name = hostName(host);
-  return isLoopbackHost(name) || config.allowedHosts.some((allowed) => allowedName(allowed) === name);
+  return (
+    isLoopbackHost(name) || config.allowedHosts.some((allowed) => allowedName(allowed) === name)
+  );
 }
 
 /** True when `origin` is the app: the sandbox's own origin, or one of the configured app origins. */
-export function isAppOrigin(config: SandboxConfig, request: FastifyRequest, origin: string): boolean {
+export function isAppOrigin(
+  config: SandboxConfig,
+  request: FastifyRequest,
+  origin: string,
+): boolean {
   if (config.appOrigins.includes(origin)) return true;
   const host = request.headers.host?.toLowerCase();
   const asked = origin.toLowerCase();
