@@ -55,3 +55,25 @@ test('is not there in production mode', async () => {
   assert.notEqual(res.statusCode, 200);
   await production.app.close();
 });
+
+test('puts the first seven on today’s date just after midnight too', async () => {
+  const justAfterMidnight = makeSandbox({ now: () => new Date(2028, 0, 1, 0, 0, 30).getTime() });
+  const token = await signIn(justAfterMidnight.app);
+  const res = await justAfterMidnight.app.inject({
+    method: 'POST',
+    url: `/__sandbox/activities?user=${AMINA.user}&count=21`,
+  });
+  assert.equal(res.statusCode, 200);
+  const list = (
+    await justAfterMidnight.app.inject({
+      method: 'GET',
+      url: '/api/getuseractivities',
+      headers: { authorization: `Bearer ${token}` },
+    })
+  ).json() as { Dated: string }[];
+  assert.deepEqual(
+    [0, 7, 14].map((start) => new Set(list.slice(start, start + 7).map((a) => a.Dated))),
+    [new Set(['01/01/2028']), new Set(['12/31/2027']), new Set(['12/30/2027'])],
+  );
+  await justAfterMidnight.app.close();
+});

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { subDays } from 'date-fns';
 import { openDatabase } from '../src/db/database';
 import { DEMO_ACCOUNTS, DEMO_LOGINS } from '../src/db/seed';
 import { checkCredential, checkPortalLogin } from '../src/lib/credentials';
+import { datedText } from '../src/lib/dates';
 import { sourceByValue } from '../src/lib/records';
 import { AMINA, balances, makeSandbox, signIn, type TestSandbox } from './helpers';
 
@@ -50,7 +52,9 @@ describe('seed data', () => {
     assert.deepEqual(linked('252622222222'), ['Mivora']);
     assert.deepEqual(linked('252633333333'), []);
     const anywhere = db
-      .prepare(`SELECT COUNT(*) AS n FROM funding_sources f JOIN customers c ON c.id = f.customer_id WHERE c.phone = ?`)
+      .prepare(
+        `SELECT COUNT(*) AS n FROM funding_sources f JOIN customers c ON c.id = f.customer_id WHERE c.phone = ?`,
+      )
       .get('252644444444') as { n: number };
     assert.equal(anywhere.n, 0);
   });
@@ -172,4 +176,61 @@ describe('seed data', () => {
     });
     assert.equal(whoami.statusCode, 401, 'tokens of the old database are gone');
   });
+});
+
+describe('the seeded history at any hour', () => {
+  // Local times: just after midnight, a new year's first minutes, the last
+  // minutes of February in a leap year, an ordinary noon.
+  const anchors = [
+    new Date(2028, 0, 1, 0, 0, 30),
+    new Date(2028, 0, 1, 0, 5),
+    new Date(2028, 1, 28, 23, 55),
+    new Date(2026, 5, 15, 12, 0),
+  ].map((d) => d.getTime());
+
+  function historyAt(anchor: number) {
+    const db = openDatabase(':memory:', { keep: false, seedAnchor: anchor });
+    try {
+      return db
+        .prepare(
+          `SELECT c.phone, a.transfer_type, a.amount_cents, a.message, a.created_at, a.dated
+           FROM activities a JOIN customers c ON c.id = a.customer_id
+           WHERE c.phone IN (?, ?) ORDER BY a.id`,
+        )
+        .all(AMINA.user, '252622222222') as {
+        phone: string;
+        transfer_type: string;
+        amount_cents: number;
+        message: string;
+        created_at: number;
+        dated: string;
+      }[];
+    } finally {
+      db.close();
+    }
+  }
+
+  const operations = (rows: ReturnType<typeof historyAt>) =>
+    rows.map(({ phone, transfer_type, amount_cents, message }) => [
+      phone,
+      transfer_type,
+      amount_cents,
+      message,
+    ]);
+  const first = historyAt(anchors[0]!);
+
+  for (const anchor of anchors) {
+    it(`has entries of today and of yesterday by the calendar, none later than now, at ${new Date(anchor).toString()}`, () => {
+      const rows = historyAt(anchor);
+      const yesterday = datedText(subDays(anchor, 1).getTime());
+      for (const phone of [AMINA.user, '252622222222']) {
+        const own = rows.filter((r) => r.phone === phone);
+        assert.ok(own.filter((r) => r.dated === datedText(anchor)).length >= 3, `${phone}: today`);
+        assert.ok(own.filter((r) => r.dated === yesterday).length >= 3, `${phone}: yesterday`);
+      }
+      assert.ok(Math.max(...rows.map((r) => r.created_at)) <= anchor, 'nothing in the future');
+      // the same operations whatever the hour, so a flow's counts hold at any time
+      assert.deepEqual(operations(rows), operations(first));
+    });
+  }
 });

@@ -8,8 +8,10 @@
  */
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { startOfDay, subDays } from 'date-fns';
 import type { Currency } from '../lib/amount';
 import { formatCents } from '../lib/amount';
+import { timesOfTheDay } from '../lib/dates';
 import {
   credit,
   MoneyError,
@@ -280,11 +282,21 @@ function seedHistory(
   }[];
 
   // Times: spread over the history, plus a few today and yesterday so the
-  // "Today" and "Yesterday" groups always have entries; oldest first.
+  // "Today" and "Yesterday" groups always have entries; oldest first. Those
+  // two are placed by the local calendar day, not by 24 hours back from the
+  // anchor: a reset just after midnight still has entries of today (between
+  // midnight and the anchor, never later) and of yesterday.
   const times: number[] = [];
   for (let i = 0; i < count; i += 1) times.push(anchor - rng.int(2 * 3600_000, HISTORY_DAYS * DAY));
-  for (let i = 1; i <= 3; i += 1) times.push(anchor - i * 17 * 60_000);
-  for (let i = 0; i < 3; i += 1) times.push(anchor - DAY - rng.int(0, 3 * 3600_000));
+  times.push(...timesOfTheDay(anchor, 4, 17 * 60_000).slice(1));
+  const sameTimeYesterday = subDays(anchor, 1).getTime();
+  const yesterdayStart = startOfDay(sameTimeYesterday).getTime();
+  for (let i = 0; i < 3; i += 1) {
+    const shift = rng.int(0, 3 * 3600_000);
+    // up to three hours earlier, or later in yesterday's first three hours
+    const earlier = sameTimeYesterday - shift;
+    times.push(earlier >= yesterdayStart ? earlier : sameTimeYesterday + shift);
+  }
   times.sort((a, b) => a - b);
 
   const usd = (min: number, max: number) => rng.int(min, max) * 100 + (rng.chance(0.25) ? 50 : 0);
@@ -624,8 +636,19 @@ function seedAgentWallets(db: Database, seeder: Seeder): void {
   const setWallet = db.prepare(`UPDATE cash_agents SET wallet_source_id = ? WHERE id = ?`);
   for (const agent of agents) {
     const phone = `2526170${agent.code}`;
-    const holder = seeder.customer({ phone, firstName: agent.name, lastName: 'Cash Agent', city: agent.city });
-    const walletId = seeder.source(holder, { type: 'Mivora', value: phone, entity: 'Mivora North', linked: false, opening: {} });
+    const holder = seeder.customer({
+      phone,
+      firstName: agent.name,
+      lastName: 'Cash Agent',
+      city: agent.city,
+    });
+    const walletId = seeder.source(holder, {
+      type: 'Mivora',
+      value: phone,
+      entity: 'Mivora North',
+      linked: false,
+      opening: {},
+    });
     setWallet.run(walletId, agent.id);
   }
 }

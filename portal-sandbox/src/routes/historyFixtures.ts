@@ -5,16 +5,16 @@
  * few per day going back from today. Balances and the ledger are not touched:
  * these rows are only for the history views.
  */
+import { subDays } from 'date-fns';
 import type { FastifyPluginAsync } from 'fastify';
 import { serveTestSupport } from '../lib/testSupport';
 
-import { datedText } from '../lib/dates';
+import { datedText, timesOfTheDay } from '../lib/dates';
 import { normalisePhone } from '../lib/phone';
 import { customerByPhone } from '../lib/records';
 
 const MAX_COUNT = 100_000;
 const TYPES = ['P2P', 'MerchantPayment', 'Remittance', 'Account Transfer', 'MivoraExchange'];
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const historyFixtureRoutes: FastifyPluginAsync = async (app) => {
   if (!serveTestSupport(app)) return;
@@ -46,9 +46,12 @@ const historyFixtureRoutes: FastifyPluginAsync = async (app) => {
           (SELECT id FROM activities WHERE customer_id = ?)`,
         ).run(customer.id);
         db.prepare(`DELETE FROM activities WHERE customer_id = ?`).run(customer.id);
+        let dayTimes: number[] = [];
         for (let i = 0; i < count; i += 1) {
-          // Seven operations a day, the newest first.
-          const at = start - Math.floor(i / 7) * DAY_MS - (i % 7) * 60_000;
+          // Seven operations a day, the newest first, each seven on its own
+          // local calendar day (a minute apart, closer just after midnight).
+          if (i % 7 === 0) dayTimes = timesOfTheDay(subDays(start, i / 7).getTime(), 7, 60_000);
+          const at = dayTimes[i % 7]!;
           const cents = 100 + ((i * 7919) % 250_000);
           const currency = i % 3 === 0 ? 'SLSH' : 'USD';
           const recipient = `2526150${String(i % 1000).padStart(5, '0')}`;
