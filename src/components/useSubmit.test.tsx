@@ -28,30 +28,46 @@ function Form({ steps }: { steps: () => SubmitSteps<string> }) {
 }
 
 describe('useSubmit', () => {
-  it('sends one request for a double tap and closes the progress dialog when the call ends', async () => {
-    const answer = deferred<string>();
-    const call = jest.fn(() => answer.promise);
-    const onResult = jest.fn();
-    renderWithOverlays(<Form steps={() => ({ call, onResult })} />);
-    const button = screen.getByRole('button', { name: 'Send' });
-    // Both taps land before React re-renders the button as disabled, so only
-    // the hook's synchronous guard stands between them and a second call.
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await screen.findByTestId('progress-dialog');
-    expect(call).toHaveBeenCalledTimes(1);
+  // Every real form validates through react-hook-form's asynchronous
+  // `trigger()`: a guard set only after that await lets both taps through.
+  const validations: [string, SubmitSteps<string>['validate']][] = [
+    ['no validation', undefined],
+    ['a validation that answers at once', () => true],
+    ['an asynchronous validation, as a form’s trigger() is', async () => true],
+    [
+      'a validation still running at the second tap',
+      () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 5)),
+    ],
+  ];
 
-    await act(async () => answer.resolve('200'));
-    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
-    expect(onResult).toHaveBeenCalledWith('200');
-    expect(screen.getByText('idle')).toBeTruthy();
+  it.each(validations)(
+    'sends one request for a double tap with %s, and closes the progress dialog when the call ends',
+    async (_name, validate) => {
+      const answer = deferred<string>();
+      const call = jest.fn(() => answer.promise);
+      const onResult = jest.fn();
+      renderWithOverlays(<Form steps={() => ({ validate, call, onResult })} />);
+      const button = screen.getByRole('button', { name: 'Send' });
+      // Both taps land before React re-renders the button as disabled, so only
+      // the hook's synchronous guard stands between them and a second call.
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await screen.findByTestId('progress-dialog');
+      expect(call).toHaveBeenCalledTimes(1);
 
-    // the guard is released: the next press calls again
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
-  });
+      await act(async () => answer.resolve('200'));
+      await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+      expect(onResult).toHaveBeenCalledTimes(1);
+      expect(onResult).toHaveBeenCalledWith('200');
+      expect(screen.getByText('idle')).toBeTruthy();
+
+      // the guard is released: the next press calls again
+      fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('closes the progress dialog and shows the alert bar when the call fails', async () => {
     const call = jest.fn(() => Promise.reject(new Error('socket closed')));
