@@ -11,6 +11,7 @@ import {
   isWalletDebit,
   portalDateText,
   portalPdfRow,
+  walletPdfRow,
   signedAmountText,
   statementFileName,
   walletAmountText,
@@ -149,9 +150,53 @@ describe('PDF rows', () => {
     ).toEqual(['ZV1', 'Bakaaro Market', 'December 27, 2026', '- $12.5']);
   });
 
+  // the columns "Recipient", "Date", "Type", "Amount", "Balance"; every figure differs
+  it.each<[string, MivoraStatementLine, string, string[]]>([
+    [
+      'a dollar debit',
+      {
+        index: 0,
+        entryType: 'DR',
+        secondPartyAccountId: '252615010037',
+        transferOn: '2026-12-27T09:30:05',
+        amount: 12.5,
+        previousBalance: 1012.5,
+        postBalance: 1000,
+      },
+      '101',
+      ['252615010037', '27-12-2026', '-', '12.5', '1000.0'],
+    ],
+    [
+      'a shilling credit',
+      {
+        index: 1,
+        entryType: 'CR',
+        secondPartyAccountId: '6100',
+        transferOn: '2027-01-01T00:00:30',
+        amount: 850000,
+        previousBalance: 2000000,
+        postBalance: 2850000,
+      },
+      '102',
+      ['6100', '01-01-2027', '+', '850,000', '2,850,000'],
+    ],
+  ])(
+    'a wallet line, %s: other party, date, sign, amount, balance after',
+    (_name, line, code, row) => {
+      expect(walletPdfRow(line, code)).toEqual(row);
+    },
+  );
+
   it('a bank line: branch, narrative, signed amount and no date', () => {
     expect(
-      bankPdfRow({ index: 0, branch: 'Main', narrative: 'ATM', type: 'Withdrawal', amount: 20, date: '27/12/2026' }),
+      bankPdfRow({
+        index: 0,
+        branch: 'Main',
+        narrative: 'ATM',
+        type: 'Withdrawal',
+        amount: 20,
+        date: '27/12/2026',
+      }),
     ).toEqual(['Main', 'ATM', '- $20.0']);
   });
 });
@@ -171,5 +216,7 @@ it.each([
   ['Sorry, an error has occurred', ''],
   [undefined, ''],
 ])('the holder of the answer %p prints as %p', (answer, name) => {
-  expect(holderNameOf(answer, ['Account does not exist', 'Sorry, an error has occurred'])).toBe(name);
+  expect(holderNameOf(answer, ['Account does not exist', 'Sorry, an error has occurred'])).toBe(
+    name,
+  );
 });
