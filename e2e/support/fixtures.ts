@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { addDays, startOfDay } from 'date-fns';
 
 import { sandboxClient, type Sandbox } from './sandbox';
 
@@ -39,7 +40,18 @@ function expected(error: Error, patterns: (string | RegExp)[]): boolean {
 export const test = base.extend<Fixtures & Options>({
   expectedPageErrors: [[], { option: true }],
   sandbox: [
-    async ({ request }, provide) => {
+    async ({ request }, provide, testInfo) => {
+      // A flow reads the calendar day when the sandbox is seeded (the seed's
+      // "Today") and again when it reads the screen or a file; one running
+      // across midnight would compare two days. So a flow that could still
+      // be running at midnight starts just after it instead.
+      const now = new Date();
+      const untilMidnight = addDays(startOfDay(now), 1).getTime() - now.getTime();
+      if (untilMidnight < testInfo.timeout) {
+        const wait = untilMidnight + 1_000;
+        testInfo.setTimeout(testInfo.timeout + wait);
+        await new Promise((resolve) => setTimeout(resolve, wait));
+      }
       const sandbox = sandboxClient(request);
       await sandbox.reset();
       await provide(sandbox);

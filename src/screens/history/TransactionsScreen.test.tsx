@@ -10,7 +10,9 @@ import { listFailure } from '@/services/api/ListFailure';
 import { historyState, sample } from './testing/historyState';
 import { TransactionsScreen } from './TransactionsScreen';
 
-const today = new Date();
+// The screen groups by the calendar day of its clock: the clock stands just
+// after midnight of a new year, where "yesterday" is another year.
+const today = new Date(2028, 0, 1, 0, 0, 30);
 const mmddyyyy = (d: Date) =>
   `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
 const TODAY = mmddyyyy(today);
@@ -46,12 +48,16 @@ const activities = [
 
 let restore: (() => void)[] = [];
 beforeEach(() => {
+  jest.useFakeTimers({ now: today, advanceTimers: true });
   restore = [
     installLocalBoxStore(new FakeLocalBoxStore()),
     installSecureStorage(new FakeSecureStorage({ USERNAME: '252611111111', TOKEN: 'tok' })),
   ];
 });
-afterEach(() => restore.forEach((r) => r()));
+afterEach(() => {
+  restore.forEach((r) => r());
+  jest.useRealTimers();
+});
 
 async function show(list: unknown = activities) {
   const env = historyState();
