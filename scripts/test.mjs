@@ -1,9 +1,11 @@
 // `npm test`: typecheck, lint (ESLint, then the Prettier check), Jest, the
-// sandbox's own tests, the tests of these scripts and the Playwright flows, in
-// that order. Every step runs even when an earlier one failed, so one run
-// shows everything that is broken. The last line is the total, "N passed,
-// N failed" (", N skipped" when any were); the exit code is non-zero when
-// anything failed.
+// sandbox's own tests, the tests of these scripts, the Playwright flows and
+// the flows that read the calendar day once more with the clock just after a
+// new year's midnight, in that order. Every step runs even when an earlier one
+// failed, so one run shows everything that is broken. The last line is the
+// total, "N passed, N failed" (", N skipped" when any were); the exit code is
+// non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,6 +24,14 @@ import { bin, repoRoot, run } from './lib.mjs';
 // checkout at the same time.
 const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'zenvira-test-'));
 const packageJson = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+
+// The flows that read the calendar day (the seed's "Today" and "Yesterday",
+// the day list, the statements' dates), run under Debian's faketime at a day,
+// month and year boundary: the whole suite passes at any hour, and these are
+// the flows a midnight would break first.
+const DAY_BOUNDARY = '2028-01-01 00:05:00';
+const DATED_FLOWS = ['e2e/history.spec.ts', 'e2e/lazy-screens.spec.ts', 'e2e/statements.spec.ts'];
+const hasFaketime = () => spawnSync('sh', ['-c', 'command -v faketime']).status === 0;
 
 const steps = [
   {
@@ -92,6 +102,33 @@ const steps = [
       const { code } = await run(bin('playwright'), ['test', '--reporter=list,json'], {
         env: { PLAYWRIGHT_JSON_OUTPUT_NAME: file },
       });
+      return fromPlaywrightReport(file, code);
+    },
+  },
+  {
+    name: 'midnight',
+    command: `faketime '${DAY_BOUNDARY}' playwright test ${DATED_FLOWS.join(' ')}`,
+    async run() {
+      if (!hasFaketime()) {
+        const note = 'faketime is not installed (apt-get install faketime)';
+        return process.env.CI ? counts(0, 1, 0, note) : counts(0, 0, 0, note);
+      }
+      const file = path.join(reports, 'playwright-midnight.json');
+      const { code } = await run(
+        'faketime',
+        [DAY_BOUNDARY, bin('playwright'), 'test', ...DATED_FLOWS, '--reporter=list,json'],
+        {
+          env: {
+            PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+            // The wrapper shares one start time with every process under it
+            // (the runner, the sandbox, each chromium process), and fakes the
+            // monotonic clock along with the wall clock. Left real, the
+            // monotonic clock is a year away from the wall clock in chromium
+            // and Playwright's clicks never complete, though the page reacts.
+            FAKETIME_DONT_FAKE_MONOTONIC: '0',
+          },
+        },
+      );
       return fromPlaywrightReport(file, code);
     },
   },
