@@ -21,16 +21,16 @@ const LinkHalvaneAccountScreen = lazyScreen(() => import('./screenGroups/linking
 const LinkMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkMivoraWalletScreen');
 const LinkTolvexAccountScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkTolvexAccountScreen');
 const RegisterMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'RegisterMivoraWalletScreen');
-const AccountStatementChooser = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementChooser');
-const MivoraStatementChooser = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementChooser');
+const AccountStatementChooserDialog = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementChooserDialog');
+const MivoraStatementChooserDialog = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementChooserDialog');
 
 /**
  * The screens that the tiles, the quick actions, the drawer rows, the
  * banners and the service cards open, one entry for every destination name
  * (a missing one fails the type check), each behind its lazy line above:
  *
- *   const MivoraStatementChooser = lazyScreen(() => import('@/screens/…/MivoraStatementChooser'), 'MivoraStatementChooser');
- *   MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
+ *   const MivoraStatementChooserDialog = lazyScreen(() => import('@/screens/…/MivoraStatementChooserDialog'), 'MivoraStatementChooserDialog');
+ *   MivoraStatement: () => formDialog(MivoraStatementChooserDialog, 'wallets'),
  */
 export const destinations: Record<DestinationName, () => Destination> = {
   RemittanceStatement: () => namedRoute('/getuserremittances'),
@@ -47,8 +47,8 @@ export const destinations: Record<DestinationName, () => Destination> = {
   FuelStations: () => namedRoute('FuelStations'),
   BankLocations: () => namedRoute('BankLocations'),
   CrestoProducts: () => namedRoute('CrestoProducts'),
-  MivoraStatement: () => formDialog(MivoraStatementChooser, 'wallets'),
-  AccountStatement: () => formDialog(AccountStatementChooser, 'bankAndPortal'),
+  MivoraStatement: () => formDialog(MivoraStatementChooserDialog, 'wallets'),
+  AccountStatement: () => formDialog(AccountStatementChooserDialog, 'bankAndPortal'),
   AddAccount: () => ({
     kind: 'sheet',
     component: AddAccountSheet,

@@ -15,14 +15,14 @@ import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/suppor
 // Screens outside the first road: each is loaded on demand, in its own chunk.
 const loadHomeShell = () => import('./home/HomeShell');
 const HomeShell = lazyScreen(loadHomeShell, 'HomeShell');
-const DashboardPage = lazyScreen(() => import('./home/DashboardPage'), 'DashboardPage');
+const StandaloneDashboardScreen = lazyScreen(() => import('./home/StandaloneDashboardScreen'), 'StandaloneDashboardScreen');
 const SecuritySettingsScreen = lazyScreen(() => import('@/screens/auth/security/SecuritySettingsScreen'), 'SecuritySettingsScreen');
 const TransactionsScreen = lazyScreen(() => import('@/screens/history/TransactionsScreen'), 'TransactionsScreen');
 const RemittanceStatementScreen = lazyScreen(() => import('@/screens/history/remittances/RemittanceStatementScreen'), 'RemittanceStatementScreen');
 const LumetraBillLookupScreen = lazyScreen(() => import('@/screens/payments/lumetra/LumetraBillLookupScreen'), 'LumetraBillLookupScreen');
 const DonationsScreen = lazyScreen(() => import('@/screens/payments/donations/DonationsScreen'), 'DonationsScreen');
 const EducationInstitutionsScreen = lazyScreen(() => import('@/screens/payments/education/EducationInstitutionsScreen'), 'EducationInstitutionsScreen');
-const MivoraPinCodeRoute = lazyScreen(() => import('./screenGroups/linking'), 'MivoraPinCodeRoute');
+const MivoraPinCodeScreen = lazyScreen(() => import('./screenGroups/linking'), 'MivoraPinCodeScreen');
 const RegistrationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'RegistrationScreen');
 const PhoneVerificationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'PhoneVerificationScreen');
 const ForgotPinScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ForgotPinScreen');
@@ -30,10 +30,10 @@ const ForgotPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages
 const ResetPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ResetPasswordScreen');
 const ChangePasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ChangePasswordScreen');
 const BankLocationsMapScreen = lazyScreen(() => import('./screenGroups/services'), 'BankLocationsMapScreen');
-const PiroloProductsHub = lazyScreen(() => import('./screenGroups/services'), 'PiroloProductsHub');
+const PiroloProductsScreen = lazyScreen(() => import('./screenGroups/services'), 'PiroloProductsScreen');
 const BuyTelecomProductScreen = lazyScreen(() => import('./screenGroups/services'), 'BuyTelecomProductScreen');
 const FuelStationsScreen = lazyScreen(() => import('./screenGroups/services'), 'FuelStationsScreen');
-const FuelCompanyPage = lazyScreen(() => import('./screenGroups/services'), 'FuelCompanyPage');
+const FuelCompanyScreen = lazyScreen(() => import('./screenGroups/services'), 'FuelCompanyScreen');
 const CrestoProductsScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductsScreen');
 const CrestoProductDetailScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductDetailScreen');
 const CrestoRequestFormScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoRequestFormScreen');
@@ -62,7 +62,7 @@ const routeScreens: { [N in RouteName]: ScreenOf<N> } = {
   '/passcode': PasscodeScreen,
   '/loginnew': LoginScreen,
   '/onboarding': WelcomeScreen,
-  '/dashboard': DashboardPage,
+  '/dashboard': StandaloneDashboardScreen,
   '/getuseractivities': TransactionsScreen,
   '/getuserremittances': RemittanceStatementScreen,
   SecuritySettings: SecuritySettingsScreen,
@@ -71,7 +71,7 @@ const routeScreens: { [N in RouteName]: ScreenOf<N> } = {
   LumetraBills: LumetraBillLookupScreen,
   Donations: DonationsScreen,
   Education: EducationInstitutionsScreen,
-  '/MivorapinCodeVerificationScreen': MivoraPinCodeRoute,
+  '/MivorapinCodeVerificationScreen': MivoraPinCodeScreen,
   Registration: RegistrationScreen,
   '/pinCodeVerificationScreen': PhoneVerificationScreen,
   '/forgotpin': ForgotPinScreen,
@@ -79,10 +79,10 @@ const routeScreens: { [N in RouteName]: ScreenOf<N> } = {
   '/forgotpasscode': ResetPasswordScreen,
   '/changePassword': ChangePasswordScreen,
   BankLocations: BankLocationsMapScreen,
-  '/pirolodashboard': PiroloProductsHub,
+  '/pirolodashboard': PiroloProductsScreen,
   BuyTelecomProduct: BuyTelecomProductScreen,
   FuelStations: FuelStationsScreen,
-  FuelCompany: FuelCompanyPage,
+  FuelCompany: FuelCompanyScreen,
   CrestoProducts: CrestoProductsScreen,
   CrestoProductDetail: CrestoProductDetailScreen,
   CrestoRequestForm: CrestoRequestFormScreen,

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/components/lazy/lazyScreen';
 
 // The tabs other than the dashboard open on a tap, so they are loaded on demand.
 const ServicesTab = lazyScreen(() => import('./ServicesTab'), 'ServicesTab');
-const QrScanPage = lazyScreen(() => import('@/screens/payments/merchant/QrScanPage'), 'QrScanPage');
+const QrScanScreen = lazyScreen(() => import('@/screens/payments/merchant/QrScanScreen'), 'QrScanScreen');
 
 /** What the home shell hands to each tab's view. */
 export interface HomeTabProps {
@@ -29,5 +29,5 @@ export interface HomeTabViews {
 export const homeTabViews: HomeTabViews = {
   pay: DashboardScreen,
   services: ServicesTab,
-  scan: QrScanPage,
+  scan: QrScanScreen,
 };

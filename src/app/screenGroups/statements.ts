@@ -2,7 +2,7 @@
 // they load as one chunk: were each its own, what they share would move to
 // the common chunk that loads with the login.
 
-export { AccountStatementChooser } from '@/screens/history/statements/AccountStatementChooser';
-export { MivoraStatementChooser } from '@/screens/history/statements/MivoraStatementChooser';
+export { AccountStatementChooserDialog } from '@/screens/history/statements/AccountStatementChooserDialog';
+export { MivoraStatementChooserDialog } from '@/screens/history/statements/MivoraStatementChooserDialog';
 export { AccountStatementScreen } from '@/screens/history/statements/AccountStatementScreen';
 export { MivoraStatementScreen } from '@/screens/history/statements/MivoraStatementScreen';

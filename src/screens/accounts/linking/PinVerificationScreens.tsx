@@ -2,7 +2,7 @@ import { isSuccess } from '@/services/api/ApiResult';
 import type { ApiService } from '@/services/api/ApiService';
 import { accountNumberOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import type { FlowOrigin } from './flowOrigin';
-import { LinkCodePage, type CodeOutcome, type CodePageMember } from './LinkCodePage';
+import { LinkCodeScreen, type CodeOutcome, type CodePageMember } from './LinkCodeScreen';
 
 export const MIVORA_LINK_FAILED = 'Mivora Connection failed, please try again!';
 
@@ -39,7 +39,7 @@ export function MivoraPinVerificationScreen({
         : { kind: 'refused', title: 'Sorry', text: MIVORA_LINK_FAILED };
     },
   };
-  return <LinkCodePage member={member} onAccountsChanged={onAccountsChanged} origin={origin} />;
+  return <LinkCodeScreen member={member} onAccountsChanged={onAccountsChanged} origin={origin} />;
 }
 
 export interface HalvanePinVerificationProps {
@@ -78,5 +78,5 @@ export function HalvanePinVerificationScreen({
         : { kind: 'refused', title: 'Error', text: result.message ?? '' };
     },
   };
-  return <LinkCodePage member={member} onAccountsChanged={onAccountsChanged} origin={origin} />;
+  return <LinkCodeScreen member={member} onAccountsChanged={onAccountsChanged} origin={origin} />;
 }

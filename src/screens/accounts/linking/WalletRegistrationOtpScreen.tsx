@@ -14,7 +14,7 @@ import { smsCode } from '@/platform/smsCode';
 import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
-import { CodePageFrame, ResendLine } from './CodePageFrame';
+import { LinkCodePageFrame, ResendLine } from './LinkCodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
@@ -117,7 +117,7 @@ export function WalletRegistrationOtpScreen({
   );
 
   return (
-    <CodePageFrame
+    <LinkCodePageFrame
       topGap={30}
       imageHeight={height / 3}
       title="Phone Number Verification"
@@ -157,7 +157,7 @@ export function WalletRegistrationOtpScreen({
         )}
       </Pressable>
       <View style={{ height: 10 }} />
-    </CodePageFrame>
+    </LinkCodePageFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/navigation';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
-import { PasscodePage } from './PasscodePage';
+import { PasscodeFrame } from './PasscodeFrame';
 import { holdPendingPasscode } from './pendingPasscode';
 
 const FOUR_DIGITS = /^[0-9]{4}$/;
@@ -24,7 +24,7 @@ export function AddPasscodeScreen() {
   };
 
   return (
-    <PasscodePage>
+    <PasscodeFrame>
       <PasscodeEntryWidget
         title="Create Passcode"
         answers={answers}
@@ -36,6 +36,6 @@ export function AddPasscodeScreen() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-    </PasscodePage>
+    </PasscodeFrame>
   );
 }

@@ -8,7 +8,7 @@ import { sharedApiService } from '@/services/api/ApiService';
 import { log } from '@/base/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
-import { PasscodePage } from './PasscodePage';
+import { PasscodeFrame } from './PasscodeFrame';
 import { replacePasscodePagesWithHome } from './passcodeNavigation';
 import { clearPendingPasscode, peekPendingPasscode } from './pendingPasscode';
 
@@ -44,7 +44,7 @@ export function ConfirmPasscodeScreen() {
   };
 
   return (
-    <PasscodePage>
+    <PasscodeFrame>
       <PasscodeEntryWidget
         title="Confirm Passcode"
         answers={answers}
@@ -55,6 +55,6 @@ export function ConfirmPasscodeScreen() {
           if (navigation.canGoBack()) navigation.goBack();
         }}
       />
-    </PasscodePage>
+    </PasscodeFrame>
   );
 }

@@ -9,7 +9,7 @@ import { sharedApiService } from '@/services/api/ApiService';
 import { log } from '@/base/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
 import { PasscodeEntryWidget } from './PasscodeEntryWidget';
-import { PasscodePage } from './PasscodePage';
+import { PasscodeFrame } from './PasscodeFrame';
 
 /** How long a lock screen waits for its entry transition to be reported before it counts as shown. */
 export const IN_PLACE_FALLBACK_MS = 700;
@@ -102,7 +102,7 @@ export function PasscodeScreen() {
   const canResetPasscode = navigation.getState()?.routeNames.includes('/forgotpin') ?? false;
 
   return (
-    <PasscodePage>
+    <PasscodeFrame>
       <PasscodeEntryWidget
         title="Enter Passcode"
         answers={answers}
@@ -111,6 +111,6 @@ export function PasscodeScreen() {
         deleteLabel="Delete"
         onCancel={canResetPasscode ? () => navigation.push('/forgotpin') : undefined}
       />
-    </PasscodePage>
+    </PasscodeFrame>
   );
 }

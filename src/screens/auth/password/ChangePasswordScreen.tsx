@@ -10,7 +10,7 @@ import { credentialOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { backToHome } from './backToHome';
 import { changePasswordResolver, type ChangePasswordValues } from './passwordForms';
-import { PasswordPage } from './PasswordPage';
+import { PasswordPageFrame } from './PasswordPageFrame';
 
 export const OLD_PASSWORD_INCORRECT = 'Your old password is incorrect';
 
@@ -61,7 +61,7 @@ export function ChangePasswordScreen() {
     });
 
   return (
-    <PasswordPage
+    <PasswordPageFrame
       title="Change Password"
       testID="change-password"
       footer={
@@ -93,7 +93,7 @@ export function ChangePasswordScreen() {
         onEdited={revalidate}
         testID="change-password-new"
       />
-    </PasswordPage>
+    </PasswordPageFrame>
   );
 }
 

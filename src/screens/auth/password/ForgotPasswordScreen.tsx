@@ -9,7 +9,7 @@ import { ApiService } from '@/services/api/ApiService';
 import { phoneNumberOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPasswordResolver, type ForgotPasswordValues } from './passwordForms';
-import { PasswordPage } from './PasswordPage';
+import { PasswordPageFrame } from './PasswordPageFrame';
 
 /**
  * The first page of a password reset: the portal sends a code to the phone,
@@ -43,7 +43,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <PasswordPage
+    <PasswordPageFrame
       heading="Reset Password"
       subtitle="Please enter your phone number"
       testID="forgot-password"
@@ -63,6 +63,6 @@ export function ForgotPasswordScreen() {
         keyboardType="phone-pad"
         testID="forgot-password-phone"
       />
-    </PasswordPage>
+    </PasswordPageFrame>
   );
 }

@@ -13,7 +13,7 @@ import { ApiService } from '@/services/api/ApiService';
 import { credentialOf } from '@/services/api/requestValues';
 import { RoundedTextField } from '../login/RoundedTextField';
 import { forgotPinResolver, type ForgotPinValues } from './passwordForms';
-import { PasswordPage } from './PasswordPage';
+import { PasswordPageFrame } from './PasswordPageFrame';
 
 export const INVALID_PASSWORD = 'Invalid Password!';
 
@@ -48,7 +48,7 @@ export function ForgotPinScreen() {
   const canGetHelp = navigation.getState()?.routeNames.includes('/contactus') ?? false;
 
   return (
-    <PasswordPage
+    <PasswordPageFrame
       title={false}
       testID="forgot-pin"
       action={
@@ -86,7 +86,7 @@ export function ForgotPinScreen() {
         autoComplete="current-password"
         testID="forgot-pin-password"
       />
-    </PasswordPage>
+    </PasswordPageFrame>
   );
 }
 

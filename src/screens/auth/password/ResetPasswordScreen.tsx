@@ -14,7 +14,7 @@ import {
   resetPasswordResolver,
   type ResetPasswordValues,
 } from './passwordForms';
-import { PasswordPage } from './PasswordPage';
+import { PasswordPageFrame } from './PasswordPageFrame';
 
 export const INVALID_OTP = 'Invalid OTP!';
 export const NO_RESET_PHONE = 'Please enter your phone number to get a reset code';
@@ -78,7 +78,7 @@ export function ResetPasswordScreen() {
     });
 
   return (
-    <PasswordPage
+    <PasswordPageFrame
       heading="Reset Password"
       subtitle="Please enter new password"
       testID="reset-password"
@@ -129,6 +129,6 @@ export function ResetPasswordScreen() {
         onSuccess={() => undefined}
         successColor={colors.primary}
       />
-    </PasswordPage>
+    </PasswordPageFrame>
   );
 }

@@ -19,7 +19,7 @@ import { signInPalette } from '@/theme/palettes/signInPalette';
 import { credentialOf, phoneNumberOf } from '@/services/api/requestValues';
 import { clearPendingSignUp, peekPendingSignUp } from './pendingSignUp';
 import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
-import { CodePageFrame } from '@/screens/operations/codePage/CodePageFrame';
+import { OneTimeCodePageFrame } from '@/screens/operations/codePage/OneTimeCodePageFrame';
 
 export const SIGN_UP_CODE_LENGTH = 6;
 export const COUNTDOWN_SECONDS = 60;
@@ -130,7 +130,7 @@ export function PhoneVerificationScreen() {
     });
 
   return (
-    <CodePageFrame
+    <OneTimeCodePageFrame
       pageStyle={styles.page}
       safeArea
       spread
@@ -173,7 +173,7 @@ export function PhoneVerificationScreen() {
           </Text>
         </Text>
       </View>
-    </CodePageFrame>
+    </OneTimeCodePageFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   NO_ACCOUNT_STATEMENT_TEXT,
   STATEMENT_FAILED_TEXT,
 } from './AccountStatementScreen';
-import { MivoraStatementChooser, NO_WALLET_TEXT } from './MivoraStatementChooser';
+import { MivoraStatementChooserDialog, NO_WALLET_TEXT } from './MivoraStatementChooserDialog';
 import { pdfPageTexts } from './testing/pdfText';
 import { MivoraStatementScreen, NO_WALLET_STATEMENT_TEXT } from './MivoraStatementScreen';
 import { SECOND_PRESS_MS } from './useStatementExport';
@@ -35,14 +35,14 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the wallet statement chooser', () => {
   it('without a wallet it explains, and there is nothing to press', () => {
-    renderWithOverlays(<MivoraStatementChooser {...chooserProps([])} />);
+    renderWithOverlays(<MivoraStatementChooserDialog {...chooserProps([])} />);
     expect(screen.getByText(NO_WALLET_TEXT)).toBeTruthy();
     expect(screen.queryByText('SHOW')).toBeNull();
   });
 
   it('an empty PIN stays with "Enter pin"; the second wallet in shillings opens with a 2-digit PIN kept out of the route', () => {
     const push = jest.spyOn(navigation, 'pushPage').mockImplementation(() => {});
-    renderWithOverlays(<MivoraStatementChooser {...chooserProps(wallets)} />);
+    renderWithOverlays(<MivoraStatementChooserDialog {...chooserProps(wallets)} />);
     expect(screen.getByText('252611111111')).toBeTruthy();
     fireEvent.press(screen.getByText('SHOW'));
     return waitFor(() => expect(screen.getByText('Enter pin')).toBeTruthy()).then(async () => {

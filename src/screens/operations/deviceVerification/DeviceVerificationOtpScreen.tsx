@@ -12,7 +12,7 @@ import { isSuccess, type ApiResult } from '@/services/api/ApiResult';
 import { ApiService } from '@/services/api/ApiService';
 import { accountNumberOf, credentialOf } from '@/services/api/requestValues';
 import type { CodeCellsLook } from '../codePage/CodeCells';
-import { CodePageFrame } from '../codePage/CodePageFrame';
+import { OneTimeCodePageFrame } from '../codePage/OneTimeCodePageFrame';
 import { deviceVerificationPalette as palette } from '@/theme/palettes/deviceVerificationPalette';
 
 export const CODE_LENGTH = 6;
@@ -96,7 +96,7 @@ export function DeviceVerificationOtpScreen({
     });
 
   return (
-    <CodePageFrame
+    <OneTimeCodePageFrame
       pageStyle={{ height: height * 0.95 }}
       gap={8}
       title="Device Verification"
@@ -123,7 +123,7 @@ export function DeviceVerificationOtpScreen({
         onPress={() => void submitDeviceVerificationOtp()}
         busy={submitting}
       />
-    </CodePageFrame>
+    </OneTimeCodePageFrame>
   );
 }
 

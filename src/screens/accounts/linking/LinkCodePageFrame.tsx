@@ -3,20 +3,20 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { colors, font } from '@/theme';
 import { useOptionalOverlayEntry } from '@/components';
 import {
-  CodePageFrame as SharedCodePageFrame,
-  type CodePageFrameProps,
-} from '@/screens/operations/codePage/CodePageFrame';
+  OneTimeCodePageFrame,
+  type OneTimeCodePageFrameProps,
+} from '@/screens/operations/codePage/OneTimeCodePageFrame';
 import { useFlowPageHeight } from './openFlowPage';
 
-export type LinkCodePageFrameProps = Omit<CodePageFrameProps, 'pageStyle' | 'gap' | 'testID'> & {
+export type LinkCodePageFrameProps = Omit<OneTimeCodePageFrameProps, 'pageStyle' | 'gap' | 'testID'> & {
   testID: string;
 };
 
 /** The code page's frame as the link and registration flows open it: a white page of the flow's height. */
-export function CodePageFrame(props: LinkCodePageFrameProps) {
+export function LinkCodePageFrame(props: LinkCodePageFrameProps) {
   const height = useFlowPageHeight();
   return (
-    <SharedCodePageFrame {...props} pageStyle={{ height, backgroundColor: colors.white }} gap={6} />
+    <OneTimeCodePageFrame {...props} pageStyle={{ height, backgroundColor: colors.white }} gap={6} />
   );
 }
 

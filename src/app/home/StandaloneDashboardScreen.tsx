@@ -5,7 +5,7 @@ import { useAppTheme } from '@/theme';
 import { DashboardScreen } from './DashboardScreen';
 
 /** "/dashboard" opened by name: the dashboard as a page of its own, inside the safe area. */
-export function DashboardPage() {
+export function StandaloneDashboardScreen() {
   const theme = useAppTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.surface.background }]}>

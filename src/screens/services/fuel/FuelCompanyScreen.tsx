@@ -128,7 +128,7 @@ function ProductCard({ product }: { product: FuelProduct }) {
  * carousel, and its products by type with a search over their names.
  * Everything comes from the stations list; nothing is asked here.
  */
-export function FuelCompanyPage({ route }: Props) {
+export function FuelCompanyScreen({ route }: Props) {
   const { name, logoUrl } = route.params;
   // the stations list hands on what the models decoded
   const stations = route.params.stations as readonly FuelStation[];

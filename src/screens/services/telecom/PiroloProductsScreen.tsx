@@ -28,7 +28,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
  * products load once per opening, behind a progress dialog that cannot be
  * dismissed.
  */
-export function PiroloProductsHub() {
+export function PiroloProductsScreen() {
   const navigation = useNavigation<Navigation>();
   const appState = useAppStateStore();
   const [api] = useState(() => new ApiService());

@@ -7,7 +7,7 @@ import {
   withAccounts,
   type ServicesWorld,
 } from '../testing/servicesHarness';
-import { NO_SOURCE_FOR_PIROLO, PiroloProductsHub } from './PiroloProductsHub';
+import { NO_SOURCE_FOR_PIROLO, PiroloProductsScreen } from './PiroloProductsScreen';
 
 const product = (id: number, name: string, category: string, price: number) => ({
   Id: id,
@@ -38,7 +38,7 @@ const rows = () =>
 describe('the telecom hub', () => {
   it('groups A, B, A into two chips; a chip lists its products in the server’s order with their prices', async () => {
     await withAccounts(world, [wallet]);
-    await openPage(world, PiroloProductsHub);
+    await openPage(world, PiroloProductsScreen);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(rows()).toEqual(['Data one', 'Data two']);
     expect(screen.getByText('$ 2.0')).toBeTruthy();
@@ -57,7 +57,7 @@ describe('the telecom hub', () => {
   });
 
   it('with no account a bundle says so and opens nothing', async () => {
-    await openPage(world, PiroloProductsHub);
+    await openPage(world, PiroloProductsScreen);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Data one' })));
     await settle();
     expect(screen.getByText(NO_SOURCE_FOR_PIROLO)).toBeTruthy();
@@ -65,7 +65,7 @@ describe('the telecom hub', () => {
   });
 
   it('the advert and the Cresto tile open the same catalogue', async () => {
-    await openPage(world, PiroloProductsHub);
+    await openPage(world, PiroloProductsScreen);
     await act(async () => fireEvent.press(screen.getByTestId('cresto-advert')));
     await act(async () => fireEvent.press(screen.getByTestId('cresto-tile')));
     expect(world.navigation.push.mock.calls).toEqual([['CrestoProducts'], ['CrestoProducts']]);

@@ -18,7 +18,7 @@ export const NO_ACCOUNT_TEXT =
  * statement as a page (the chooser closes first, so back returns to where
  * the chooser was opened). The first account is chosen from the start.
  */
-export function AccountStatementChooser({ accounts }: OperationFormProps) {
+export function AccountStatementChooserDialog({ accounts }: OperationFormProps) {
   const entry = useOptionalOverlayEntry();
   const { scaledSize } = useScale();
   const [selected, setSelected] = useState<FundingSourceItem | undefined>(accounts[0]);

@@ -7,7 +7,7 @@ import { installCamera } from '@/platform/camera';
 import { FakeCamera } from '@/platform/camera/fake';
 import { setLogSink, type LogSink } from '@/base/log';
 import { renderStack, stackNames } from '@/components/testing/renderStack';
-import { QrScanPage } from './QrScanPage';
+import { QrScanScreen } from './QrScanScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,7 +17,7 @@ jest.mock(
 /** The home route of these tests: the scan page, or the shell a scan pushed. */
 function Home({ route }: NativeStackScreenProps<RootStackParamList, '/home'>) {
   if (route.params?.fromQrScan) return <Text>{`shell for ${route.params.merchantCode}`}</Text>;
-  return <QrScanPage />;
+  return <QrScanScreen />;
 }
 
 let fake: FakeCamera;

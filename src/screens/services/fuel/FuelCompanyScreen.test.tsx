@@ -7,7 +7,7 @@ import { installLinks } from '@/platform/links';
 import { FakeLinks } from '@/platform/links/fake';
 import { settle } from '@/screens/operations/testing/formHarness';
 import { openPage, setUpServicesWorld, type ServicesWorld } from '../testing/servicesHarness';
-import { FuelCompanyPage, MERCHANT_COPIED } from './FuelCompanyPage';
+import { FuelCompanyScreen, MERCHANT_COPIED } from './FuelCompanyScreen';
 
 const stations: FuelStation[] = [
   {
@@ -36,7 +36,7 @@ beforeEach(async () => {
   restoreClipboard = installClipboard(clipboard);
   links = new FakeLinks();
   restoreLinks = installLinks(links);
-  await openPage(world, FuelCompanyPage, {
+  await openPage(world, FuelCompanyScreen, {
     name: 'Varnok Petroleum',
     stations,
     products,

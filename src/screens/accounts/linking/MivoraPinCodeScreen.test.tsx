@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { hideAlert } from '@/components/overlay';
 import { renderStack, stackNames } from '@/components/testing/renderStack';
 import { settle, setUpFormWorld, type FormWorld } from '@/screens/operations/testing/formHarness';
-import { MivoraPinCodeRoute, OPENED_WITHOUT_WALLET } from './MivoraPinCodeRoute';
+import { MivoraPinCodeScreen, OPENED_WITHOUT_WALLET } from './MivoraPinCodeScreen';
 
 let world: FormWorld;
 beforeEach(async () => {
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 it('opened by its name alone, the wallet code page says so, goes back and sends nothing', async () => {
-  renderStack({ '/MivorapinCodeVerificationScreen': MivoraPinCodeRoute }, [
+  renderStack({ '/MivorapinCodeVerificationScreen': MivoraPinCodeScreen }, [
     { name: '/home' },
     { name: '/MivorapinCodeVerificationScreen' },
   ]);

@@ -6,7 +6,7 @@ import { PrimaryActionButton, showResultDialog, useSubmit } from '@/components';
 import { ApiService } from '@/services/api/ApiService';
 import { accountsPalette } from '@/theme/palettes/accountsPalette';
 import { returnToOrigin, useFlowOrigin, type FlowOrigin } from './flowOrigin';
-import { CodePageFrame, ResendLine } from './CodePageFrame';
+import { LinkCodePageFrame, ResendLine } from './LinkCodePageFrame';
 import { CODE_LENGTH } from './linkForms';
 import { linkingPalette } from '@/theme/palettes/linkingPalette';
 import type { CodeCellsLook } from '@/screens/operations/codePage/CodeCells';
@@ -43,7 +43,7 @@ export interface CodePageMember {
   complete: (api: ApiService, code: string) => Promise<CodeOutcome>;
 }
 
-export interface LinkCodePageProps {
+export interface LinkCodeScreenProps {
   member: CodePageMember;
   onAccountsChanged: () => void;
   /** Where the link flow began; the page lands there after a link. */
@@ -57,7 +57,7 @@ export interface LinkCodePageProps {
  * itself; only the button does. After the success dialog every layer the
  * flow opened closes.
  */
-export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkCodePageProps) {
+export function LinkCodeScreen({ member, onAccountsChanged, origin: given }: LinkCodeScreenProps) {
   const origin = useFlowOrigin('opener', given);
   const [api] = useState(() => new ApiService());
   const { submit } = useSubmit();
@@ -94,7 +94,7 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
     });
 
   return (
-    <CodePageFrame
+    <LinkCodePageFrame
       title={member.title}
       lead={member.lead}
       number={member.number}
@@ -117,7 +117,7 @@ export function LinkCodePage({ member, onAccountsChanged, origin: given }: LinkC
       <PrimaryActionButton label={member.button} onPress={() => void submitCode()} />
       <View style={{ height: 16 }} />
       <ResendLine leadStyle={styles.lead} resendStyle={styles.resend} />
-    </CodePageFrame>
+    </LinkCodePageFrame>
   );
 }
 

@@ -49,7 +49,7 @@ function noticeOf(status: ScannerStatus, canOpenSettings: boolean): string | und
  * pushed to look the merchant up and open the payment. Later detections,
  * empty codes and codes without text do nothing.
  */
-export function QrScanPage() {
+export function QrScanScreen() {
   const navigation = useNavigation();
   // the camera runs only while the page is the one on screen
   const focused = useIsFocused();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/theme';
 
 /** The form-green page every passcode screen fills. */
-export function PasscodePage({ children }: { children: ReactNode }) {
+export function PasscodeFrame({ children }: { children: ReactNode }) {
   return <SafeAreaView style={styles.page}>{children}</SafeAreaView>;
 }
 

@@ -11,7 +11,7 @@ export const OPENED_WITHOUT_WALLET = 'To link a wallet, start from "Link Mivora"
  * wallet, PIN or flow to complete (those never travel in a route), so it
  * says so and goes back; it never sends a link request without them.
  */
-export function MivoraPinCodeRoute() {
+export function MivoraPinCodeScreen() {
   const navigation = useNavigation();
   useEffect(() => {
     showAlert({ title: 'Alert', message: OPENED_WITHOUT_WALLET });

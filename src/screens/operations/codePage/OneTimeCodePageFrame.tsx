@@ -16,7 +16,7 @@ import { colors, font } from '@/theme';
 import { unfocusCurrentField } from '@/components';
 import { CodeCells, type CodeCellsProps } from './CodeCells';
 
-export interface CodePageFrameProps {
+export interface OneTimeCodePageFrameProps {
   /** The page's own box: its height (or flex) and background. */
   pageStyle: ViewStyle;
   /** A page of its own keeps out of the system bars; a layer over another page does not. */
@@ -54,7 +54,7 @@ export interface CodePageFrameProps {
  * focus as the page opens, so digits typed at once land in them; a tap
  * outside the cells closes the keyboard.
  */
-export function CodePageFrame({
+export function OneTimeCodePageFrame({
   pageStyle,
   safeArea = false,
   gap,
@@ -72,7 +72,7 @@ export function CodePageFrame({
   errorStyle,
   children,
   testID,
-}: CodePageFrameProps) {
+}: OneTimeCodePageFrameProps) {
   const { height } = useWindowDimensions();
   const Page = safeArea ? SafeAreaView : View;
   return (

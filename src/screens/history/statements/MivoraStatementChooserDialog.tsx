@@ -33,7 +33,7 @@ export const NO_WALLET_TEXT =
  * statement request. Every opening starts on the first wallet, "Dollar" and
  * an empty PIN.
  */
-export function MivoraStatementChooser({ accounts }: OperationFormProps) {
+export function MivoraStatementChooserDialog({ accounts }: OperationFormProps) {
   const entry = useOptionalOverlayEntry();
   const { scaledSize } = useScale();
   const [tab, setTab] = useState(0);

@@ -8,7 +8,7 @@ import { colors, font, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { unfocusCurrentField } from '@/components';
 
-export interface PasswordPageProps {
+export interface PasswordPageFrameProps {
   /** The bar's title text; the product logo when absent, nothing when false (the page shows the logo itself). */
   title?: string | false;
   /** An action at the bar's end. */
@@ -27,7 +27,7 @@ export interface PasswordPageProps {
  * scrolling form whose background tap closes the keyboard, and the action
  * button at the foot.
  */
-export function PasswordPage({
+export function PasswordPageFrame({
   title,
   action,
   heading,
@@ -35,7 +35,7 @@ export function PasswordPage({
   children,
   footer,
   testID,
-}: PasswordPageProps) {
+}: PasswordPageFrameProps) {
   const navigation = useNavigation();
   const scale = useScale();
   return (
