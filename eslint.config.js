@@ -47,7 +47,8 @@ const floorZones = [
     target: './src/screens/operations',
     from: './src/screens',
     except: ['./operations'],
-    message: 'What the money forms share imports no feature folder; move the shared piece here instead.',
+    message:
+      'What the money forms share imports no feature folder; move the shared piece here instead.',
   },
   ...featureFolders.map((feature) => ({
     target: `./src/screens/${feature}`,
@@ -62,7 +63,15 @@ module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/.blank/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.tmp/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'bench/.blank/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -73,11 +82,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['../../../*'], message: 'Import through "@/…" instead of climbing three folders.' }],
+          patterns: [
+            {
+              group: ['../../../*'],
+              message: 'Import through "@/…" instead of climbing three folders.',
+            },
+          ],
           // The package roots pull every icon family and every date function
           // into the bundle the login waits for.
           paths: [
-            { name: '@expo/vector-icons', message: 'Import one icon family: "@expo/vector-icons/FontAwesome5".' },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon family: "@expo/vector-icons/FontAwesome5".',
+            },
             { name: 'date-fns', message: 'Import one function: "date-fns/format".' },
           ],
         },
@@ -125,7 +142,10 @@ module.exports = defineConfig([
     plugins: { playwright },
     rules: {
       'playwright/no-focused-test': 'error',
-      'playwright/no-skipped-test': ['error', { allowConditional: { skip: true }, disallowFixme: true }],
+      'playwright/no-skipped-test': [
+        'error',
+        { allowConditional: { skip: true }, disallowFixme: true },
+      ],
       'playwright/require-annotation-reason': 'error',
     },
   },

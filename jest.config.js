@@ -17,7 +17,14 @@ function project({ watchPlugins, ...preset }) {
       '<rootDir>/jest.iconFonts.js',
       '<rootDir>/jest.overlays.js',
     ],
-    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/portal-sandbox/', '/dist/', '/bench/', '/scripts/'],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '/e2e/',
+      '/portal-sandbox/',
+      '/dist/',
+      '/bench/',
+      '/scripts/',
+    ],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|date-fns))',
     ],

@@ -112,7 +112,11 @@ test('donate: a chip then a typed amount, for someone else from the portal accou
 
   const sent = await requestsTo(sandbox, since, '/api/billers/pay/v3');
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({ Amount: '3', Description: 'Faduma Ali', BillerName: name });
+  expect(sent[0]!.fields).toMatchObject({
+    Amount: '3',
+    Description: 'Faduma Ali',
+    BillerName: name,
+  });
   expect(await centsOf(sandbox, PORTAL.value)).toBe(before - 300);
   // the form stays open with what was typed
   await expect(page.getByTestId('donation-full-name')).toHaveValue('Faduma Ali');
@@ -164,6 +168,10 @@ test('pay a school fee from a bank account that must first verify this device', 
   await expect(page.getByText('Payment was completed successfully')).toBeVisible();
   const paid = await requestsTo(sandbox, since, '/api/billers/pay/v2');
   expect(paid).toHaveLength(1);
-  expect(paid[0]!.fields).toMatchObject({ BillerName: institutionName, Amount: '4', PaymentType: 'Halvane' });
+  expect(paid[0]!.fields).toMatchObject({
+    BillerName: institutionName,
+    Amount: '4',
+    PaymentType: 'Halvane',
+  });
   expect(await centsOf(sandbox, FLAGGED_BANK.value)).toBe(before - 400);
 });

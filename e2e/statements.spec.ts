@@ -17,7 +17,11 @@ import { typeInto } from './support/typing';
 const BANK = '1001234567';
 
 /** A statement as the portal answers it, read with a token of its own. */
-async function portalAnswer<T>(request: APIRequestContext, path: string, form: Record<string, string>) {
+async function portalAnswer<T>(
+  request: APIRequestContext,
+  path: string,
+  form: Record<string, string>,
+) {
   const res = await request.post(path, {
     headers: { authorization: `Bearer ${await apiToken(request)}` },
     form,
@@ -69,7 +73,9 @@ test('the wallet statement: a wrong PIN says so, then both currencies, the filte
   const first = dollars[0]!;
   await expect(rows(page).first()).toContainText(first.SECOND_PARTY_ACCOUNT_ID);
   await expect(rows(page).first()).toContainText(first.ENTRY_TYPE === 'DR' ? '-' : '+');
-  const dollarText = Number.isInteger(first.AMOUNT) ? first.AMOUNT.toFixed(1) : String(first.AMOUNT);
+  const dollarText = Number.isInteger(first.AMOUNT)
+    ? first.AMOUNT.toFixed(1)
+    : String(first.AMOUNT);
   await expect(rows(page).first()).toContainText(dollarText);
 
   // shillings: the same wallet asked again, whole numbers grouped by three
@@ -108,7 +114,9 @@ test('the account statement of the portal account: search by Tx ID and a receipt
   request,
 }) => {
   type Line = { ttno: string; amount: number; transactiontype: string; depositor_receiver: string };
-  const lines = await portalAnswer<Line>(request, '/api/viewaccountstatement', { accountId: PORTAL.value });
+  const lines = await portalAnswer<Line>(request, '/api/viewaccountstatement', {
+    accountId: PORTAL.value,
+  });
   expect(lines.length).toBeGreaterThan(2000);
   await signIn(page);
 
@@ -122,7 +130,9 @@ test('the account statement of the portal account: search by Tx ID and a receipt
   await expect(rows(page).first()).toContainText(lines[0]!.ttno);
   const query = lines[3]!.ttno;
   await typeInto(page, page.getByPlaceholder('Tx ID'), query.toLowerCase());
-  await expect(rows(page)).toHaveCount(lines.filter((l) => l.ttno.toLowerCase().includes(query.toLowerCase())).length);
+  await expect(rows(page)).toHaveCount(
+    lines.filter((l) => l.ttno.toLowerCase().includes(query.toLowerCase())).length,
+  );
   await expect(rows(page).first()).toContainText(query);
 
   await rows(page).first().click();
@@ -144,7 +154,9 @@ test('the bank statement exports as a PDF download holding its rows, the account
   request,
 }) => {
   type Line = { Branch: string; Narrative: string; Type: string; Amount: number };
-  const lines = await portalAnswer<Line>(request, '/api/gethalvaneministatement', { accountId: BANK });
+  const lines = await portalAnswer<Line>(request, '/api/gethalvaneministatement', {
+    accountId: BANK,
+  });
   await signIn(page);
 
   await openFromDrawer(page, 'Account Statement');
@@ -161,7 +173,9 @@ test('the bank statement exports as a PDF download holding its rows, the account
   await page.getByTestId('statement-export').click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(new RegExp(`^statement-${BANK}-\\d{8}-\\d{6}\\.pdf$`));
-  await expect(page.getByTestId('snack-bar')).toHaveText(`File saved to ${file.suggestedFilename()}`);
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    `File saved to ${file.suggestedFilename()}`,
+  );
 
   const texts = (await pdfPageTexts(await bytesOf(file))).flat();
   expect(texts).toEqual(
@@ -201,7 +215,10 @@ test('a double press on a short statement’s PDF button downloads one file', as
   expect(downloads).toHaveLength(1);
 });
 
-test('a transfer made in the app heads the portal account’s statement', async ({ page, sandbox }) => {
+test('a transfer made in the app heads the portal account’s statement', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   const before = await centsOf(sandbox, PORTAL.value);
   await page.getByRole('button', { name: 'Transfer', exact: true }).click();

@@ -21,7 +21,9 @@ if (!port) {
 // it since, say so now rather than after the export.
 const problem = await portProblem(port, '127.0.0.1');
 if (problem) {
-  console.error(`E2E_PORT ${port} on 127.0.0.1 cannot be used (${problem}); run again to pick another.`);
+  console.error(
+    `E2E_PORT ${port} on 127.0.0.1 cannot be used (${problem}); run again to pick another.`,
+  );
   process.exit(1);
 }
 

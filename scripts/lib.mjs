@@ -146,7 +146,9 @@ export function waitForSandbox(child, port, { timeoutMs = 60_000 } = {}) {
       }
     };
     const onExit = (code, signal) =>
-      finish(new Error(`the sandbox stopped (${signal ?? `exit code ${code}`}) before it listened`));
+      finish(
+        new Error(`the sandbox stopped (${signal ?? `exit code ${code}`}) before it listened`),
+      );
     const timer = setTimeout(
       () => finish(new Error(`the sandbox did not listen within ${timeoutMs / 1000} s`)),
       timeoutMs,

@@ -67,59 +67,71 @@ function startSandbox(port) {
 }
 
 for (const holder of ['127.0.0.1', '0.0.0.0']) {
-  test(`npm start with its port held on ${holder} says so in one line and exits before the export`, {
-    timeout: 60_000,
-  }, async () => {
-    const held = await holdPort(holder);
-    try {
-      const dist = path.join(work, `dist-${held.port}`);
-      const { code, stdout, stderr } = await runToExit(process.execPath, ['scripts/start.mjs'], {
-        SANDBOX_PORT: String(held.port),
-        SANDBOX_HOST: '127.0.0.1',
-        SANDBOX_DIST: dist,
-      });
-      assert.notEqual(code, 0);
-      assert.deepEqual(stderr.trim().split('\n'), [
-        `Port ${held.port} on 127.0.0.1 is already in use by another program; start on another port: SANDBOX_PORT=${held.port + 1} npm start`,
-      ]);
-      assert.doesNotMatch(stdout, /Exporting|Zenvira is running/);
-      assert.equal(fs.existsSync(dist), false, 'nothing was exported');
-    } finally {
-      await held.close();
-    }
-  });
+  test(
+    `npm start with its port held on ${holder} says so in one line and exits before the export`,
+    {
+      timeout: 60_000,
+    },
+    async () => {
+      const held = await holdPort(holder);
+      try {
+        const dist = path.join(work, `dist-${held.port}`);
+        const { code, stdout, stderr } = await runToExit(process.execPath, ['scripts/start.mjs'], {
+          SANDBOX_PORT: String(held.port),
+          SANDBOX_HOST: '127.0.0.1',
+          SANDBOX_DIST: dist,
+        });
+        assert.notEqual(code, 0);
+        assert.deepEqual(stderr.trim().split('\n'), [
+          `Port ${held.port} on 127.0.0.1 is already in use by another program; start on another port: SANDBOX_PORT=${held.port + 1} npm start`,
+        ]);
+        assert.doesNotMatch(stdout, /Exporting|Zenvira is running/);
+        assert.equal(fs.existsSync(dist), false, 'nothing was exported');
+      } finally {
+        await held.close();
+      }
+    },
+  );
 }
 
-test('the readiness check does not take another server on the port for the sandbox', {
-  timeout: 60_000,
-}, async () => {
-  const port = await freePort();
-  const other = await foreignServer(port);
-  try {
-    // The other server answers every request, as it did for the old check.
-    assert.equal((await fetch(`http://127.0.0.1:${port}/`, { method: 'HEAD' })).status, 200);
-    const sandbox = startSandbox(port);
-    let stderr = '';
-    sandbox.stderr.on('data', (c) => (stderr += c));
-    await assert.rejects(waitForSandbox(sandbox, port, { timeoutMs: 45_000 }), /stopped/);
-    assert.match(stderr, /EADDRINUSE/);
-  } finally {
-    await new Promise((r) => other.close(r));
-  }
-});
+test(
+  'the readiness check does not take another server on the port for the sandbox',
+  {
+    timeout: 60_000,
+  },
+  async () => {
+    const port = await freePort();
+    const other = await foreignServer(port);
+    try {
+      // The other server answers every request, as it did for the old check.
+      assert.equal((await fetch(`http://127.0.0.1:${port}/`, { method: 'HEAD' })).status, 200);
+      const sandbox = startSandbox(port);
+      let stderr = '';
+      sandbox.stderr.on('data', (c) => (stderr += c));
+      await assert.rejects(waitForSandbox(sandbox, port, { timeoutMs: 45_000 }), /stopped/);
+      assert.match(stderr, /EADDRINUSE/);
+    } finally {
+      await new Promise((r) => other.close(r));
+    }
+  },
+);
 
-test('the readiness check gives the address once this sandbox listens', {
-  timeout: 60_000,
-}, async () => {
-  const port = await freePort();
-  const sandbox = startSandbox(port);
-  try {
-    const address = await waitForSandbox(sandbox, port, { timeoutMs: 45_000 });
-    assert.equal(address, `http://127.0.0.1:${port}`);
-    // It is the sandbox that answers there: its country detection.
-    const res = await fetch(`${address}/user/detect-country`);
-    assert.equal(res.status, 200);
-  } finally {
-    sandbox.kill('SIGTERM');
-  }
-});
+test(
+  'the readiness check gives the address once this sandbox listens',
+  {
+    timeout: 60_000,
+  },
+  async () => {
+    const port = await freePort();
+    const sandbox = startSandbox(port);
+    try {
+      const address = await waitForSandbox(sandbox, port, { timeoutMs: 45_000 });
+      assert.equal(address, `http://127.0.0.1:${port}`);
+      // It is the sandbox that answers there: its country detection.
+      const res = await fetch(`${address}/user/detect-country`);
+      assert.equal(res.status, 200);
+    } finally {
+      sandbox.kill('SIGTERM');
+    }
+  },
+);

@@ -56,7 +56,10 @@ export interface SandboxConfig {
 }
 
 /** The Expo dev server's web origins: the app itself while it is developed. */
-export const DEV_APP_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+export const DEV_APP_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+];
 
 export const DEFAULT_CONFIG: SandboxConfig = {
   dbFile: ':memory:',
@@ -77,7 +80,10 @@ export const DEFAULT_CONFIG: SandboxConfig = {
 
 /** True for a listening address that only this machine can reach. */
 export function isLoopbackHost(host: string): boolean {
-  const name = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '');
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 

@@ -49,7 +49,8 @@ export function createContext(deps: {
       requests.clear();
     },
     issueOtp(phone, purpose, context) {
-      if (!mayRequestCode(db, normalisePhone(phone), purpose)) throw new Refusal(TOO_MANY_CODES, 429);
+      if (!mayRequestCode(db, normalisePhone(phone), purpose))
+        throw new Refusal(TOO_MANY_CODES, 429);
       const issued = createOtp(db, {
         phone,
         purpose,

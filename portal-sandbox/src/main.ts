@@ -74,9 +74,10 @@ function relaunchWithPoolSize(): void {
 }
 
 if (!process.env.UV_THREADPOOL_SIZE) relaunchWithPoolSize();
-else main().catch((error: unknown) => {
-  process.stderr.write(
-    `portal sandbox failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
-  );
-  process.exit(1);
-});
+else
+  main().catch((error: unknown) => {
+    process.stderr.write(
+      `portal sandbox failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+    );
+    process.exit(1);
+  });

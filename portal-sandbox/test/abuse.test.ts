@@ -85,12 +85,20 @@ describe('a flood of sign-ins leaves the hashing to customers', () => {
       box.app.inject({
         method: 'POST',
         url: '/token',
-        ...form({ username: `25269902${String(i).padStart(4, '0')}`, Password: 'Wrong@1', grant_type: 'password', fcm: '' }),
+        ...form({
+          username: `25269902${String(i).padStart(4, '0')}`,
+          Password: 'Wrong@1',
+          grant_type: 'password',
+          fcm: '',
+        }),
       }),
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(started.mock.callCount(), SIGN_IN_THREADS);
-    const balance = post('/api/checkhalvaneaccountbalance', { accountId: BANK.value, BankPin: BANK.pin });
+    const balance = post('/api/checkhalvaneaccountbalance', {
+      accountId: BANK.value,
+      BankPin: BANK.pin,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(started.mock.callCount(), SIGN_IN_THREADS + 1, 'the PIN check started at once');
     mock.restoreAll();

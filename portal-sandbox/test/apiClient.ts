@@ -29,7 +29,9 @@ export function poster(app: FastifyInstance, token: string | undefined): Post {
       json = undefined;
     }
     const message =
-      typeof json === 'object' && json !== null && typeof (json as { Message?: unknown }).Message === 'string'
+      typeof json === 'object' &&
+      json !== null &&
+      typeof (json as { Message?: unknown }).Message === 'string'
         ? (json as { Message: string }).Message
         : undefined;
     return { status: res.statusCode, body: res.body, json, message };
@@ -37,7 +39,11 @@ export function poster(app: FastifyInstance, token: string | undefined): Post {
 }
 
 /** Cents of one source in one currency, straight from the database. */
-export function centsOf(app: FastifyInstance, value: string, currency: 'USD' | 'SLSH' = 'USD'): number {
+export function centsOf(
+  app: FastifyInstance,
+  value: string,
+  currency: 'USD' | 'SLSH' = 'USD',
+): number {
   const row = app.sandbox.db
     .prepare(
       `SELECT b.cents FROM balances b JOIN funding_sources s ON s.id = b.source_id WHERE s.value = ? AND b.currency = ?`,

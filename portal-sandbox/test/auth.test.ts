@@ -135,7 +135,10 @@ describe('the bearer check is decided on the route that matched', () => {
         method,
         url,
         ...(method === 'POST'
-          ? { payload: 'phone=252611111111', headers: { 'content-type': 'application/x-www-form-urlencoded' } }
+          ? {
+              payload: 'phone=252611111111',
+              headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            }
           : {}),
       });
       assert.ok([401, 404].includes(res.statusCode), `${url}: ${res.statusCode} ${res.body}`);

@@ -272,10 +272,17 @@ describe('an odd field name is refused like any undeclared field', () => {
       it(`${where}, a name with ${what}: 400 {"Message"}, the header short and safe`, async () => {
         const options = request(name);
         if (options.url === '/api/registerwallet')
-          options.headers = { ...options.headers, authorization: `Bearer ${await signIn(box.app)}` };
+          options.headers = {
+            ...options.headers,
+            authorization: `Bearer ${await signIn(box.app)}`,
+          };
         const res = await box.app.inject(options);
         assert.equal(res.statusCode, 400, res.body.slice(0, 200));
-        assert.equal(typeof (res.json() as { Message?: unknown }).Message, 'string', res.body.slice(0, 200));
+        assert.equal(
+          typeof (res.json() as { Message?: unknown }).Message,
+          'string',
+          res.body.slice(0, 200),
+        );
         assert.ok(res.body.length < 500, 'the name is not echoed whole');
         const refused = res.headers['x-refused-field'];
         if (refused !== undefined) assert.match(String(refused), /^[\x21-\x7e]{1,64}$/);

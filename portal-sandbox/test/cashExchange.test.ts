@@ -84,25 +84,127 @@ describe('refusals leave every balance as it was', () => {
   const hodanWallet = DEMO_ACCOUNTS.hodanWallet.value;
   const cases: [string, string, Record<string, string>, number, string][] = [
     ['cash out with a wrong PIN', '/api/cashout', cashOut({ pin: '9999' }), 400, 'Invalid PIN'],
-    ['cash out of more than the balance', '/api/cashout', cashOut({ amount: '99999999' }), 400, 'Insufficient balance'],
-    ['cash out at an unknown agent', '/api/cashout', cashOut({ agentCode: '0000' }), 400, 'Agent does not exist'],
-    ['cash out of somebody else’s wallet', '/api/cashout', cashOut({ msisdn: hodanWallet, pin: '2222' }), 400, 'Source account does not exist'],
-    ['cash out in an unknown currency', '/api/cashout', cashOut({ currency: '103' }), 400, 'Invalid currency'],
+    [
+      'cash out of more than the balance',
+      '/api/cashout',
+      cashOut({ amount: '99999999' }),
+      400,
+      'Insufficient balance',
+    ],
+    [
+      'cash out at an unknown agent',
+      '/api/cashout',
+      cashOut({ agentCode: '0000' }),
+      400,
+      'Agent does not exist',
+    ],
+    [
+      'cash out of somebody else’s wallet',
+      '/api/cashout',
+      cashOut({ msisdn: hodanWallet, pin: '2222' }),
+      400,
+      'Source account does not exist',
+    ],
+    [
+      'cash out in an unknown currency',
+      '/api/cashout',
+      cashOut({ currency: '103' }),
+      400,
+      'Invalid currency',
+    ],
     ['cash out of "1e3"', '/api/cashout', cashOut({ amount: '1e3' }), 400, 'Invalid amount'],
     ['cash out of nothing', '/api/cashout', cashOut({ amount: '0' }), 400, 'Invalid amount'],
-    ['deposit with a wrong PIN', '/api/accountdeposit', deposit({ Pin: '1234' }), 400, 'Invalid PIN'],
-    ['deposit into an unknown account', '/api/accountdeposit', deposit({ accountId: '3999999999' }), 400, 'Account does not exist'],
-    ['deposit into a wallet', '/api/accountdeposit', deposit({ accountId: hodanWallet }), 400, 'Account does not exist'],
-    ['deposit without a country', '/api/accountdeposit', deposit({ country: '' }), 400, 'Country is required'],
-    ['deposit of more than the balance', '/api/accountdeposit', deposit({ amount: '99999999' }), 400, 'Insufficient balance'],
-    ['withdrawal with a wrong bank PIN', '/api/accountwithdrawal', withdrawal({ bankPin: '0000' }), 400, 'Invalid bank PIN'],
-    ['withdrawal from a wallet', '/api/accountwithdrawal', withdrawal({ accountId: WALLET.value, bankPin: WALLET.pin }), 400, 'Source account does not exist'],
-    ['withdrawal of more than the balance', '/api/accountwithdrawal', withdrawal({ amount: '99999999' }), 400, 'Insufficient balance'],
-    ['exchange with a wrong PIN', '/api/mivoraexchange', exchange({ pin: '0000' }), 400, 'Invalid PIN'],
-    ['exchange through an unknown exchanger', '/api/mivoraexchange', exchange({ exchanger: '1' }), 400, 'Exchanger does not exist'],
-    ['exchange into an unknown currency', '/api/mivoraexchange', exchange({ convertTo: 'EUR' }), 400, 'Invalid currency'],
-    ['exchange of more than the balance', '/api/mivoraexchange', exchange({ amount: '99999999' }), 400, 'Insufficient balance'],
-    ['exchange of shillings worth less than a cent', '/api/mivoraexchange', exchange({ convertTo: 'USD', amount: '0.50' }), 400, 'The amount is too small to exchange'],
+    [
+      'deposit with a wrong PIN',
+      '/api/accountdeposit',
+      deposit({ Pin: '1234' }),
+      400,
+      'Invalid PIN',
+    ],
+    [
+      'deposit into an unknown account',
+      '/api/accountdeposit',
+      deposit({ accountId: '3999999999' }),
+      400,
+      'Account does not exist',
+    ],
+    [
+      'deposit into a wallet',
+      '/api/accountdeposit',
+      deposit({ accountId: hodanWallet }),
+      400,
+      'Account does not exist',
+    ],
+    [
+      'deposit without a country',
+      '/api/accountdeposit',
+      deposit({ country: '' }),
+      400,
+      'Country is required',
+    ],
+    [
+      'deposit of more than the balance',
+      '/api/accountdeposit',
+      deposit({ amount: '99999999' }),
+      400,
+      'Insufficient balance',
+    ],
+    [
+      'withdrawal with a wrong bank PIN',
+      '/api/accountwithdrawal',
+      withdrawal({ bankPin: '0000' }),
+      400,
+      'Invalid bank PIN',
+    ],
+    [
+      'withdrawal from a wallet',
+      '/api/accountwithdrawal',
+      withdrawal({ accountId: WALLET.value, bankPin: WALLET.pin }),
+      400,
+      'Source account does not exist',
+    ],
+    [
+      'withdrawal of more than the balance',
+      '/api/accountwithdrawal',
+      withdrawal({ amount: '99999999' }),
+      400,
+      'Insufficient balance',
+    ],
+    [
+      'exchange with a wrong PIN',
+      '/api/mivoraexchange',
+      exchange({ pin: '0000' }),
+      400,
+      'Invalid PIN',
+    ],
+    [
+      'exchange through an unknown exchanger',
+      '/api/mivoraexchange',
+      exchange({ exchanger: '1' }),
+      400,
+      'Exchanger does not exist',
+    ],
+    [
+      'exchange into an unknown currency',
+      '/api/mivoraexchange',
+      exchange({ convertTo: 'EUR' }),
+      400,
+      'Invalid currency',
+    ],
+    [
+      'exchange of more than the balance',
+      '/api/mivoraexchange',
+      exchange({ amount: '99999999' }),
+      400,
+      'Insufficient balance',
+    ],
+    [
+      'exchange of shillings worth less than a cent',
+      '/api/mivoraexchange',
+      exchange({ convertTo: 'USD', amount: '0.50' }),
+      400,
+      'The amount is too small to exchange',
+    ],
   ];
   for (const [name, url, fields, status, message] of cases) {
     it(name, async () => {
@@ -118,7 +220,12 @@ describe('refusals leave every balance as it was', () => {
 
   it('every money route needs a token', async () => {
     const anonymous = poster(sandbox.app, undefined);
-    for (const url of ['/api/cashout', '/api/accountdeposit', '/api/accountwithdrawal', '/api/mivoraexchange']) {
+    for (const url of [
+      '/api/cashout',
+      '/api/accountdeposit',
+      '/api/accountwithdrawal',
+      '/api/mivoraexchange',
+    ]) {
       assert.equal((await anonymous(url, {})).status, 401, url);
     }
   });
@@ -152,35 +259,67 @@ describe('accepted operations move the money once', () => {
     const before = snapshot();
     const answer = await post('/api/accountdeposit', deposit());
     assert.equal(answer.status, 200, answer.body);
-    assert.deepEqual(snapshot(), { ...before, walletUsd: before.walletUsd! - 1200, tolvex: before.tolvex! + 1200 });
+    assert.deepEqual(snapshot(), {
+      ...before,
+      walletUsd: before.walletUsd! - 1200,
+      tolvex: before.tolvex! + 1200,
+    });
     const row = sandbox.app.sandbox.db
-      .prepare(`SELECT transfer_type, message, recipient_identifier FROM activities ORDER BY id DESC LIMIT 1`)
+      .prepare(
+        `SELECT transfer_type, message, recipient_identifier FROM activities ORDER BY id DESC LIMIT 1`,
+      )
       .get();
-    assert.deepEqual(row, { transfer_type: 'Account Deposit', message: 'school fees & books', recipient_identifier: TOLVEX.value });
+    assert.deepEqual(row, {
+      transfer_type: 'Account Deposit',
+      message: 'school fees & books',
+      recipient_identifier: TOLVEX.value,
+    });
   });
 
   it('a withdrawal moves dollars from the bank account into the owner’s wallet', async () => {
     const before = snapshot();
     const answer = await post('/api/accountwithdrawal', withdrawal());
     assert.equal(answer.status, 200, answer.body);
-    assert.deepEqual(snapshot(), { ...before, bank: before.bank! - 3000, walletUsd: before.walletUsd! + 3000 });
+    assert.deepEqual(snapshot(), {
+      ...before,
+      bank: before.bank! - 3000,
+      walletUsd: before.walletUsd! + 3000,
+    });
   });
 
   it('a customer without a wallet cannot withdraw', async () => {
-    const liban = poster(sandbox.app, await signIn(sandbox.app, { user: '252633333333', password: 'Demo@3456' }));
+    const liban = poster(
+      sandbox.app,
+      await signIn(sandbox.app, { user: '252633333333', password: 'Demo@3456' }),
+    );
     const bank = DEMO_ACCOUNTS.libanBank;
-    sandbox.app.sandbox.db.prepare(`UPDATE funding_sources SET linked = 1 WHERE value = ?`).run(bank.value);
-    const answer = await liban('/api/accountwithdrawal', withdrawal({ accountId: bank.value, bankPin: bank.pin }));
+    sandbox.app.sandbox.db
+      .prepare(`UPDATE funding_sources SET linked = 1 WHERE value = ?`)
+      .run(bank.value);
+    const answer = await liban(
+      '/api/accountwithdrawal',
+      withdrawal({ accountId: bank.value, bankPin: bank.pin }),
+    );
     assert.equal(answer.status, 400);
     assert.equal(answer.message, 'You do not have a Mivora wallet to withdraw to');
   });
 
   it('the rate query answers the exchanger’s rates and name', async () => {
     const rate = rateOf('6100');
-    const answer = await post('/api/GetMivoraExchangeRate', { exchanger: '6100', sourceCountry: 'SO' });
+    const answer = await post('/api/GetMivoraExchangeRate', {
+      exchanger: '6100',
+      sourceCountry: 'SO',
+    });
     assert.equal(answer.status, 200);
-    assert.deepEqual(answer.json, { USDToSHL: rate.usd_to_slsh, SHLToUSD: rate.slsh_to_usd, Name: rate.display });
-    const unknown = await post('/api/GetMivoraExchangeRate', { exchanger: '42', sourceCountry: 'SO' });
+    assert.deepEqual(answer.json, {
+      USDToSHL: rate.usd_to_slsh,
+      SHLToUSD: rate.slsh_to_usd,
+      Name: rate.display,
+    });
+    const unknown = await post('/api/GetMivoraExchangeRate', {
+      exchanger: '42',
+      sourceCountry: 'SO',
+    });
     assert.equal(unknown.status, 400);
   });
 
@@ -189,7 +328,10 @@ describe('accepted operations move the money once', () => {
     const before = snapshot();
     const toShillings = await post('/api/mivoraexchange', exchange({ amount: '10' }));
     assert.equal(toShillings.status, 200, toShillings.body);
-    const toDollars = await post('/api/mivoraexchange', exchange({ amount: '100000', convertTo: 'USD' }));
+    const toDollars = await post(
+      '/api/mivoraexchange',
+      exchange({ amount: '100000', convertTo: 'USD' }),
+    );
     assert.equal(toDollars.status, 200, toDollars.body);
     const dollarsBack = Math.floor(10_000_000 / rate.slsh_to_usd);
     assert.deepEqual(snapshot(), {
@@ -222,7 +364,10 @@ describe('the exchange rounds shillings to dollars down to the cent', () => {
   for (const [amount, convertTo, moved] of cases) {
     it(`${amount} ${convertTo === 'USD' ? 'SLSH' : 'USD'} moves ${JSON.stringify(moved)} cents`, async () => {
       const before = snapshot();
-      const answer = await post('/api/mivoraexchange', exchange({ amount, convertTo, exchanger: EXCHANGER }));
+      const answer = await post(
+        '/api/mivoraexchange',
+        exchange({ amount, convertTo, exchanger: EXCHANGER }),
+      );
       assert.equal(answer.status, 200, answer.body);
       assert.deepEqual(snapshot(), {
         ...before,
@@ -235,7 +380,11 @@ describe('the exchange rounds shillings to dollars down to the cent', () => {
 
 describe('validateagent', () => {
   it('answers the agent’s name as a JSON string, and 404 with a Message for an unknown code', async () => {
-    const name = (sandbox.app.sandbox.db.prepare(`SELECT name FROM cash_agents WHERE code = '70001'`).get() as { name: string }).name;
+    const name = (
+      sandbox.app.sandbox.db.prepare(`SELECT name FROM cash_agents WHERE code = '70001'`).get() as {
+        name: string;
+      }
+    ).name;
     const known = await post('/api/validateagent', { agentCode: '70001' });
     assert.equal(known.status, 200);
     assert.equal(known.body, JSON.stringify(name));

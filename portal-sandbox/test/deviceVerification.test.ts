@@ -28,15 +28,35 @@ const payMerchant = (deviceid: string) =>
     deviceid,
   });
 
-const verify = (fields: Partial<Record<'accountid' | 'accountpin' | 'platform' | 'deviceid', string>> = {}) =>
-  amina('/api/VerifyDevice', { accountid: FLAGGED.value, accountpin: FLAGGED.pin, platform: 'Halvane', deviceid: 'dev-A', ...fields });
+const verify = (
+  fields: Partial<Record<'accountid' | 'accountpin' | 'platform' | 'deviceid', string>> = {},
+) =>
+  amina('/api/VerifyDevice', {
+    accountid: FLAGGED.value,
+    accountpin: FLAGGED.pin,
+    platform: 'Halvane',
+    deviceid: 'dev-A',
+    ...fields,
+  });
 
-const verifyCode = (otp: string, fields: Partial<Record<'accountid' | 'accountpin' | 'platform' | 'deviceid', string>> = {}) =>
-  amina('/api/VerifyDevice/otp', { accountid: FLAGGED.value, platform: 'Halvane', accountpin: FLAGGED.pin, otp, deviceid: 'dev-A', ...fields });
+const verifyCode = (
+  otp: string,
+  fields: Partial<Record<'accountid' | 'accountpin' | 'platform' | 'deviceid', string>> = {},
+) =>
+  amina('/api/VerifyDevice/otp', {
+    accountid: FLAGGED.value,
+    platform: 'Halvane',
+    accountpin: FLAGGED.pin,
+    otp,
+    deviceid: 'dev-A',
+    ...fields,
+  });
 
 function sentCode(): string {
   const row = sb.app.sandbox.db
-    .prepare(`SELECT code FROM one_time_codes WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1`)
+    .prepare(
+      `SELECT code FROM one_time_codes WHERE phone = ? AND purpose = ? ORDER BY id DESC LIMIT 1`,
+    )
     .get(MOBILE, OTP_PURPOSES.deviceVerification) as { code: string } | undefined;
   assert.ok(row, 'a code was sent to the registered mobile');
   return row.code;
@@ -69,14 +89,28 @@ describe('device verification', () => {
 
   const refusals: [string, Parameters<typeof verify>[0], string][] = [
     ['a wrong bank PIN', { accountpin: '0000' }, 'Invalid bank PIN'],
-    ['an account that is not a bank account', { accountid: DEMO_ACCOUNTS.aminaWallet.value, accountpin: DEMO_ACCOUNTS.aminaWallet.pin, platform: 'Mivora' }, 'Account does not exist'],
-    ["somebody else's account", { accountid: DEMO_ACCOUNTS.libanBank.value, accountpin: DEMO_ACCOUNTS.libanBank.pin }, 'Account does not exist'],
+    [
+      'an account that is not a bank account',
+      {
+        accountid: DEMO_ACCOUNTS.aminaWallet.value,
+        accountpin: DEMO_ACCOUNTS.aminaWallet.pin,
+        platform: 'Mivora',
+      },
+      'Account does not exist',
+    ],
+    [
+      "somebody else's account",
+      { accountid: DEMO_ACCOUNTS.libanBank.value, accountpin: DEMO_ACCOUNTS.libanBank.pin },
+      'Account does not exist',
+    ],
   ];
   for (const [name, fields, message] of refusals) {
     it(`the PIN step refuses ${name} and sends no code`, async () => {
       const res = await verify(fields);
       assert.deepEqual([res.status, res.message], [400, message]);
-      const codes = sb.app.sandbox.db.prepare(`SELECT COUNT(*) AS n FROM one_time_codes WHERE purpose = ?`).get(OTP_PURPOSES.deviceVerification) as { n: number };
+      const codes = sb.app.sandbox.db
+        .prepare(`SELECT COUNT(*) AS n FROM one_time_codes WHERE purpose = ?`)
+        .get(OTP_PURPOSES.deviceVerification) as { n: number };
       assert.equal(codes.n, 0);
     });
   }

@@ -28,22 +28,39 @@ after(async () => {
 const db = () => sb.app.sandbox.db;
 const usd = (value: string) => centsOf(sb.app, value);
 
-function activitiesSince(id: number): { transfer_type: string; amount_cents: number; fee_cents: number; account_id: string }[] {
-  return db().prepare(`SELECT transfer_type, amount_cents, fee_cents, account_id FROM activities WHERE id > ? ORDER BY id`).all(id) as never;
+function activitiesSince(
+  id: number,
+): { transfer_type: string; amount_cents: number; fee_cents: number; account_id: string }[] {
+  return db()
+    .prepare(
+      `SELECT transfer_type, amount_cents, fee_cents, account_id FROM activities WHERE id > ? ORDER BY id`,
+    )
+    .all(id) as never;
 }
 
 /** Sends one payment and checks what it moved: the exact debit, one activity, no fee; or nothing on refusal. */
-async function expectPayment(send: () => Promise<Answer>, source: string, cents: number, transferType: string): Promise<Answer> {
+async function expectPayment(
+  send: () => Promise<Answer>,
+  source: string,
+  cents: number,
+  transferType: string,
+): Promise<Answer> {
   const before = usd(source);
   const since = lastActivityId(db());
   const answer = await send();
   assert.equal(answer.status, 200, answer.body);
   assert.equal(usd(source), before - cents);
-  assert.deepEqual(activitiesSince(since), [{ transfer_type: transferType, amount_cents: cents, fee_cents: 0, account_id: source }]);
+  assert.deepEqual(activitiesSince(since), [
+    { transfer_type: transferType, amount_cents: cents, fee_cents: 0, account_id: source },
+  ]);
   return answer;
 }
 
-async function expectRefusal(send: () => Promise<Answer>, message: string, source: string): Promise<void> {
+async function expectRefusal(
+  send: () => Promise<Answer>,
+  message: string,
+  source: string,
+): Promise<void> {
   const before = usd(source);
   const since = lastActivityId(db());
   const answer = await send();
@@ -54,14 +71,44 @@ async function expectRefusal(send: () => Promise<Answer>, message: string, sourc
 
 describe('merchant payments', () => {
   const fromWallet = (fields: Record<string, string> = {}) =>
-    amina('/api/paymerchant', { msisdn: A.aminaWallet.value, currency: '101', merchantCode: MERCHANT, amount: '12.50', pin: A.aminaWallet.pin, country: 'SO', ...fields });
+    amina('/api/paymerchant', {
+      msisdn: A.aminaWallet.value,
+      currency: '101',
+      merchantCode: MERCHANT,
+      amount: '12.50',
+      pin: A.aminaWallet.pin,
+      country: 'SO',
+      ...fields,
+    });
   const fromBank = (fields: Record<string, string> = {}) =>
-    amina('/api/paymivorafromhalvaneaccount', { sourceAccountId: A.aminaBank.value, recipientIdentifier: MERCHANT, amount: '12.50', BankPin: A.aminaBank.pin, recipientType: 'Merchant', country: 'SO', deviceid: 'dev-1', ...fields });
+    amina('/api/paymivorafromhalvaneaccount', {
+      sourceAccountId: A.aminaBank.value,
+      recipientIdentifier: MERCHANT,
+      amount: '12.50',
+      BankPin: A.aminaBank.pin,
+      recipientType: 'Merchant',
+      country: 'SO',
+      deviceid: 'dev-1',
+      ...fields,
+    });
   const fromPortal = (fields: Record<string, string> = {}) =>
-    amina('/api/paymivorafromaccount', { sourceAccountId: A.aminaTolvex.value, recipientIdentifier: MERCHANT, amount: '12.50', tokenid: A.aminaTolvex.vipToken, recipientType: 'Merchant', country: 'SO', ...fields });
+    amina('/api/paymivorafromaccount', {
+      sourceAccountId: A.aminaTolvex.value,
+      recipientIdentifier: MERCHANT,
+      amount: '12.50',
+      tokenid: A.aminaTolvex.vipToken,
+      recipientType: 'Merchant',
+      country: 'SO',
+      ...fields,
+    });
 
   it('from a wallet: the answer is plain text the app shows as it came', async () => {
-    const answer = await expectPayment(() => fromWallet(), A.aminaWallet.value, 1250, 'MerchantPayment');
+    const answer = await expectPayment(
+      () => fromWallet(),
+      A.aminaWallet.value,
+      1250,
+      'MerchantPayment',
+    );
     assert.match(answer.body, /^You have paid 12\.50 USD to .+\. Reference ZV\d+$/);
   });
 
@@ -79,14 +126,53 @@ describe('merchant payments', () => {
 
   const refusals: [string, () => Promise<Answer>, string, string][] = [
     ['a wrong wallet PIN', () => fromWallet({ pin: '0000' }), 'Invalid PIN', A.aminaWallet.value],
-    ['a wrong bank PIN', () => fromBank({ BankPin: '0000' }), 'Invalid bank PIN', A.aminaBank.value],
-    ['a wrong VIP token', () => fromPortal({ tokenid: '654321' }), 'Invalid VIP token', A.aminaTolvex.value],
-    ['an unknown merchant', () => fromWallet({ merchantCode: '999999' }), 'Merchant does not exist', A.aminaWallet.value],
-    ['more than the balance', () => fromBank({ amount: formatCents(usd(A.aminaBank.value) + 1) }), 'Insufficient balance', A.aminaBank.value],
-    ['an amount in exponent form', () => fromWallet({ amount: '1e3' }), 'Invalid amount', A.aminaWallet.value],
+    [
+      'a wrong bank PIN',
+      () => fromBank({ BankPin: '0000' }),
+      'Invalid bank PIN',
+      A.aminaBank.value,
+    ],
+    [
+      'a wrong VIP token',
+      () => fromPortal({ tokenid: '654321' }),
+      'Invalid VIP token',
+      A.aminaTolvex.value,
+    ],
+    [
+      'an unknown merchant',
+      () => fromWallet({ merchantCode: '999999' }),
+      'Merchant does not exist',
+      A.aminaWallet.value,
+    ],
+    [
+      'more than the balance',
+      () => fromBank({ amount: formatCents(usd(A.aminaBank.value) + 1) }),
+      'Insufficient balance',
+      A.aminaBank.value,
+    ],
+    [
+      'an amount in exponent form',
+      () => fromWallet({ amount: '1e3' }),
+      'Invalid amount',
+      A.aminaWallet.value,
+    ],
     ['no country', () => fromPortal({ country: '' }), 'Country is required', A.aminaTolvex.value],
-    ['an unverified device on a flagged account', () => fromBank({ sourceAccountId: A.aminaBankNeedsDevice.value, BankPin: A.aminaBankNeedsDevice.pin }), 'Verify your device', A.aminaBankNeedsDevice.value],
-    ["somebody else's wallet", () => fromWallet({ msisdn: A.hodanWallet.value, pin: A.hodanWallet.pin }), 'Source account does not exist', A.hodanWallet.value],
+    [
+      'an unverified device on a flagged account',
+      () =>
+        fromBank({
+          sourceAccountId: A.aminaBankNeedsDevice.value,
+          BankPin: A.aminaBankNeedsDevice.pin,
+        }),
+      'Verify your device',
+      A.aminaBankNeedsDevice.value,
+    ],
+    [
+      "somebody else's wallet",
+      () => fromWallet({ msisdn: A.hodanWallet.value, pin: A.hodanWallet.pin }),
+      'Source account does not exist',
+      A.hodanWallet.value,
+    ],
   ];
   for (const [name, send, message, source] of refusals) {
     it(`refuses ${name}, moving nothing`, () => expectRefusal(send, message, source));
@@ -107,8 +193,13 @@ describe('merchant payments', () => {
 });
 
 describe('donations, education fees and electricity', () => {
-  const charity = () => db().prepare(`SELECT account_id, account_type FROM charities ORDER BY id LIMIT 1`).get() as { account_id: string; account_type: string };
-  const school = () => db().prepare(`SELECT account FROM billers ORDER BY id LIMIT 1`).get() as { account: string };
+  const charity = () =>
+    db().prepare(`SELECT account_id, account_type FROM charities ORDER BY id LIMIT 1`).get() as {
+      account_id: string;
+      account_type: string;
+    };
+  const school = () =>
+    db().prepare(`SELECT account FROM billers ORDER BY id LIMIT 1`).get() as { account: string };
 
   const donate = (fields: Record<string, string> = {}) =>
     amina('/api/billers/pay/v3', {
@@ -149,7 +240,14 @@ describe('donations, education fees and electricity', () => {
 
   it('a donation from a portal account with its VIP token', async () => {
     await expectPayment(
-      () => donate({ SourceAccountId: A.aminaTolvex.value, PinOrToken: A.aminaTolvex.vipToken, PaymentType: 'Tolvex', entity: 'QVS', Company: 'Tolvex' }),
+      () =>
+        donate({
+          SourceAccountId: A.aminaTolvex.value,
+          PinOrToken: A.aminaTolvex.vipToken,
+          PaymentType: 'Tolvex',
+          entity: 'QVS',
+          Company: 'Tolvex',
+        }),
       A.aminaTolvex.value,
       1000,
       'PayBill',
@@ -157,33 +255,90 @@ describe('donations, education fees and electricity', () => {
   });
 
   const refusals: [string, () => Promise<Answer>, string, string][] = [
-    ['a payment type that is not the source\'s', () => donate({ PaymentType: 'Tolvex' }), 'Source account does not exist', A.aminaWallet.value],
-    ['a wrong credential', () => fees({ PinOrToken: '0000' }), 'Invalid bank PIN', A.aminaBank.value],
-    ['an unknown biller', () => fees({ BillerAccountId: 'X-1' }), 'Biller does not exist', A.aminaBank.value],
-    ['another currency', () => donate({ Currency: 'SLSH' }), 'Invalid currency', A.aminaWallet.value],
-    ['an unverified device', () => fees({ SourceAccountId: A.aminaBankNeedsDevice.value, PinOrToken: A.aminaBankNeedsDevice.pin }), 'Verify your device', A.aminaBankNeedsDevice.value],
+    [
+      "a payment type that is not the source's",
+      () => donate({ PaymentType: 'Tolvex' }),
+      'Source account does not exist',
+      A.aminaWallet.value,
+    ],
+    [
+      'a wrong credential',
+      () => fees({ PinOrToken: '0000' }),
+      'Invalid bank PIN',
+      A.aminaBank.value,
+    ],
+    [
+      'an unknown biller',
+      () => fees({ BillerAccountId: 'X-1' }),
+      'Biller does not exist',
+      A.aminaBank.value,
+    ],
+    [
+      'another currency',
+      () => donate({ Currency: 'SLSH' }),
+      'Invalid currency',
+      A.aminaWallet.value,
+    ],
+    [
+      'an unverified device',
+      () =>
+        fees({
+          SourceAccountId: A.aminaBankNeedsDevice.value,
+          PinOrToken: A.aminaBankNeedsDevice.pin,
+        }),
+      'Verify your device',
+      A.aminaBankNeedsDevice.value,
+    ],
   ];
   for (const [name, send, message, source] of refusals) {
     it(`refuses ${name}, moving nothing`, () => expectRefusal(send, message, source));
   }
 
   it('the lookup finds the customers of a supply number, every value as text', async () => {
-    const supply = (db().prepare(`SELECT supply_no FROM lumetra_customers GROUP BY supply_no HAVING COUNT(*) > 1 LIMIT 1`).get() as { supply_no: string }).supply_no;
-    const res = await sb.app.inject({ method: 'POST', url: `/api/Lumetra/search?query=${supply}`, headers: { authorization: (await bearer()) } });
+    const supply = (
+      db()
+        .prepare(
+          `SELECT supply_no FROM lumetra_customers GROUP BY supply_no HAVING COUNT(*) > 1 LIMIT 1`,
+        )
+        .get() as { supply_no: string }
+    ).supply_no;
+    const res = await sb.app.inject({
+      method: 'POST',
+      url: `/api/Lumetra/search?query=${supply}`,
+      headers: { authorization: await bearer() },
+    });
     assert.equal(res.statusCode, 200);
     const list = res.json() as Record<string, unknown>[];
     assert.equal(list.length, 2);
     for (const customer of list) {
-      assert.deepEqual(Object.keys(customer), ['Id', 'CustomerName', 'MobileNumber', 'SecondaryMobileNo', 'SupplyNo', 'Merchant', 'Balance', 'LastReadingUnits']);
-      for (const value of Object.values(customer)) assert.ok(value === null || typeof value === 'string');
+      assert.deepEqual(Object.keys(customer), [
+        'Id',
+        'CustomerName',
+        'MobileNumber',
+        'SecondaryMobileNo',
+        'SupplyNo',
+        'Merchant',
+        'Balance',
+        'LastReadingUnits',
+      ]);
+      for (const value of Object.values(customer))
+        assert.ok(value === null || typeof value === 'string');
       assert.equal(customer.SupplyNo, supply);
     }
-    const none = await sb.app.inject({ method: 'POST', url: '/api/Lumetra/search?query=000', headers: { authorization: await bearer() } });
+    const none = await sb.app.inject({
+      method: 'POST',
+      url: '/api/Lumetra/search?query=000',
+      headers: { authorization: await bearer() },
+    });
     assert.deepEqual(none.json(), []);
   });
 
   it('a bill payment lowers the bill in the same transaction; more than the bill is refused whole', async () => {
-    const bill = db().prepare(`SELECT id, balance_cents FROM lumetra_customers WHERE balance_cents >= 1000 ORDER BY id LIMIT 1`).get() as { id: number; balance_cents: number };
+    const bill = db()
+      .prepare(
+        `SELECT id, balance_cents FROM lumetra_customers WHERE balance_cents >= 1000 ORDER BY id LIMIT 1`,
+      )
+      .get() as { id: number; balance_cents: number };
     const payBill = (amount: string) =>
       amina('/api/Lumetra/pay', {
         SourceAccountId: A.aminaWallet.value,
@@ -198,9 +353,18 @@ describe('donations, education fees and electricity', () => {
         deviceid: '',
       });
     await expectPayment(() => payBill('10'), A.aminaWallet.value, 1000, 'Lumetra Payment');
-    const owed = () => (db().prepare(`SELECT balance_cents FROM lumetra_customers WHERE id = ?`).get(bill.id) as { balance_cents: number }).balance_cents;
+    const owed = () =>
+      (
+        db().prepare(`SELECT balance_cents FROM lumetra_customers WHERE id = ?`).get(bill.id) as {
+          balance_cents: number;
+        }
+      ).balance_cents;
     assert.equal(owed(), bill.balance_cents - 1000);
-    await expectRefusal(() => payBill(formatCents(owed() + 1)), 'The amount is more than the bill', A.aminaWallet.value);
+    await expectRefusal(
+      () => payBill(formatCents(owed() + 1)),
+      'The amount is more than the bill',
+      A.aminaWallet.value,
+    );
     assert.equal(owed(), bill.balance_cents - 1000);
   });
 });
@@ -213,18 +377,37 @@ async function bearer(): Promise<string> {
 
 describe('telecom products and instalment applications', () => {
   const product = () =>
-    db().prepare(`SELECT id, price_cents FROM telecom_products WHERE prefix = '61' ORDER BY id LIMIT 1`).get() as { id: number; price_cents: number };
+    db()
+      .prepare(
+        `SELECT id, price_cents FROM telecom_products WHERE prefix = '61' ORDER BY id LIMIT 1`,
+      )
+      .get() as { id: number; price_cents: number };
 
   it('a product bought from a wallet costs its price, in dollars; from a portal account with the VIP token', async () => {
     const { id, price_cents: price } = product();
     await expectPayment(
-      () => amina('/api/buypiroloservice', { wallet: A.aminaWallet.value, currency: '101', item: String(id), msisdn: '252611234567', pin: A.aminaWallet.pin, country: 'SO' }),
+      () =>
+        amina('/api/buypiroloservice', {
+          wallet: A.aminaWallet.value,
+          currency: '101',
+          item: String(id),
+          msisdn: '252611234567',
+          pin: A.aminaWallet.pin,
+          country: 'SO',
+        }),
       A.aminaWallet.value,
       price,
       'Pirolo Service',
     );
     await expectPayment(
-      () => amina('/api/buypiroloservicewithtolvex', { wallet: A.aminaTolvex.value, item: String(id), msisdn: '252611234567', vip: A.aminaTolvex.vipToken, country: 'SO' }),
+      () =>
+        amina('/api/buypiroloservicewithtolvex', {
+          wallet: A.aminaTolvex.value,
+          item: String(id),
+          msisdn: '252611234567',
+          vip: A.aminaTolvex.vipToken,
+          country: 'SO',
+        }),
       A.aminaTolvex.value,
       price,
       'Pirolo Service',
@@ -232,7 +415,11 @@ describe('telecom products and instalment applications', () => {
   });
 
   const refusals: [string, () => Record<string, string>, string][] = [
-    ['a number the product does not serve', () => ({ msisdn: '252771234567' }), 'This product is not available for this number'],
+    [
+      'a number the product does not serve',
+      () => ({ msisdn: '252771234567' }),
+      'This product is not available for this number',
+    ],
     ['an unknown product', () => ({ item: '999999' }), 'Product does not exist'],
     ['shillings', () => ({ currency: '102' }), 'Invalid currency'],
     ['a wrong PIN', () => ({ pin: '0000' }), 'Invalid PIN'],
@@ -240,17 +427,38 @@ describe('telecom products and instalment applications', () => {
   for (const [name, change, message] of refusals) {
     it(`refuses ${name}, moving nothing`, () =>
       expectRefusal(
-        () => amina('/api/buypiroloservice', { wallet: A.aminaWallet.value, currency: '101', item: String(product().id), msisdn: '252611234567', pin: A.aminaWallet.pin, country: 'SO', ...change() }),
+        () =>
+          amina('/api/buypiroloservice', {
+            wallet: A.aminaWallet.value,
+            currency: '101',
+            item: String(product().id),
+            msisdn: '252611234567',
+            pin: A.aminaWallet.pin,
+            country: 'SO',
+            ...change(),
+          }),
         message,
         A.aminaWallet.value,
       ));
   }
 
   it('an instalment application is stored; a repeat for the same plan, an unknown plan or a missing country is refused', async () => {
-    const plan = (db().prepare(`SELECT id FROM instalment_offers ORDER BY id LIMIT 1`).get() as { id: number }).id;
+    const plan = (
+      db().prepare(`SELECT id FROM instalment_offers ORDER BY id LIMIT 1`).get() as { id: number }
+    ).id;
     const apply = (fields: Record<string, string>) =>
-      amina('/api/cresto/apply', { phone: '252611111111', provisionPhone: '252611111111', gender: 'Female', planId: String(plan), remarks: 'after 5', city: 'Mogadishu', country: 'SO', ...fields });
-    const count = () => (db().prepare(`SELECT COUNT(*) AS n FROM instalment_applications`).get() as { n: number }).n;
+      amina('/api/cresto/apply', {
+        phone: '252611111111',
+        provisionPhone: '252611111111',
+        gender: 'Female',
+        planId: String(plan),
+        remarks: 'after 5',
+        city: 'Mogadishu',
+        country: 'SO',
+        ...fields,
+      });
+    const count = () =>
+      (db().prepare(`SELECT COUNT(*) AS n FROM instalment_applications`).get() as { n: number }).n;
     const before = count();
     assert.equal((await apply({})).status, 200);
     assert.equal(count(), before + 1);
@@ -271,11 +479,22 @@ describe('conservation', () => {
     const answers = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
         i % 3 === 0
-          ? hodan('/api/paymerchant', { msisdn: wallet.value, currency: '101', merchantCode: MERCHANT, amount: formatCents(each), pin: wallet.pin, country: 'SO' })
+          ? hodan('/api/paymerchant', {
+              msisdn: wallet.value,
+              currency: '101',
+              merchantCode: MERCHANT,
+              amount: formatCents(each),
+              pin: wallet.pin,
+              country: 'SO',
+            })
           : hodan('/api/billers/pay/v3', {
               SourceAccountId: wallet.value,
               Currency: 'USD',
-              BillerAccountId: (db().prepare(`SELECT account_id FROM charities LIMIT 1`).get() as { account_id: string }).account_id,
+              BillerAccountId: (
+                db().prepare(`SELECT account_id FROM charities LIMIT 1`).get() as {
+                  account_id: string;
+                }
+              ).account_id,
               Amount: formatCents(each),
               PinOrToken: wallet.pin,
               BillerName: 'c',
@@ -312,10 +531,35 @@ describe('conservation', () => {
       const kind = i % 3;
       const send =
         kind === 0
-          ? () => amina('/api/paymerchant', { msisdn: A.aminaWallet.value, currency: '101', merchantCode: MERCHANT, amount, pin: wrong ? '0000' : A.aminaWallet.pin, country: 'SO' })
+          ? () =>
+              amina('/api/paymerchant', {
+                msisdn: A.aminaWallet.value,
+                currency: '101',
+                merchantCode: MERCHANT,
+                amount,
+                pin: wrong ? '0000' : A.aminaWallet.pin,
+                country: 'SO',
+              })
           : kind === 1
-            ? () => amina('/api/paymivorafromhalvaneaccount', { sourceAccountId: A.aminaBank.value, recipientIdentifier: MERCHANT, amount, BankPin: wrong ? '0000' : A.aminaBank.pin, recipientType: 'Merchant', country: 'SO', deviceid: 'd' })
-            : () => amina('/api/paymivorafromaccount', { sourceAccountId: A.aminaTolvex.value, recipientIdentifier: MERCHANT, amount, tokenid: wrong ? '000000' : A.aminaTolvex.vipToken, recipientType: 'Merchant', country: 'SO' });
+            ? () =>
+                amina('/api/paymivorafromhalvaneaccount', {
+                  sourceAccountId: A.aminaBank.value,
+                  recipientIdentifier: MERCHANT,
+                  amount,
+                  BankPin: wrong ? '0000' : A.aminaBank.pin,
+                  recipientType: 'Merchant',
+                  country: 'SO',
+                  deviceid: 'd',
+                })
+            : () =>
+                amina('/api/paymivorafromaccount', {
+                  sourceAccountId: A.aminaTolvex.value,
+                  recipientIdentifier: MERCHANT,
+                  amount,
+                  tokenid: wrong ? '000000' : A.aminaTolvex.vipToken,
+                  recipientType: 'Merchant',
+                  country: 'SO',
+                });
       sends.push({ send, cents });
     }
     const answers = await Promise.all(sends.map((s) => s.send()));

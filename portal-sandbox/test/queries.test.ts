@@ -218,7 +218,10 @@ describe('query and catalogue routes', () => {
         [{ msisdn: value, currency: '101', pin: '9999' }, 'Invalid PIN'],
         [{ msisdn: value, currency: '101', pin: '' }, 'Invalid PIN'],
         [{ msisdn: value, currency: '103', pin }, 'Invalid currency'],
-        [{ msisdn: DEMO_ACCOUNTS.hodanWallet.value, currency: '101', pin }, 'Wallet does not exist'],
+        [
+          { msisdn: DEMO_ACCOUNTS.hodanWallet.value, currency: '101', pin },
+          'Wallet does not exist',
+        ],
       ];
       for (const [fields, text] of refusals) {
         const res = await post('/api/getministatement/v2', fields);
@@ -251,20 +254,64 @@ describe('query and catalogue routes', () => {
 
     it('a payment shows at the top of each statement it touched', async () => {
       const payments: [string, Record<string, string>][] = [
-        ['/api/paymerchant', { msisdn: DEMO_ACCOUNTS.aminaWallet.value, currency: '101', merchantCode: '500100', amount: '12.34', pin: DEMO_ACCOUNTS.aminaWallet.pin, country: 'SO' }],
-        ['/api/paymivorafromaccount', { sourceAccountId: DEMO_ACCOUNTS.aminaTolvex.value, recipientIdentifier: '500100', amount: '12.35', tokenid: DEMO_ACCOUNTS.aminaTolvex.vipToken, recipientType: 'Merchant', country: 'SO' }],
-        ['/api/paymivorafromhalvaneaccount', { sourceAccountId: DEMO_ACCOUNTS.aminaBank.value, recipientIdentifier: '500100', amount: '12.36', BankPin: DEMO_ACCOUNTS.aminaBank.pin, recipientType: 'Merchant', country: 'SO', deviceid: 'dev-1' }],
+        [
+          '/api/paymerchant',
+          {
+            msisdn: DEMO_ACCOUNTS.aminaWallet.value,
+            currency: '101',
+            merchantCode: '500100',
+            amount: '12.34',
+            pin: DEMO_ACCOUNTS.aminaWallet.pin,
+            country: 'SO',
+          },
+        ],
+        [
+          '/api/paymivorafromaccount',
+          {
+            sourceAccountId: DEMO_ACCOUNTS.aminaTolvex.value,
+            recipientIdentifier: '500100',
+            amount: '12.35',
+            tokenid: DEMO_ACCOUNTS.aminaTolvex.vipToken,
+            recipientType: 'Merchant',
+            country: 'SO',
+          },
+        ],
+        [
+          '/api/paymivorafromhalvaneaccount',
+          {
+            sourceAccountId: DEMO_ACCOUNTS.aminaBank.value,
+            recipientIdentifier: '500100',
+            amount: '12.36',
+            BankPin: DEMO_ACCOUNTS.aminaBank.pin,
+            recipientType: 'Merchant',
+            country: 'SO',
+            deviceid: 'dev-1',
+          },
+        ],
       ];
       for (const [url, fields] of payments) {
         const paid = await post(url, fields);
         assert.equal(paid.statusCode, 200, paid.body);
       }
-      const wallet = json(await post('/api/getministatement/v2', { msisdn: DEMO_ACCOUNTS.aminaWallet.value, currency: '101', pin: DEMO_ACCOUNTS.aminaWallet.pin }))[0]!;
+      const wallet = json(
+        await post('/api/getministatement/v2', {
+          msisdn: DEMO_ACCOUNTS.aminaWallet.value,
+          currency: '101',
+          pin: DEMO_ACCOUNTS.aminaWallet.pin,
+        }),
+      )[0]!;
       assert.deepEqual([wallet.ENTRY_TYPE, wallet.AMOUNT], ['DR', 12.34]);
       assert.equal(Math.round((Number(wallet.PREVIOUS_BAL) - Number(wallet.POST_BAL)) * 100), 1234);
-      const portal = json(await post('/api/viewaccountstatement', { accountId: DEMO_ACCOUNTS.aminaTolvex.value }))[0]!;
-      assert.deepEqual([portal.transactiontype, portal.amount, portal.dr], ['WITHDRAWAL', 12.35, 12.35]);
-      const bank = json(await post('/api/gethalvaneministatement', { accountId: DEMO_ACCOUNTS.aminaBank.value }))[0]!;
+      const portal = json(
+        await post('/api/viewaccountstatement', { accountId: DEMO_ACCOUNTS.aminaTolvex.value }),
+      )[0]!;
+      assert.deepEqual(
+        [portal.transactiontype, portal.amount, portal.dr],
+        ['WITHDRAWAL', 12.35, 12.35],
+      );
+      const bank = json(
+        await post('/api/gethalvaneministatement', { accountId: DEMO_ACCOUNTS.aminaBank.value }),
+      )[0]!;
       assert.deepEqual([bank.Type, bank.Amount], ['Withdrawal', 12.36]);
     });
   });

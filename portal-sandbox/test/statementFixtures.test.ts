@@ -14,7 +14,10 @@ before(() => {
 after(() => sandbox.app.close());
 
 test('gives an account N book lines after a fresh opening; the statement and the balance agree', async () => {
-  const res = await sandbox.app.inject({ method: 'POST', url: `/__sandbox/ledger?account=${TOLVEX}&count=30` });
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: `/__sandbox/ledger?account=${TOLVEX}&count=30`,
+  });
   assert.equal(res.statusCode, 200, res.body);
   assert.deepEqual(res.json(), { account: TOLVEX, lines: 30 });
   const token = await signIn(sandbox.app);

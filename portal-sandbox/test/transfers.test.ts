@@ -36,12 +36,19 @@ function accountOf(company: string): string {
   const amina = sourceByValue(db(), WALLET.value)!.customerId;
   return (
     db()
-      .prepare(`SELECT value FROM funding_sources WHERE entity = ? AND type != 'Mivora' AND customer_id != ? AND status = 'ACTIVE' LIMIT 1`)
+      .prepare(
+        `SELECT value FROM funding_sources WHERE entity = ? AND type != 'Mivora' AND customer_id != ? AND status = 'ACTIVE' LIMIT 1`,
+      )
       .get(company, amina) as { value: string }
   ).value;
 }
 
-function remittance(credentialField: string, credential: string, accountId: string, destinationField = 'sourcecountry') {
+function remittance(
+  credentialField: string,
+  credential: string,
+  accountId: string,
+  destinationField = 'sourcecountry',
+) {
   return {
     accountId,
     receivername: 'Faadumo Ali',
@@ -55,15 +62,34 @@ function remittance(credentialField: string, credential: string, accountId: stri
 }
 
 const REMITTANCES: [string, string, Record<string, string>, string][] = [
-  ['from a wallet', '/api/sendmoneyfrommivora/v2', remittance('pin', WALLET.pin, WALLET.value), WALLET.value],
-  ['from a bank account', '/api/sendmoneyfromhalvane', remittance('BankPin', BANK.pin, BANK.value, 'sourceCountry'), BANK.value],
-  ['from a Tolvex account', '/api/sendmoney/v2', remittance('tokenId', TOLVEX.vipToken, TOLVEX.value), TOLVEX.value],
+  [
+    'from a wallet',
+    '/api/sendmoneyfrommivora/v2',
+    remittance('pin', WALLET.pin, WALLET.value),
+    WALLET.value,
+  ],
+  [
+    'from a bank account',
+    '/api/sendmoneyfromhalvane',
+    remittance('BankPin', BANK.pin, BANK.value, 'sourceCountry'),
+    BANK.value,
+  ],
+  [
+    'from a Tolvex account',
+    '/api/sendmoney/v2',
+    remittance('tokenId', TOLVEX.vipToken, TOLVEX.value),
+    TOLVEX.value,
+  ],
 ];
 
 describe('remittances', () => {
   for (const [name, url, fields, source] of REMITTANCES) {
     it(`${name}: debits amount and fee, records the remittance as SENT`, async () => {
-      const fee = await post('/api/calculateCommission', { sourceCountry: 'SO', destinationCountry: 'KE', amount: '100' });
+      const fee = await post('/api/calculateCommission', {
+        sourceCountry: 'SO',
+        destinationCountry: 'KE',
+        amount: '100',
+      });
       assert.equal(fee.status, 200);
       const feeCents = Math.round((fee.json as { commission: number }).commission * 100);
       const before = usd(source);
@@ -71,8 +97,18 @@ describe('remittances', () => {
       assert.equal(answer.status, 200, answer.body);
       assert.equal(usd(source), before - 10_000 - feeCents);
       const ttno = (answer.json as { TTNO: string }).TTNO;
-      const row = db().prepare(`SELECT status, receiver_name, agent_id, destination_country, fee_cents FROM remittances WHERE ttno = ?`).get(ttno);
-      assert.deepEqual(row, { status: 'SENT', receiver_name: 'Faadumo Ali', agent_id: 'MPE', destination_country: 'KE', fee_cents: feeCents });
+      const row = db()
+        .prepare(
+          `SELECT status, receiver_name, agent_id, destination_country, fee_cents FROM remittances WHERE ttno = ?`,
+        )
+        .get(ttno);
+      assert.deepEqual(row, {
+        status: 'SENT',
+        receiver_name: 'Faadumo Ali',
+        agent_id: 'MPE',
+        destination_country: 'KE',
+        fee_cents: feeCents,
+      });
     });
   }
 
@@ -86,17 +122,29 @@ describe('remittances', () => {
       ['KE', '333.33', 10],
     ];
     for (const [country, amount, commission] of cases) {
-      const answer = await post('/api/calculateCommission', { sourceCountry: 'SO', destinationCountry: country, amount });
+      const answer = await post('/api/calculateCommission', {
+        sourceCountry: 'SO',
+        destinationCountry: country,
+        amount,
+      });
       assert.deepEqual(answer.json, { commission }, `${country} ${amount}`);
     }
-    const nowhere = await post('/api/calculateCommission', { sourceCountry: 'SO', destinationCountry: 'XX', amount: '5' });
+    const nowhere = await post('/api/calculateCommission', {
+      sourceCountry: 'SO',
+      destinationCountry: 'XX',
+      amount: '5',
+    });
     assert.equal(nowhere.status, 400);
   });
 
   it('the status goes SENT → READY → PAID on the sandbox clock', async () => {
-    const answer = await post('/api/sendmoneyfrommivora/v2', remittance('pin', WALLET.pin, WALLET.value));
+    const answer = await post(
+      '/api/sendmoneyfrommivora/v2',
+      remittance('pin', WALLET.pin, WALLET.value),
+    );
     const ttno = (answer.json as { TTNO: string }).TTNO;
-    const status = async () => ((await post('/api/getremittancestatus', { ttno })).json as { status: string }).status;
+    const status = async () =>
+      ((await post('/api/getremittancestatus', { ttno })).json as { status: string }).status;
     assert.equal(await status(), 'SENT');
     sandbox.clock.advance(READY_AFTER_MS / 1000);
     assert.equal(await status(), 'READY');
@@ -110,17 +158,29 @@ describe('remittances', () => {
     // A day later the session has expired too.
     post = poster(sandbox.app, await signIn(sandbox.app));
     await post('/api/getremittancestatus', { ttno: 'none' });
-    const after = db().prepare(`SELECT ttno, status FROM remittances ORDER BY id`).all() as { ttno: string; status: string }[];
-    const seeded = after.slice(0, before.length).filter((r, i) => r.status !== (before[i] as { status: string }).status);
+    const after = db().prepare(`SELECT ttno, status FROM remittances ORDER BY id`).all() as {
+      ttno: string;
+      status: string;
+    }[];
+    const seeded = after
+      .slice(0, before.length)
+      .filter((r, i) => r.status !== (before[i] as { status: string }).status);
     // Only remittances sent through the API in this file may have moved on.
     for (const r of seeded) {
-      const scheduled = db().prepare(`SELECT 1 FROM remittance_schedule s JOIN remittances r ON r.id = s.remittance_id WHERE r.ttno = ?`).get(r.ttno);
+      const scheduled = db()
+        .prepare(
+          `SELECT 1 FROM remittance_schedule s JOIN remittances r ON r.id = s.remittance_id WHERE r.ttno = ?`,
+        )
+        .get(r.ttno);
       assert.ok(scheduled, `${r.ttno} was seeded and changed`);
     }
   });
 
   it('another customer’s tracking number is not found', async () => {
-    const answer = await post('/api/sendmoneyfrommivora/v2', remittance('pin', WALLET.pin, WALLET.value));
+    const answer = await post(
+      '/api/sendmoneyfrommivora/v2',
+      remittance('pin', WALLET.pin, WALLET.value),
+    );
     const ttno = (answer.json as { TTNO: string }).TTNO;
     const hodan = poster(sandbox.app, await signIn(sandbox.app, HODAN));
     const theirs = await hodan('/api/getremittancestatus', { ttno });
@@ -132,53 +192,153 @@ describe('remittances', () => {
 describe('refusals leave the source as it was', () => {
   const wallet = remittance('pin', WALLET.pin, WALLET.value);
   const cases: [string, string, Record<string, string>, string, string][] = [
-    ['remittance with a wrong PIN', '/api/sendmoneyfrommivora/v2', { ...wallet, pin: '0000' }, WALLET.value, 'Invalid PIN'],
-    ['remittance of more than the balance', '/api/sendmoneyfrommivora/v2', { ...wallet, amount: '99999999' }, WALLET.value, 'Insufficient balance'],
-    ['remittance through an unknown agent', '/api/sendmoneyfrommivora/v2', { ...wallet, agentId: 'ZZZ' }, WALLET.value, 'Receiving agent does not exist'],
-    ['remittance to a country the agent does not serve', '/api/sendmoneyfrommivora/v2', { ...wallet, sourcecountry: 'UG' }, WALLET.value, 'The agent does not pay out in this country'],
-    ['remittance without a receiver', '/api/sendmoneyfrommivora/v2', { ...wallet, receivername: '' }, WALLET.value, 'Receiver name is required'],
-    ['bank remittance with a wrong bank PIN', '/api/sendmoneyfromhalvane', remittance('BankPin', '0000', BANK.value, 'sourceCountry'), BANK.value, 'Invalid bank PIN'],
-    ['Tolvex remittance with a wrong VIP token', '/api/sendmoney/v2', remittance('tokenId', '000000', TOLVEX.value), TOLVEX.value, 'Invalid VIP token'],
-    ['wallet remittance from a bank account', '/api/sendmoneyfrommivora/v2', remittance('pin', BANK.pin, BANK.value), BANK.value, 'Source account does not exist'],
+    [
+      'remittance with a wrong PIN',
+      '/api/sendmoneyfrommivora/v2',
+      { ...wallet, pin: '0000' },
+      WALLET.value,
+      'Invalid PIN',
+    ],
+    [
+      'remittance of more than the balance',
+      '/api/sendmoneyfrommivora/v2',
+      { ...wallet, amount: '99999999' },
+      WALLET.value,
+      'Insufficient balance',
+    ],
+    [
+      'remittance through an unknown agent',
+      '/api/sendmoneyfrommivora/v2',
+      { ...wallet, agentId: 'ZZZ' },
+      WALLET.value,
+      'Receiving agent does not exist',
+    ],
+    [
+      'remittance to a country the agent does not serve',
+      '/api/sendmoneyfrommivora/v2',
+      { ...wallet, sourcecountry: 'UG' },
+      WALLET.value,
+      'The agent does not pay out in this country',
+    ],
+    [
+      'remittance without a receiver',
+      '/api/sendmoneyfrommivora/v2',
+      { ...wallet, receivername: '' },
+      WALLET.value,
+      'Receiver name is required',
+    ],
+    [
+      'bank remittance with a wrong bank PIN',
+      '/api/sendmoneyfromhalvane',
+      remittance('BankPin', '0000', BANK.value, 'sourceCountry'),
+      BANK.value,
+      'Invalid bank PIN',
+    ],
+    [
+      'Tolvex remittance with a wrong VIP token',
+      '/api/sendmoney/v2',
+      remittance('tokenId', '000000', TOLVEX.value),
+      TOLVEX.value,
+      'Invalid VIP token',
+    ],
+    [
+      'wallet remittance from a bank account',
+      '/api/sendmoneyfrommivora/v2',
+      remittance('pin', BANK.pin, BANK.value),
+      BANK.value,
+      'Source account does not exist',
+    ],
     [
       'payment from a flagged bank account on an unverified device',
       '/api/paymivorafromhalvaneaccount',
-      { sourceAccountId: FLAGGED_BANK.value, recipientIdentifier: HODAN_WALLET, amount: '1', BankPin: FLAGGED_BANK.pin, recipientType: 'Subscriber', name: 'Hodan', country: 'SO', deviceId: 'dev-unknown' },
+      {
+        sourceAccountId: FLAGGED_BANK.value,
+        recipientIdentifier: HODAN_WALLET,
+        amount: '1',
+        BankPin: FLAGGED_BANK.pin,
+        recipientType: 'Subscriber',
+        name: 'Hodan',
+        country: 'SO',
+        deviceId: 'dev-unknown',
+      },
       FLAGGED_BANK.value,
       'Verify your device',
     ],
     [
       'payment to a number without a wallet',
       '/api/paySubscriber',
-      { msisdn: WALLET.value, currency: '101', subscriberCode: '252699999999', amount: '1', pin: WALLET.pin, name: 'x', country: 'SO' },
+      {
+        msisdn: WALLET.value,
+        currency: '101',
+        subscriberCode: '252699999999',
+        amount: '1',
+        pin: WALLET.pin,
+        name: 'x',
+        country: 'SO',
+      },
       WALLET.value,
       'Subscriber does not exist',
     ],
     [
       'payment to one’s own wallet',
       '/api/paySubscriber',
-      { msisdn: WALLET.value, currency: '101', subscriberCode: WALLET.value, amount: '1', pin: WALLET.pin, name: 'x', country: 'SO' },
+      {
+        msisdn: WALLET.value,
+        currency: '101',
+        subscriberCode: WALLET.value,
+        amount: '1',
+        pin: WALLET.pin,
+        name: 'x',
+        country: 'SO',
+      },
       WALLET.value,
       'Source and destination are the same account',
     ],
     [
       'payment of an unknown recipient type',
       '/api/paymivorafromaccount',
-      { sourceAccountId: TOLVEX.value, recipientIdentifier: HODAN_WALLET, amount: '1', tokenid: TOLVEX.vipToken, recipientType: 'Nobody', name: 'x', country: 'SO' },
+      {
+        sourceAccountId: TOLVEX.value,
+        recipientIdentifier: HODAN_WALLET,
+        amount: '1',
+        tokenid: TOLVEX.vipToken,
+        recipientType: 'Nobody',
+        name: 'x',
+        country: 'SO',
+      },
       TOLVEX.value,
       'Unknown recipient type',
     ],
     [
       'transfer to an account of another company than the one named',
       '/api/accounttransferfromhalvane',
-      { sourceaccountId: BANK.value, accountCode: TOLVEX.value, amount: '1', narration: '', tokenId: BANK.pin, name: 'x', country: 'SO', company: 'Halvane', recipientCompany: 'Sorvani', deviceid: 'd' },
+      {
+        sourceaccountId: BANK.value,
+        accountCode: TOLVEX.value,
+        amount: '1',
+        narration: '',
+        tokenId: BANK.pin,
+        name: 'x',
+        country: 'SO',
+        company: 'Halvane',
+        recipientCompany: 'Sorvani',
+        deviceid: 'd',
+      },
       BANK.value,
       'Account does not exist',
     ],
     [
       'QVS transfer from a bank account',
       '/api/accounttransfer',
-      { sourceaccountId: BANK.value, accountCode: TOLVEX.value, amount: '1', narration: '', tokenId: BANK.pin, name: 'x', country: 'SO' },
+      {
+        sourceaccountId: BANK.value,
+        accountCode: TOLVEX.value,
+        amount: '1',
+        narration: '',
+        tokenId: BANK.pin,
+        name: 'x',
+        country: 'SO',
+      },
       BANK.value,
       'Source account does not exist',
     ],
@@ -209,7 +369,11 @@ describe('device verification of flagged bank accounts', () => {
         country: 'SO',
         deviceId,
       });
-    const remit = () => post('/api/sendmoneyfromhalvane', remittance('BankPin', FLAGGED_BANK.pin, FLAGGED_BANK.value, 'sourceCountry'));
+    const remit = () =>
+      post(
+        '/api/sendmoneyfromhalvane',
+        remittance('BankPin', FLAGGED_BANK.pin, FLAGGED_BANK.value, 'sourceCountry'),
+      );
     assert.equal((await pay('dev-A')).message, 'Verify your device');
     assert.equal((await remit()).message, 'Verify your device');
 
@@ -221,7 +385,10 @@ describe('device verification of flagged bank accounts', () => {
   });
 
   it('a wrong PIN is refused as such, before the device is asked for', async () => {
-    const answer = await post('/api/sendmoneyfromhalvane', remittance('BankPin', '0000', FLAGGED_BANK.value, 'sourceCountry'));
+    const answer = await post(
+      '/api/sendmoneyfromhalvane',
+      remittance('BankPin', '0000', FLAGGED_BANK.value, 'sourceCountry'),
+    );
     assert.equal(answer.message, 'Invalid bank PIN');
   });
 });
@@ -231,21 +398,46 @@ describe('send to mobile', () => {
     [
       'from a wallet',
       '/api/paySubscriber',
-      { msisdn: WALLET.value, currency: '101', subscriberCode: HODAN_WALLET, amount: '7.50', pin: WALLET.pin, name: 'Hodan Warsame', country: 'SO' },
+      {
+        msisdn: WALLET.value,
+        currency: '101',
+        subscriberCode: HODAN_WALLET,
+        amount: '7.50',
+        pin: WALLET.pin,
+        name: 'Hodan Warsame',
+        country: 'SO',
+      },
       WALLET.value,
       'P2P',
     ],
     [
       'from a bank account',
       '/api/paymivorafromhalvaneaccount',
-      { sourceAccountId: BANK.value, recipientIdentifier: HODAN_WALLET, amount: '7.50', BankPin: BANK.pin, recipientType: 'Subscriber', name: 'Hodan Warsame', country: 'SO', deviceId: '' },
+      {
+        sourceAccountId: BANK.value,
+        recipientIdentifier: HODAN_WALLET,
+        amount: '7.50',
+        BankPin: BANK.pin,
+        recipientType: 'Subscriber',
+        name: 'Hodan Warsame',
+        country: 'SO',
+        deviceId: '',
+      },
       BANK.value,
       'Account2Subscriber',
     ],
     [
       'from a Tolvex account',
       '/api/paymivorafromaccount',
-      { sourceAccountId: TOLVEX.value, recipientIdentifier: HODAN_WALLET, amount: '7.50', tokenid: TOLVEX.vipToken, recipientType: 'Subscriber', name: 'Hodan Warsame', country: 'SO' },
+      {
+        sourceAccountId: TOLVEX.value,
+        recipientIdentifier: HODAN_WALLET,
+        amount: '7.50',
+        tokenid: TOLVEX.vipToken,
+        recipientType: 'Subscriber',
+        name: 'Hodan Warsame',
+        country: 'SO',
+      },
       TOLVEX.value,
       'Account2Subscriber',
     ],
@@ -256,15 +448,32 @@ describe('send to mobile', () => {
       const answer = await post(url, fields);
       assert.equal(answer.status, 200, answer.body);
       assert.deepEqual([usd(source), usd(HODAN_WALLET)], [sourceBefore - 750, hodanBefore + 750]);
-      const row = db().prepare(`SELECT transfer_type, recipient_identifier, name FROM activities ORDER BY id DESC LIMIT 1`).get();
-      assert.deepEqual(row, { transfer_type: type, recipient_identifier: HODAN_WALLET, name: 'Hodan Warsame' });
+      const row = db()
+        .prepare(
+          `SELECT transfer_type, recipient_identifier, name FROM activities ORDER BY id DESC LIMIT 1`,
+        )
+        .get();
+      assert.deepEqual(row, {
+        transfer_type: type,
+        recipient_identifier: HODAN_WALLET,
+        name: 'Hodan Warsame',
+      });
     });
   }
 
   it('a wallet payment in shillings moves shillings', async () => {
-    const [before, hodanBefore] = [centsOf(sandbox.app, WALLET.value, 'SLSH'), centsOf(sandbox.app, HODAN_WALLET, 'SLSH')];
+    const [before, hodanBefore] = [
+      centsOf(sandbox.app, WALLET.value, 'SLSH'),
+      centsOf(sandbox.app, HODAN_WALLET, 'SLSH'),
+    ];
     const answer = await post('/api/paySubscriber', {
-      msisdn: WALLET.value, currency: '102', subscriberCode: HODAN_WALLET, amount: '5000', pin: WALLET.pin, name: 'Hodan', country: 'SO',
+      msisdn: WALLET.value,
+      currency: '102',
+      subscriberCode: HODAN_WALLET,
+      amount: '5000',
+      pin: WALLET.pin,
+      name: 'Hodan',
+      country: 'SO',
     });
     assert.equal(answer.status, 200, answer.body);
     assert.equal(answer.body, JSON.stringify('You have sent 5000.00 SLSH to Hodan'));
@@ -280,21 +489,46 @@ describe('account transfers', () => {
     const duurto = accountOf('Duurto');
     const qvs = DEMO_ACCOUNTS.libanTolvex.value;
     const across = await post('/api/accounttransferfromhalvane', {
-      sourceaccountId: BANK.value, accountCode: duurto, amount: '25', narration: 'rent & water', tokenId: BANK.pin,
-      name: 'x', country: 'SO', company: 'Halvane', recipientCompany: 'Duurto', deviceid: 'dev-1',
+      sourceaccountId: BANK.value,
+      accountCode: duurto,
+      amount: '25',
+      narration: 'rent & water',
+      tokenId: BANK.pin,
+      name: 'x',
+      country: 'SO',
+      company: 'Halvane',
+      recipientCompany: 'Duurto',
+      deviceid: 'dev-1',
     });
     assert.equal(across.status, 200, across.body);
-    const narration = db().prepare(`SELECT narrative FROM ledger_entries WHERE direction = 'CR' AND source_id = ? ORDER BY id DESC LIMIT 1`)
+    const narration = db()
+      .prepare(
+        `SELECT narrative FROM ledger_entries WHERE direction = 'CR' AND source_id = ? ORDER BY id DESC LIMIT 1`,
+      )
       .get(sourceByValue(db(), duurto)!.id);
     assert.deepEqual(narration, { narrative: 'rent & water' });
     const fromTolvex = await post('/api/accounttransferfromhalvane', {
-      sourceaccountId: TOLVEX.value, accountCode: duurto, amount: '5', narration: '', tokenId: TOLVEX.vipToken,
-      name: 'x', country: 'SO', company: 'QVS', recipientCompany: 'Duurto', deviceid: 'dev-1',
+      sourceaccountId: TOLVEX.value,
+      accountCode: duurto,
+      amount: '5',
+      narration: '',
+      tokenId: TOLVEX.vipToken,
+      name: 'x',
+      country: 'SO',
+      company: 'QVS',
+      recipientCompany: 'Duurto',
+      deviceid: 'dev-1',
     });
     assert.equal(fromTolvex.status, 200, fromTolvex.body);
     const before = [usd(TOLVEX.value), usd(qvs)];
     const within = await post('/api/accounttransfer', {
-      sourceaccountId: TOLVEX.value, accountCode: qvs, amount: '40', narration: 'loan', tokenId: TOLVEX.vipToken, name: 'x', country: 'SO',
+      sourceaccountId: TOLVEX.value,
+      accountCode: qvs,
+      amount: '40',
+      narration: 'loan',
+      tokenId: TOLVEX.vipToken,
+      name: 'x',
+      country: 'SO',
     });
     assert.equal(within.status, 200, within.body);
     assert.deepEqual([usd(TOLVEX.value), usd(qvs)], [before[0]! - 4000, before[1]! + 4000]);
@@ -306,13 +540,27 @@ describe('name checks', () => {
     const cases: [string, Record<string, string>, number, string][] = [
       ['/api/validatemobile', { phone: '252622222222' }, 200, '"Hodan Warsame"'],
       ['/api/validatemobile', { phone: '+252 62 2222222' }, 200, '"Hodan Warsame"'],
-      ['/api/validatemobile', { phone: '254000000000' }, 404, '{"Message":"customer does not exist"}'],
+      [
+        '/api/validatemobile',
+        { phone: '254000000000' },
+        404,
+        '{"Message":"customer does not exist"}',
+      ],
       ['/api/validatesubscriber', { subscriberCode: HODAN_WALLET }, 200, '"Hodan Warsame"'],
-      ['/api/validatesubscriber', { subscriberCode: BANK.value }, 404, '{"Message":"Subscriber does not exist"}'],
+      [
+        '/api/validatesubscriber',
+        { subscriberCode: BANK.value },
+        404,
+        '{"Message":"Subscriber does not exist"}',
+      ],
     ];
     for (const [url, fields, status, body] of cases) {
       const answer = await post(url, fields);
-      assert.deepEqual([answer.status, answer.body], [status, body], `${url} ${JSON.stringify(fields)}`);
+      assert.deepEqual(
+        [answer.status, answer.body],
+        [status, body],
+        `${url} ${JSON.stringify(fields)}`,
+      );
     }
   });
 });

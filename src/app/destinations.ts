@@ -3,26 +3,83 @@ import { lazyAction } from '@/components/lazy/lazyAction';
 import { lazyScreen } from '@/components/lazy/lazyScreen';
 
 // Screens outside the first road: each is loaded on demand, in its own chunk.
-const showHalvaneIban = lazyAction(() => import('@/screens/accounts/iban/showHalvaneIban'), 'showHalvaneIban');
-const AccountTransferScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountTransferScreen');
-const SendRemittanceScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'SendRemittanceScreen');
-const SendToMobileScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'SendToMobileScreen');
-const PayMerchantScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'PayMerchantScreen');
-const AddAccountSheet = lazyScreen(() => import('@/screens/accounts/addAccount/AddAccountSheet'), 'AddAccountSheet');
-const AccountWithdrawalScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountWithdrawalScreen');
+const showHalvaneIban = lazyAction(
+  () => import('@/screens/accounts/iban/showHalvaneIban'),
+  'showHalvaneIban',
+);
+const AccountTransferScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'AccountTransferScreen',
+);
+const SendRemittanceScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'SendRemittanceScreen',
+);
+const SendToMobileScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'SendToMobileScreen',
+);
+const PayMerchantScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'PayMerchantScreen',
+);
+const AddAccountSheet = lazyScreen(
+  () => import('@/screens/accounts/addAccount/AddAccountSheet'),
+  'AddAccountSheet',
+);
+const AccountWithdrawalScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'AccountWithdrawalScreen',
+);
 const CashOutScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'CashOutScreen');
-const AccountDepositScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'AccountDepositScreen');
-const CurrencyExchangeScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'CurrencyExchangeScreen');
-const BalancePinDialog = lazyScreen(() => import('@/screens/accounts/balance/BalancePinDialog'), 'BalancePinDialog');
-const BankBalanceScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'BankBalanceScreen');
-const ChangeWalletPinScreen = lazyScreen(() => import('./screenGroups/moneyForms'), 'ChangeWalletPinScreen');
-const RemoveWalletDialog = lazyScreen(() => import('@/screens/accounts/wallet/RemoveWalletDialog'), 'RemoveWalletDialog');
-const LinkHalvaneAccountScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkHalvaneAccountScreen');
-const LinkMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkMivoraWalletScreen');
-const LinkTolvexAccountScreen = lazyScreen(() => import('./screenGroups/linking'), 'LinkTolvexAccountScreen');
-const RegisterMivoraWalletScreen = lazyScreen(() => import('./screenGroups/linking'), 'RegisterMivoraWalletScreen');
-const AccountStatementChooserDialog = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementChooserDialog');
-const MivoraStatementChooserDialog = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementChooserDialog');
+const AccountDepositScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'AccountDepositScreen',
+);
+const CurrencyExchangeScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'CurrencyExchangeScreen',
+);
+const BalancePinDialog = lazyScreen(
+  () => import('@/screens/accounts/balance/BalancePinDialog'),
+  'BalancePinDialog',
+);
+const BankBalanceScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'BankBalanceScreen',
+);
+const ChangeWalletPinScreen = lazyScreen(
+  () => import('./screenGroups/moneyForms'),
+  'ChangeWalletPinScreen',
+);
+const RemoveWalletDialog = lazyScreen(
+  () => import('@/screens/accounts/wallet/RemoveWalletDialog'),
+  'RemoveWalletDialog',
+);
+const LinkHalvaneAccountScreen = lazyScreen(
+  () => import('./screenGroups/linking'),
+  'LinkHalvaneAccountScreen',
+);
+const LinkMivoraWalletScreen = lazyScreen(
+  () => import('./screenGroups/linking'),
+  'LinkMivoraWalletScreen',
+);
+const LinkTolvexAccountScreen = lazyScreen(
+  () => import('./screenGroups/linking'),
+  'LinkTolvexAccountScreen',
+);
+const RegisterMivoraWalletScreen = lazyScreen(
+  () => import('./screenGroups/linking'),
+  'RegisterMivoraWalletScreen',
+);
+const AccountStatementChooserDialog = lazyScreen(
+  () => import('./screenGroups/statements'),
+  'AccountStatementChooserDialog',
+);
+const MivoraStatementChooserDialog = lazyScreen(
+  () => import('./screenGroups/statements'),
+  'MivoraStatementChooserDialog',
+);
 
 /**
  * The screens that the tiles, the quick actions, the drawer rows, the

@@ -15,30 +15,96 @@ import { ContactUsPage, DrawerHelpPage, SupportChatPage } from './support/suppor
 // Screens outside the first road: each is loaded on demand, in its own chunk.
 const loadHomeShell = () => import('./home/HomeShell');
 const HomeShell = lazyScreen(loadHomeShell, 'HomeShell');
-const StandaloneDashboardScreen = lazyScreen(() => import('./home/StandaloneDashboardScreen'), 'StandaloneDashboardScreen');
-const SecuritySettingsScreen = lazyScreen(() => import('@/screens/auth/security/SecuritySettingsScreen'), 'SecuritySettingsScreen');
-const TransactionsScreen = lazyScreen(() => import('@/screens/history/TransactionsScreen'), 'TransactionsScreen');
-const RemittanceStatementScreen = lazyScreen(() => import('@/screens/history/remittances/RemittanceStatementScreen'), 'RemittanceStatementScreen');
-const LumetraBillLookupScreen = lazyScreen(() => import('@/screens/payments/lumetra/LumetraBillLookupScreen'), 'LumetraBillLookupScreen');
-const DonationsScreen = lazyScreen(() => import('@/screens/payments/donations/DonationsScreen'), 'DonationsScreen');
-const EducationInstitutionsScreen = lazyScreen(() => import('@/screens/payments/education/EducationInstitutionsScreen'), 'EducationInstitutionsScreen');
-const MivoraPinCodeScreen = lazyScreen(() => import('./screenGroups/linking'), 'MivoraPinCodeScreen');
-const RegistrationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'RegistrationScreen');
-const PhoneVerificationScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'PhoneVerificationScreen');
+const StandaloneDashboardScreen = lazyScreen(
+  () => import('./home/StandaloneDashboardScreen'),
+  'StandaloneDashboardScreen',
+);
+const SecuritySettingsScreen = lazyScreen(
+  () => import('@/screens/auth/security/SecuritySettingsScreen'),
+  'SecuritySettingsScreen',
+);
+const TransactionsScreen = lazyScreen(
+  () => import('@/screens/history/TransactionsScreen'),
+  'TransactionsScreen',
+);
+const RemittanceStatementScreen = lazyScreen(
+  () => import('@/screens/history/remittances/RemittanceStatementScreen'),
+  'RemittanceStatementScreen',
+);
+const LumetraBillLookupScreen = lazyScreen(
+  () => import('@/screens/payments/lumetra/LumetraBillLookupScreen'),
+  'LumetraBillLookupScreen',
+);
+const DonationsScreen = lazyScreen(
+  () => import('@/screens/payments/donations/DonationsScreen'),
+  'DonationsScreen',
+);
+const EducationInstitutionsScreen = lazyScreen(
+  () => import('@/screens/payments/education/EducationInstitutionsScreen'),
+  'EducationInstitutionsScreen',
+);
+const MivoraPinCodeScreen = lazyScreen(
+  () => import('./screenGroups/linking'),
+  'MivoraPinCodeScreen',
+);
+const RegistrationScreen = lazyScreen(
+  () => import('./screenGroups/signInPages'),
+  'RegistrationScreen',
+);
+const PhoneVerificationScreen = lazyScreen(
+  () => import('./screenGroups/signInPages'),
+  'PhoneVerificationScreen',
+);
 const ForgotPinScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ForgotPinScreen');
-const ForgotPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ForgotPasswordScreen');
-const ResetPasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ResetPasswordScreen');
-const ChangePasswordScreen = lazyScreen(() => import('./screenGroups/signInPages'), 'ChangePasswordScreen');
-const BankLocationsMapScreen = lazyScreen(() => import('./screenGroups/services'), 'BankLocationsMapScreen');
-const PiroloProductsScreen = lazyScreen(() => import('./screenGroups/services'), 'PiroloProductsScreen');
-const BuyTelecomProductScreen = lazyScreen(() => import('./screenGroups/services'), 'BuyTelecomProductScreen');
-const FuelStationsScreen = lazyScreen(() => import('./screenGroups/services'), 'FuelStationsScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./screenGroups/signInPages'),
+  'ForgotPasswordScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('./screenGroups/signInPages'),
+  'ResetPasswordScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('./screenGroups/signInPages'),
+  'ChangePasswordScreen',
+);
+const BankLocationsMapScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'BankLocationsMapScreen',
+);
+const PiroloProductsScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'PiroloProductsScreen',
+);
+const BuyTelecomProductScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'BuyTelecomProductScreen',
+);
+const FuelStationsScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'FuelStationsScreen',
+);
 const FuelCompanyScreen = lazyScreen(() => import('./screenGroups/services'), 'FuelCompanyScreen');
-const CrestoProductsScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductsScreen');
-const CrestoProductDetailScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoProductDetailScreen');
-const CrestoRequestFormScreen = lazyScreen(() => import('./screenGroups/services'), 'CrestoRequestFormScreen');
-const AccountStatementScreen = lazyScreen(() => import('./screenGroups/statements'), 'AccountStatementScreen');
-const MivoraStatementScreen = lazyScreen(() => import('./screenGroups/statements'), 'MivoraStatementScreen');
+const CrestoProductsScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'CrestoProductsScreen',
+);
+const CrestoProductDetailScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'CrestoProductDetailScreen',
+);
+const CrestoRequestFormScreen = lazyScreen(
+  () => import('./screenGroups/services'),
+  'CrestoRequestFormScreen',
+);
+const AccountStatementScreen = lazyScreen(
+  () => import('./screenGroups/statements'),
+  'AccountStatementScreen',
+);
+const MivoraStatementScreen = lazyScreen(
+  () => import('./screenGroups/statements'),
+  'MivoraStatementScreen',
+);
 
 /**
  * The named-route table: every route name of src/navigation/routeNames.ts

@@ -60,7 +60,9 @@ function AmountForm({ onValid }: { onValid: (amount: string) => void }) {
         label="Amount"
         requiredMessage="Enter amount"
       />
-      <Text onPress={() => void form.handleSubmit((values) => onValid(values.amount))()}>Submit</Text>
+      <Text onPress={() => void form.handleSubmit((values) => onValid(values.amount))()}>
+        Submit
+      </Text>
     </>
   );
 }

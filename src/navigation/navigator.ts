@@ -40,7 +40,9 @@ export function resetToRoute(name: RouteName): void {
 export function showSignedOutRoute(name: RouteName, mode: 'push' | 'replace' = 'push'): void {
   if (!appNavigatorKey.isReady()) throw new Error('navigator is not ready');
   if (appNavigatorKey.getCurrentRoute()?.name === name) return;
-  appNavigatorKey.dispatch(mode === 'replace' ? StackActions.replace(name) : StackActions.push(name));
+  appNavigatorKey.dispatch(
+    mode === 'replace' ? StackActions.replace(name) : StackActions.push(name),
+  );
 }
 
 /** Replaces the top route with "/home"; the routes beneath it stay. */

@@ -563,7 +563,15 @@ export function seedCatalogues(db: Database, rng: SeededRandom): void {
   ] as const) {
     const at = nearSpot(north, east);
     const contact = personName(rng);
-    branch.run(name, 'Mogadishu', at.lat, at.lng, contact, `25261${rng.digits(7)}`, `${contact.toLowerCase().replace(/[^a-z]+/g, '.')}@cresto.example`);
+    branch.run(
+      name,
+      'Mogadishu',
+      at.lat,
+      at.lng,
+      contact,
+      `25261${rng.digits(7)}`,
+      `${contact.toLowerCase().replace(/[^a-z]+/g, '.')}@cresto.example`,
+    );
   }
   for (let i = 0; i < 25; i += 1) {
     const p = place(rng);

@@ -50,7 +50,10 @@ export function callerOf(app: FastifyInstance, request: FastifyRequest) {
 }
 
 export function deny(reply: FastifyReply): FastifyReply {
-  return reply.code(401).header('www-authenticate', 'Bearer').send({ Message: UNAUTHORIZED_MESSAGE });
+  return reply
+    .code(401)
+    .header('www-authenticate', 'Bearer')
+    .send({ Message: UNAUTHORIZED_MESSAGE });
 }
 
 function needsCustomer(request: FastifyRequest): boolean {

@@ -17,7 +17,10 @@ export function registerLocalCors(app: FastifyInstance): void {
       return reply
         .code(204)
         .header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS')
-        .header('access-control-allow-headers', 'authorization, content-type, accept, x-app-id, x-user-token')
+        .header(
+          'access-control-allow-headers',
+          'authorization, content-type, accept, x-app-id, x-user-token',
+        )
         .header('access-control-max-age', '600')
         .send();
     }

@@ -29,21 +29,30 @@ function secretsOf(db: Database, sourceId: number): SecretColumns | undefined {
  * satisfies the account's rule ("Tolvex": the account's fixed token, or any
  * six digits for accounts whose rule is "six-digits").
  */
-export async function checkCredential(db: Database, source: FundingSource, credential: unknown): Promise<boolean> {
+export async function checkCredential(
+  db: Database,
+  source: FundingSource,
+  credential: unknown,
+): Promise<boolean> {
   if (typeof credential !== 'string' || credential === '') return false;
   const secrets = secretsOf(db, source.id);
   if (!secrets) return false;
   return guarded(db, `source:${source.id}`, () => matchesSecret(source, secrets, credential));
 }
 
-async function matchesSecret(source: FundingSource, secrets: SecretColumns, credential: string): Promise<boolean> {
+async function matchesSecret(
+  source: FundingSource,
+  secrets: SecretColumns,
+  credential: string,
+): Promise<boolean> {
   switch (source.type) {
     case 'Mivora':
     case 'Halvane':
       return await verifySecret(credential, secrets.pin_hash);
     case 'Tolvex':
       if (secrets.vip_rule === 'six-digits') return /^\d{6}$/.test(credential);
-      if (secrets.vip_rule === 'fixed') return await verifySecret(credential, secrets.vip_token_hash);
+      if (secrets.vip_rule === 'fixed')
+        return await verifySecret(credential, secrets.vip_token_hash);
       return false;
   }
 }

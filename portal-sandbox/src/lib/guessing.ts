@@ -115,7 +115,14 @@ function stateOf(db: Database, key: GuessKey, now: number): 'refuse' | 'wait' | 
   const failures = recentFailures(db, key, now);
   // Looked at, not made: a flood of keys that are only refused leaves nothing behind.
   const rows = runningOf.get(db)?.get(key)?.rows ?? new Set<number>();
-  if (lockedBy(key, failures.filter((f) => !rows.has(f.id)), now)) return 'refuse';
+  if (
+    lockedBy(
+      key,
+      failures.filter((f) => !rows.has(f.id)),
+      now,
+    )
+  )
+    return 'refuse';
   return lockedBy(key, failures, now) ? 'wait' : 'go';
 }
 

@@ -19,7 +19,8 @@ export function imageTypeOf(bytes: Buffer): ImageType | undefined {
   // ISO media files: "ftyp" at 4, then the brand; iPhones take HEIC pictures.
   if (startsWith(bytes, ascii('ftyp'), 4)) {
     const brand = bytes.subarray(8, 12).toString('latin1');
-    if (['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1'].includes(brand)) return 'image/heic';
+    if (['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1'].includes(brand))
+      return 'image/heic';
   }
   return undefined;
 }

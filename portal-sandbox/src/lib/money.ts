@@ -365,22 +365,24 @@ export interface AccountEntryInput {
  */
 export function accountEntry(db: Database, input: AccountEntryInput): string {
   const amountCents = requireAmount(input.amountCents, 'amount');
-  return db.transaction((): string => {
-    const reference = newBookReference(db);
-    post(db, {
-      sourceId: input.source.sourceId,
-      currency: input.source.currency,
-      direction: input.direction,
-      amountCents,
-      reference,
-      serviceType: input.serviceType,
-      narrative: input.narrative,
-      counterparty: input.counterparty,
-      activityId: null,
-      at: input.at,
-    });
-    return reference;
-  }).immediate();
+  return db
+    .transaction((): string => {
+      const reference = newBookReference(db);
+      post(db, {
+        sourceId: input.source.sourceId,
+        currency: input.source.currency,
+        direction: input.direction,
+        amountCents,
+        reference,
+        serviceType: input.serviceType,
+        narrative: input.narrative,
+        counterparty: input.counterparty,
+        activityId: null,
+        at: input.at,
+      });
+      return reference;
+    })
+    .immediate();
 }
 
 /** Money arriving from outside the portal (a cash deposit, an opening balance). */

@@ -127,11 +127,13 @@ export async function spendableSource(
 ): Promise<FundingSource> {
   const source = value === '' ? undefined : ownSource(db, customerId, value);
   if (!source || !check.types.includes(source.type)) refuse(SOURCE_NOT_FOUND);
-  if (!await checkCredential(db, source, check.credential)) refuse(CREDENTIAL_REFUSAL[source.type]);
+  if (!(await checkCredential(db, source, check.credential)))
+    refuse(CREDENTIAL_REFUSAL[source.type]);
   if (source.needsDeviceVerification) {
     const allowed =
       check.deviceId === null
-        ? db.prepare(`SELECT 1 FROM verified_devices WHERE source_id = ?`).get(source.id) !== undefined
+        ? db.prepare(`SELECT 1 FROM verified_devices WHERE source_id = ?`).get(source.id) !==
+          undefined
         : deviceAllowed(db, source, check.deviceId);
     if (!allowed) refuse(VERIFY_DEVICE_MESSAGE);
   }
@@ -146,7 +148,8 @@ export async function spendableSource(
 export async function answerMoney(reply: FastifyReply, run: () => unknown): Promise<FastifyReply> {
   try {
     const answer = await run();
-    if (typeof answer === 'string') return reply.type('application/json').send(JSON.stringify(answer));
+    if (typeof answer === 'string')
+      return reply.type('application/json').send(JSON.stringify(answer));
     return reply.send(answer);
   } catch (error) {
     if (error instanceof Refusal) return sendRefusal(reply, error);

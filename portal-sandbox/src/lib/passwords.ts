@@ -35,7 +35,11 @@ export function checkNewPassword(password: string): void {
  * user name: wrong sign-ins that anybody can send do not lock the session he
  * holds, and his session's tries do not lock his sign-ins.
  */
-export async function passwordMatches(db: Database, customerId: number, password: string): Promise<boolean> {
+export async function passwordMatches(
+  db: Database,
+  customerId: number,
+  password: string,
+): Promise<boolean> {
   const row = db.prepare(`SELECT password_hash FROM customers WHERE id = ?`).get(customerId) as
     { password_hash: string | null } | undefined;
   if (!row) return false;

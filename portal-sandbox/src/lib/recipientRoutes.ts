@@ -33,10 +33,12 @@ export function addRecipientHandler(
     app.post(path, async (request, reply) => {
       const type = formOf(request.body).recipientType;
       const handle = typeof type === 'string' ? forPath.get(type) : undefined;
-      if (!handle) return sendRefusal(reply, new Refusal('Unknown recipient type', 400, 'recipientType'));
+      if (!handle)
+        return sendRefusal(reply, new Refusal('Unknown recipient type', 400, 'recipientType'));
       return handle(request, reply);
     });
   }
-  if (handlers.has(recipientType)) throw new Error(`${path} already serves recipient type ${recipientType}`);
+  if (handlers.has(recipientType))
+    throw new Error(`${path} already serves recipient type ${recipientType}`);
   handlers.set(recipientType, handler);
 }

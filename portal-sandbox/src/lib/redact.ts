@@ -7,7 +7,8 @@
  */
 export const REDACTED = '[redacted]';
 
-const SECRET_NAME = /pass(word|code)?|pin|otp|code|token|authori[sz]ation|secret|fcm|cookie|restore|^vip$/i;
+const SECRET_NAME =
+  /pass(word|code)?|pin|otp|code|token|authori[sz]ation|secret|fcm|cookie|restore|^vip$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
@@ -19,12 +20,16 @@ export const TOO_DEEP = '[nested too deep]';
 
 function scrubValue(value: unknown, depth: number): unknown {
   if (Buffer.isBuffer(value)) return `[file: ${value.length} bytes]`;
-  if (Array.isArray(value)) return depth >= MAX_DEPTH ? TOO_DEEP : value.map((v) => scrubValue(v, depth + 1));
+  if (Array.isArray(value))
+    return depth >= MAX_DEPTH ? TOO_DEEP : value.map((v) => scrubValue(v, depth + 1));
   if (value && typeof value === 'object') return redactAt(value as Record<string, unknown>, depth);
   return value;
 }
 
-function redactAt(fields: Record<string, unknown>, depth: number): Record<string, unknown> | string {
+function redactAt(
+  fields: Record<string, unknown>,
+  depth: number,
+): Record<string, unknown> | string {
   if (depth >= MAX_DEPTH) return TOO_DEEP;
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(fields)) {

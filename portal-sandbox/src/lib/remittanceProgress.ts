@@ -23,11 +23,9 @@ function ensureTable(db: Database): void {
 /** Schedules a new remittance; call inside the transaction that created it. */
 export function scheduleRemittance(db: Database, remittanceId: number, sentAt: number): void {
   ensureTable(db);
-  db.prepare(`INSERT INTO remittance_schedule (remittance_id, ready_at, paid_at) VALUES (?, ?, ?)`).run(
-    remittanceId,
-    sentAt + READY_AFTER_MS,
-    sentAt + PAID_AFTER_MS,
-  );
+  db.prepare(
+    `INSERT INTO remittance_schedule (remittance_id, ready_at, paid_at) VALUES (?, ?, ?)`,
+  ).run(remittanceId, sentAt + READY_AFTER_MS, sentAt + PAID_AFTER_MS);
 }
 
 /** Moves every scheduled remittance to the status its time has reached. */

@@ -14,7 +14,9 @@ const PREFIX = 'scrypt';
 
 function scryptAsync(secret: string, salt: Buffer, length: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(secret.normalize('NFC'), salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(secret.normalize('NFC'), salt, length, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 

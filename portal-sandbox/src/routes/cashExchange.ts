@@ -11,7 +11,14 @@ import { answerSent, plainText } from '../lib/answers';
 import { transfer } from '../lib/money';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
 import { amountField, answerMoney, nameAnswer, refuse, spendableSource } from '../lib/moneyRoutes';
-import { balanceOf, fullName, customerById, linkedSources, sourceById, sourceByValue } from '../lib/records';
+import {
+  balanceOf,
+  fullName,
+  customerById,
+  linkedSources,
+  sourceById,
+  sourceByValue,
+} from '../lib/records';
 
 interface CashAgent {
   code: string;
@@ -46,7 +53,9 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
       .get(code) as CashAgent | undefined;
   const exchangerByValue = (value: string) =>
     app.sandbox.db
-      .prepare(`SELECT value, display, usd_to_slsh, slsh_to_usd, wallet_source_id FROM exchangers WHERE value = ?`)
+      .prepare(
+        `SELECT value, display, usd_to_slsh, slsh_to_usd, wallet_source_id FROM exchangers WHERE value = ?`,
+      )
       .get(value) as Exchanger | undefined;
 
   app.post('/api/validateagent', async (request, reply) => {
@@ -92,7 +101,10 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
         serviceType: 'Cash Out',
         at: now(),
       });
-      return plainText(reply, `You have cashed out ${amountText(cents, currency)} at ${agent.name}. Reference ${done.reference}`);
+      return plainText(
+        reply,
+        `You have cashed out ${amountText(cents, currency)} at ${agent.name}. Reference ${done.reference}`,
+      );
     }),
   );
 
@@ -125,7 +137,9 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
           customerId: request.customer.id,
           transferType: 'Account Deposit',
           recipientIdentifier: account.value,
-          message: form.narration || `You deposited ${amountText(cents, 'USD')} to account ${account.value}`,
+          message:
+            form.narration ||
+            `You deposited ${amountText(cents, 'USD')} to account ${account.value}`,
           name: holder ? fullName(holder) : null,
           sourceCompany: wallet.entity,
           recipientCompany: account.entity,
@@ -180,7 +194,11 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
     const exchanger = exchangerByValue(form.exchanger);
     if (!exchanger) return reply.code(400).send({ Message: 'Exchanger does not exist' });
     if (form.sourceCountry === '') return reply.code(422).send({ Message: 'Country is required' });
-    return { USDToSHL: exchanger.usd_to_slsh, SHLToUSD: exchanger.slsh_to_usd, Name: exchanger.display };
+    return {
+      USDToSHL: exchanger.usd_to_slsh,
+      SHLToUSD: exchanger.slsh_to_usd,
+      Name: exchanger.display,
+    };
   });
 
   /**
@@ -211,7 +229,10 @@ const cashExchangeRoutes: FastifyPluginAsync = async (app) => {
         deviceId: null,
       });
       const from: Currency = target === 'SLSH' ? 'USD' : 'SLSH';
-      const received = target === 'SLSH' ? cents * exchanger.usd_to_slsh : Math.floor(cents / exchanger.slsh_to_usd);
+      const received =
+        target === 'SLSH'
+          ? cents * exchanger.usd_to_slsh
+          : Math.floor(cents / exchanger.slsh_to_usd);
       if (received <= 0) refuse('The amount is too small to exchange');
       const at = now();
       // Both legs go through the exchanger's own wallet, in one transaction: the

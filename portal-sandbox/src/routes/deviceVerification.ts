@@ -35,20 +35,27 @@ async function verifiedRequest(
     refuse('Account does not exist');
   }
   // The PIN as the strict reader gave it: exactly as sent.
-  if (!await checkCredential(sandbox.db, account, form.accountpin)) refuse('Invalid bank PIN');
+  if (!(await checkCredential(sandbox.db, account, form.accountpin))) refuse('Invalid bank PIN');
   const deviceId = textField(form, 'deviceid');
   return { account, deviceId };
 }
 
 /** The code goes to the account's registered mobile, bound to the account and the device. */
 function codeTarget(account: FundingSource, fallbackPhone: string, deviceId: string) {
-  return { phone: account.registeredMobile ?? fallbackPhone, context: `${account.value}:${deviceId}` };
+  return {
+    phone: account.registeredMobile ?? fallbackPhone,
+    context: `${account.value}:${deviceId}`,
+  };
 }
 
 const deviceVerificationRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/VerifyDevice', async (request, reply) =>
     answerMoney(reply, async () => {
-      const { account, deviceId } = await verifiedRequest(app.sandbox, request.customer.id, readForm(request, VERIFY_FIELDS));
+      const { account, deviceId } = await verifiedRequest(
+        app.sandbox,
+        request.customer.id,
+        readForm(request, VERIFY_FIELDS),
+      );
       const target = codeTarget(account, request.customer.phone, deviceId);
       app.sandbox.issueOtp(target.phone, OTP_PURPOSES.deviceVerification, target.context);
       return { Message: 'A verification code was sent to the mobile number linked to the account' };

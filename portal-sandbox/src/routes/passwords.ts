@@ -27,7 +27,10 @@ const passwordRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/sendresetpasswordotp', { config: { public: true } }, async (request, reply) =>
     answerMoney(reply, async () => {
-      const form = readForm(request, { phone: signInFields.phone, DeviceId: signInFields.deviceId });
+      const form = readForm(request, {
+        phone: signInFields.phone,
+        DeviceId: signInFields.deviceId,
+      });
       const phone = portalPhone(form.phone);
       if (appCustomerId(db, phone) === undefined) refuse('User does not exist');
       app.sandbox.issueOtp(phone, OTP_PURPOSES.passwordReset);

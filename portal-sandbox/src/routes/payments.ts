@@ -15,7 +15,14 @@ import { currencyFromCode, formatCents, type Currency } from '../lib/amount';
 import { answerSent, plainText } from '../lib/answers';
 import { transfer, type ActivityInput } from '../lib/money';
 import { CURRENCY_CODES, field, readForm, readQuery } from '../lib/form';
-import { amountField, answerMoney, refuse, spendableSource, textField, type Form } from '../lib/moneyRoutes';
+import {
+  amountField,
+  answerMoney,
+  refuse,
+  spendableSource,
+  textField,
+  type Form,
+} from '../lib/moneyRoutes';
 import { normalisePhone } from '../lib/phone';
 import { addRecipientHandler } from '../lib/recipientRoutes';
 import type { FundingSource, SourceType } from '../lib/records';
@@ -51,7 +58,8 @@ function amountText(cents: number, currency: Currency): string {
 }
 
 function merchantByCode(db: Database, code: string): Merchant | undefined {
-  return db.prepare(`SELECT code, name FROM merchants WHERE code = ?`).get(code) as Merchant | undefined;
+  return db.prepare(`SELECT code, name FROM merchants WHERE code = ?`).get(code) as
+    Merchant | undefined;
 }
 
 /**
@@ -98,14 +106,22 @@ const BILLER_FIELDS = {
 /** A mobile number without its country code, for the product's prefixes ("61, 77"). */
 function servesNumber(product: TelecomProduct, msisdn: string): boolean {
   const local = msisdn.startsWith('252') ? msisdn.slice(3) : msisdn;
-  return product.prefix.split(',').some((prefix) => prefix.trim() !== '' && local.startsWith(prefix.trim()));
+  return product.prefix
+    .split(',')
+    .some((prefix) => prefix.trim() !== '' && local.startsWith(prefix.trim()));
 }
 
 const paymentRoutes: FastifyPluginAsync = async (app) => {
   const { db } = app.sandbox;
 
   /** Debits the source for a payment leaving the portal; one transaction. */
-  const pay = (source: FundingSource, currency: Currency, cents: number, activity: Omit<ActivityInput, 'sourceCompany'>, also?: (tx: Database) => void) =>
+  const pay = (
+    source: FundingSource,
+    currency: Currency,
+    cents: number,
+    activity: Omit<ActivityInput, 'sourceCompany'>,
+    also?: (tx: Database) => void,
+  ) =>
     transfer(db, {
       from: { sourceId: source.id, currency },
       amountCents: cents,
@@ -116,7 +132,13 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   // --- Merchants ---------------------------------------------------------------
 
-  const payMerchant = (request: FastifyRequest, source: FundingSource, currency: Currency, form: Form, codeField: string) => {
+  const payMerchant = (
+    request: FastifyRequest,
+    source: FundingSource,
+    currency: Currency,
+    form: Form,
+    codeField: string,
+  ) => {
     const merchant = merchantByCode(db, textField(form, codeField));
     if (!merchant) refuse('Merchant does not exist');
     const cents = amountField(form);
@@ -190,8 +212,17 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         credential: form.pin,
         deviceId: null,
       });
-      const { merchant, cents, reference } = payMerchant(request, source, currency, form, 'merchantCode');
-      return plainText(reply, `You have paid ${amountText(cents, currency)} to ${merchant.name}. Reference ${reference}`);
+      const { merchant, cents, reference } = payMerchant(
+        request,
+        source,
+        currency,
+        form,
+        'merchantCode',
+      );
+      return plainText(
+        reply,
+        `You have paid ${amountText(cents, currency)} to ${merchant.name}. Reference ${reference}`,
+      );
     }),
   );
 
@@ -206,7 +237,8 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       });
       const charity = db
         .prepare(`SELECT name, account_id FROM charities WHERE account_id = ?`)
-        .get(textField(form, 'BillerAccountId')) as { name: string; account_id: string } | undefined;
+        .get(textField(form, 'BillerAccountId')) as
+        { name: string; account_id: string } | undefined;
       if (!charity) refuse('Biller does not exist');
       const source = await billSource(request, db, form, null);
       const cents = amountField(form, 'Amount');
@@ -278,7 +310,8 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       });
       const customerId = form.CustomerId;
       const bill = /^\d+$/.test(customerId)
-        ? (db.prepare(`SELECT * FROM lumetra_customers WHERE id = ?`).get(Number(customerId)) as LumetraCustomer | undefined)
+        ? (db.prepare(`SELECT * FROM lumetra_customers WHERE id = ?`).get(Number(customerId)) as
+            LumetraCustomer | undefined)
         : undefined;
       if (!bill) refuse('Customer does not exist');
       const source = await billSource(request, db, form, textField(form, 'deviceid'));
@@ -298,7 +331,9 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
         // The bill goes down with the payment, in the same transaction; a payment above it is refused.
         (tx) => {
           const changed = tx
-            .prepare(`UPDATE lumetra_customers SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ?`)
+            .prepare(
+              `UPDATE lumetra_customers SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ?`,
+            )
             .run(cents, bill.id, cents);
           if (changed.changes !== 1) refuse('The amount is more than the bill');
         },
@@ -309,12 +344,17 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
 
   // --- Pirolo telecom products -------------------------------------------------------
 
-  const buyProduct = async (request: FastifyRequest, form: Form, credentialField: string, type: SourceType) => {
+  const buyProduct = async (
+    request: FastifyRequest,
+    form: Form,
+    credentialField: string,
+    type: SourceType,
+  ) => {
     const item = textField(form, 'item');
     const product = /^\d+$/.test(item)
-      ? (db.prepare(`SELECT id, name, price_cents, prefix FROM telecom_products WHERE id = ?`).get(Number(item)) as
-          | TelecomProduct
-          | undefined)
+      ? (db
+          .prepare(`SELECT id, name, price_cents, prefix FROM telecom_products WHERE id = ?`)
+          .get(Number(item)) as TelecomProduct | undefined)
       : undefined;
     if (!product) refuse('Product does not exist');
     const msisdn = normalisePhone(textField(form, 'msisdn'));
@@ -357,8 +397,15 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post('/api/buypiroloservicewithtolvex', async (request, reply) =>
-    answerMoney(reply, async () =>
-      await buyProduct(request, readForm(request, { ...PRODUCT_FIELDS, vip: field.credential() }), 'vip', 'Tolvex'),
+    answerMoney(
+      reply,
+      async () =>
+        await buyProduct(
+          request,
+          readForm(request, { ...PRODUCT_FIELDS, vip: field.credential() }),
+          'vip',
+          'Tolvex',
+        ),
     ),
   );
 
@@ -369,7 +416,10 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       const form = readForm(request, {
         phone: field.text({ max: 20, required: 'Phone number is required' }),
         provisionPhone: field.text({ max: 20, required: 'Phone number is required' }),
-        gender: field.oneOf(['Male', 'Female'], { required: 'Choose a gender', invalid: 'Choose a gender' }),
+        gender: field.oneOf(['Male', 'Female'], {
+          required: 'Choose a gender',
+          invalid: 'Choose a gender',
+        }),
         planId: field.text({ max: 20 }),
         remarks: field.narration(),
         city: field.text({ required: 'City is required' }),
@@ -379,9 +429,9 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       const provisionPhone = normalisePhone(form.provisionPhone);
       const { gender, city, country, planId } = form;
       const plan = /^\d+$/.test(planId)
-        ? (db.prepare(`SELECT id, title FROM instalment_offers WHERE id = ?`).get(Number(planId)) as
-            | { id: number; title: string }
-            | undefined)
+        ? (db
+            .prepare(`SELECT id, title FROM instalment_offers WHERE id = ?`)
+            .get(Number(planId)) as { id: number; title: string } | undefined)
         : undefined;
       if (!plan) refuse('Plan does not exist');
       // The sandbox's own rule: one open request per customer and plan.
@@ -392,7 +442,17 @@ const paymentRoutes: FastifyPluginAsync = async (app) => {
       db.prepare(
         `INSERT INTO instalment_applications (customer_id, offer_id, phone, provision_phone, gender, remarks, city, country, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(request.customer.id, plan.id, phone, provisionPhone, gender, textField(form, 'remarks'), city, country, app.sandbox.now());
+      ).run(
+        request.customer.id,
+        plan.id,
+        phone,
+        provisionPhone,
+        gender,
+        textField(form, 'remarks'),
+        city,
+        country,
+        app.sandbox.now(),
+      );
       return `Your application for ${plan.title} has been received. Cresto will call you on ${phone}`;
     }),
   );

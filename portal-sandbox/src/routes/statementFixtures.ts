@@ -32,8 +32,12 @@ const statementFixtureRoutes: FastifyPluginAsync = async (app) => {
       const last = now() - 60_000;
       const first = last - count * 6 * HOUR_MS;
       db.transaction(() => {
-        db.prepare(`DELETE FROM ledger_entries WHERE source_id = ? AND currency = 'USD'`).run(source.id);
-        db.prepare(`UPDATE balances SET cents = 0 WHERE source_id = ? AND currency = 'USD'`).run(source.id);
+        db.prepare(`DELETE FROM ledger_entries WHERE source_id = ? AND currency = 'USD'`).run(
+          source.id,
+        );
+        db.prepare(`UPDATE balances SET cents = 0 WHERE source_id = ? AND currency = 'USD'`).run(
+          source.id,
+        );
         credit(db, {
           to: { sourceId: source.id, currency: 'USD' },
           amountCents: 1_000_000,

@@ -40,8 +40,7 @@ const tokenRoutes: FastifyPluginAsync = async (app) => {
     const phone = form.username.replace(/\s/g, '');
     const row = db
       .prepare(`SELECT id, phone, password_hash FROM customers WHERE phone = ?`)
-      .get(phone) as
-      { id: number; phone: string; password_hash: string | null } | undefined;
+      .get(phone) as { id: number; phone: string; password_hash: string | null } | undefined;
     // Hash even for an unknown user, so that timing does not tell which user names exist.
     // Counted per user name, known or not: a locked name is refused like a wrong password.
     const valid = await guarded(db, [`user:${phone}`, `address:${request.ip}`], () =>

@@ -7,13 +7,33 @@
  */
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { basisPointsOf, centsToNumber, currencyFromCode, formatCents, type Currency } from '../lib/amount';
+import {
+  basisPointsOf,
+  centsToNumber,
+  currencyFromCode,
+  formatCents,
+  type Currency,
+} from '../lib/amount';
 import { transfer } from '../lib/money';
-import { amountField, answerMoney, nameAnswer, refuse, spendableSource, textField, type Form } from '../lib/moneyRoutes';
+import {
+  amountField,
+  answerMoney,
+  nameAnswer,
+  refuse,
+  spendableSource,
+  textField,
+  type Form,
+} from '../lib/moneyRoutes';
 import { CURRENCY_CODES, field, readForm } from '../lib/form';
 import { normalisePhone } from '../lib/phone';
 import { addRecipientHandler } from '../lib/recipientRoutes';
-import { customerById, customerByPhone, fullName, sourceByValue, type SourceType } from '../lib/records';
+import {
+  customerById,
+  customerByPhone,
+  fullName,
+  sourceByValue,
+  type SourceType,
+} from '../lib/records';
 import { progressRemittances, scheduleRemittance } from '../lib/remittanceProgress';
 
 interface ReceivingAgent {
@@ -25,7 +45,10 @@ interface ReceivingAgent {
 }
 
 /** The portal's fee rule: the agent's rate of the amount, at least its minimum fee. */
-export function remittanceFee(agent: Pick<ReceivingAgent, 'fee_basis_points' | 'min_fee_cents'>, cents: number): number {
+export function remittanceFee(
+  agent: Pick<ReceivingAgent, 'fee_basis_points' | 'min_fee_cents'>,
+  cents: number,
+): number {
   return Math.max(agent.min_fee_cents, basisPointsOf(cents, agent.fee_basis_points));
 }
 
@@ -35,7 +58,9 @@ function amountText(cents: number, currency: Currency): string {
 
 function agentByValue(db: Database, value: string): ReceivingAgent | undefined {
   return db
-    .prepare(`SELECT value, display, country, fee_basis_points, min_fee_cents FROM receiving_agents WHERE value = ?`)
+    .prepare(
+      `SELECT value, display, country, fee_basis_points, min_fee_cents FROM receiving_agents WHERE value = ?`,
+    )
     .get(value) as ReceivingAgent | undefined;
 }
 
@@ -94,13 +119,17 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         [fields.credentialField]: field.credential(),
         agentId: field.text({ max: 40 }),
         country: field.text({ max: 10, required: 'Country is required' }),
-        [fields.destinationField]: field.text({ max: 10, required: 'Destination country is required' }),
+        [fields.destinationField]: field.text({
+          max: 10,
+          required: 'Destination country is required',
+        }),
       });
       const receiverName = form.receivername;
       const receiverPhone = normalisePhone(form.receiverphone);
       const agent = agentByValue(db, form.agentId);
       if (!agent) refuse('Receiving agent does not exist');
-      if (form[fields.destinationField] !== agent.country) refuse('The agent does not pay out in this country');
+      if (form[fields.destinationField] !== agent.country)
+        refuse('The agent does not pay out in this country');
       const cents = amountField(form);
       const source = await spendableSource(db, request.customer.id, form.accountId, {
         types: [fields.type],
@@ -134,12 +163,25 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         also: (tx, result) => scheduleRemittance(tx, result.remittanceId!, at),
         at,
       });
-      return { Message: 'Remittance was sent successfully', TTNO: done.ttno, Commission: centsToNumber(feeCents) };
+      return {
+        Message: 'Remittance was sent successfully',
+        TTNO: done.ttno,
+        Commission: centsToNumber(feeCents),
+      };
     });
 
-  app.post('/api/sendmoneyfrommivora/v2', remit({ type: 'Mivora', credentialField: 'pin', destinationField: 'sourcecountry' }));
-  app.post('/api/sendmoneyfromhalvane', remit({ type: 'Halvane', credentialField: 'BankPin', destinationField: 'sourceCountry' }));
-  app.post('/api/sendmoney/v2', remit({ type: 'Tolvex', credentialField: 'tokenId', destinationField: 'sourcecountry' }));
+  app.post(
+    '/api/sendmoneyfrommivora/v2',
+    remit({ type: 'Mivora', credentialField: 'pin', destinationField: 'sourcecountry' }),
+  );
+  app.post(
+    '/api/sendmoneyfromhalvane',
+    remit({ type: 'Halvane', credentialField: 'BankPin', destinationField: 'sourceCountry' }),
+  );
+  app.post(
+    '/api/sendmoney/v2',
+    remit({ type: 'Tolvex', credentialField: 'tokenId', destinationField: 'sourcecountry' }),
+  );
 
   app.post('/api/calculateCommission', async (request, reply) =>
     answerMoney(reply, async () => {
@@ -163,7 +205,10 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/validatesubscriber', async (request, reply) => {
     const { db } = app.sandbox;
-    const wallet = subscriberWallet(db, readForm(request, { subscriberCode: field.text({ max: 20 }) }).subscriberCode);
+    const wallet = subscriberWallet(
+      db,
+      readForm(request, { subscriberCode: field.text({ max: 20 }) }).subscriberCode,
+    );
     const owner = wallet ? customerById(db, wallet.customerId) : undefined;
     if (!owner) return reply.code(404).send({ Message: 'Subscriber does not exist' });
     return nameAnswer(reply, fullName(owner));
@@ -212,11 +257,16 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         country: field.text({ max: 10, required: 'Country is required' }),
         deviceId: field.device(),
       });
-      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
-        types: ['Halvane'],
-        credential: form.BankPin,
-        deviceId: form.deviceId,
-      });
+      const source = await spendableSource(
+        app.sandbox.db,
+        request.customer.id,
+        form.sourceAccountId,
+        {
+          types: ['Halvane'],
+          credential: form.BankPin,
+          deviceId: form.deviceId,
+        },
+      );
       const done = paySubscriber(request, form, source, 'USD', form.recipientIdentifier);
       return { Message: 'Payment was completed successfully', Reference: done.reference };
     }),
@@ -233,11 +283,16 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         name: field.text(),
         country: field.text({ max: 10, required: 'Country is required' }),
       });
-      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceAccountId, {
-        types: ['Tolvex'],
-        credential: form.tokenid,
-        deviceId: null,
-      });
+      const source = await spendableSource(
+        app.sandbox.db,
+        request.customer.id,
+        form.sourceAccountId,
+        {
+          types: ['Tolvex'],
+          credential: form.tokenid,
+          deviceId: null,
+        },
+      );
       const done = paySubscriber(request, form, source, 'USD', form.recipientIdentifier);
       return { Message: 'Payment was completed successfully', Reference: done.reference };
     }),
@@ -279,7 +334,8 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
     const { db, now } = app.sandbox;
     const accountCode = textField(form, 'accountCode');
     const account = accountCode === '' ? undefined : sourceByValue(db, accountCode);
-    if (!account || account.type === 'Mivora' || account.entity !== recipientCompany) refuse('Account does not exist');
+    if (!account || account.type === 'Mivora' || account.entity !== recipientCompany)
+      refuse('Account does not exist');
     const cents = amountField(form);
     const holder = customerById(db, account.customerId);
     const narration = textField(form, 'narration');
@@ -291,7 +347,8 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         customerId: request.customer.id,
         transferType: 'Account Transfer',
         recipientIdentifier: account.value,
-        message: narration || `You transferred ${amountText(cents, 'USD')} to account ${account.value}`,
+        message:
+          narration || `You transferred ${amountText(cents, 'USD')} to account ${account.value}`,
         name: holder ? fullName(holder) : null,
         sourceCompany: source.entity,
         recipientCompany,
@@ -308,11 +365,16 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
         recipientCompany: field.text({ max: 40, required: 'Recipient company is required' }),
         deviceid: field.device(),
       });
-      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
-        types: ['Halvane', 'Tolvex'],
-        credential: form.tokenId,
-        deviceId: form.deviceid,
-      });
+      const source = await spendableSource(
+        app.sandbox.db,
+        request.customer.id,
+        form.sourceaccountId,
+        {
+          types: ['Halvane', 'Tolvex'],
+          credential: form.tokenId,
+          deviceId: form.deviceid,
+        },
+      );
       const done = accountTransfer(request, form, source, form.recipientCompany);
       return { Message: 'Transfer was completed successfully', Reference: done.reference };
     }),
@@ -321,11 +383,16 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/accounttransfer', async (request, reply) =>
     answerMoney(reply, async () => {
       const form = readForm(request, ACCOUNT_TRANSFER_FIELDS);
-      const source = await spendableSource(app.sandbox.db, request.customer.id, form.sourceaccountId, {
-        types: ['Tolvex'],
-        credential: form.tokenId,
-        deviceId: null,
-      });
+      const source = await spendableSource(
+        app.sandbox.db,
+        request.customer.id,
+        form.sourceaccountId,
+        {
+          types: ['Tolvex'],
+          credential: form.tokenId,
+          deviceId: null,
+        },
+      );
       if (source.entity !== 'QVS') refuse('Only QVS accounts can transfer within QVS');
       const done = accountTransfer(request, form, source, 'QVS');
       return { Message: 'Transfer was completed successfully', Reference: done.reference };
@@ -338,7 +405,8 @@ const transferRoutes: FastifyPluginAsync = async (app) => {
     const { ttno } = readForm(request, { ttno: field.text({ max: 40 }) });
     const row = db
       .prepare(`SELECT ttno, status, dated FROM remittances WHERE ttno = ? AND customer_id = ?`)
-      .get(ttno, request.customer.id) as { ttno: string; status: string; dated: string } | undefined;
+      .get(ttno, request.customer.id) as
+      { ttno: string; status: string; dated: string } | undefined;
     // An unknown number (or another customer's) is answered like the portal does:
     // a record without a status, which the app reports as a number that does not exist.
     if (!row) return { TTNO: ttno };

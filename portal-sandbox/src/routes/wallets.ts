@@ -19,10 +19,16 @@ import { answerMoney, refuse, textField, type Form } from '../lib/moneyRoutes';
 import { OTP_PURPOSES } from '../lib/otp';
 import { imageTypeOf } from '../lib/images';
 import { walletKey } from '../lib/phone';
-import { balanceOf, ownSource, sourceById, sourceByValue, type FundingSource, type SourceType } from '../lib/records';
+import {
+  balanceOf,
+  ownSource,
+  sourceById,
+  sourceByValue,
+  type FundingSource,
+  type SourceType,
+} from '../lib/records';
 import { hashSecret } from '../lib/secrets';
 import { uploadedFileName } from '../lib/uploads';
-
 
 /** Where a new wallet's opening PIN goes: the sandbox log stands in for the SMS. */
 export const WALLET_PIN_PURPOSE = 'new wallet PIN';
@@ -41,7 +47,10 @@ const WRONG_SECRET: Record<SourceType, string> = {
 const PHONE_DIGITS = /^\d{9,15}$/;
 
 /** A wallet named by its number and proved by its PIN (link, its code, removal). */
-const WALLET_PIN_FIELDS = { accountId: field.text({ max: 20 }), AccountPin: field.credential() } as const;
+const WALLET_PIN_FIELDS = {
+  accountId: field.text({ max: 20 }),
+  AccountPin: field.credential(),
+} as const;
 
 /** A bank account to link: its number, its PIN and the mobile registered to it. */
 const BANK_LINK_FIELDS = {
@@ -73,12 +82,13 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
     // A wallet is named by its number, which the link form sends without the country code.
     const typed = textField(form, fields.value);
     const value = type === 'Mivora' ? walletKey(typed) : typed;
-    const source = value === '' ? undefined : ownSource(db, customerId, value, { type, includeUnlinked: true });
+    const source =
+      value === '' ? undefined : ownSource(db, customerId, value, { type, includeUnlinked: true });
     if (!source) refuse(NOT_FOUND[type]);
     if (options.linked === true && !source.linked) refuse(NOT_FOUND[type]);
     if (options.linked === false && source.linked) refuse('The account is already linked');
     // Credentials come from the strict reader exactly as sent.
-    if (!await checkCredential(db, source, form[fields.secret])) refuse(WRONG_SECRET[type]);
+    if (!(await checkCredential(db, source, form[fields.secret]))) refuse(WRONG_SECRET[type]);
     return source;
   };
 
@@ -90,9 +100,15 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/validatewalletpin', async (request, reply) =>
     answerMoney(reply, async () => {
       const form = readForm(request, WALLET_PIN_FIELDS);
-      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
-        linked: false,
-      });
+      const wallet = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'AccountPin' },
+        'Mivora',
+        {
+          linked: false,
+        },
+      );
       app.sandbox.issueOtp(wallet.value, OTP_PURPOSES.linkWallet, wallet.value);
       return `A verification code was sent to ${wallet.value}`;
     }),
@@ -101,9 +117,15 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/addwallet', async (request, reply) =>
     answerMoney(reply, async () => {
       const form = readForm(request, { ...WALLET_PIN_FIELDS, OTp: field.credential() });
-      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
-        linked: false,
-      });
+      const wallet = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'AccountPin' },
+        'Mivora',
+        {
+          linked: false,
+        },
+      );
       if (!app.sandbox.checkOtp(wallet.value, OTP_PURPOSES.linkWallet, form.OTp, wallet.value)) {
         refuse('Invalid or expired code');
       }
@@ -116,9 +138,15 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/removewallet', async (request, reply) =>
     answerMoney(reply, async () => {
       const form = readForm(request, WALLET_PIN_FIELDS);
-      const wallet = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'AccountPin' }, 'Mivora', {
-        linked: true,
-      });
+      const wallet = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'AccountPin' },
+        'Mivora',
+        {
+          linked: true,
+        },
+      );
       link(wallet.id, false);
       return `Your Mivora wallet ${wallet.value} is removed`;
     }),
@@ -131,9 +159,15 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
         currentpin: field.credential(),
         newpin: field.credential(),
       });
-      const wallet = await ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'currentpin' }, 'Mivora', {
-        linked: true,
-      });
+      const wallet = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'msisdn', secret: 'currentpin' },
+        'Mivora',
+        {
+          linked: true,
+        },
+      );
       const newPin = form.newpin;
       if (!/^\d{4}$/.test(newPin)) refuse('The new PIN must be 4 digits');
       if (newPin === form.currentpin) refuse('The new PIN must differ from the current PIN');
@@ -145,13 +179,22 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/checkmivorabalance/v2', async (request, reply) =>
     answerSent(reply, async () => {
       const form = readForm(request, { msisdn: field.text({ max: 20 }), pin: field.credential() });
-      const wallet = await ownChecked(request.customer.id, form, { value: 'msisdn', secret: 'pin' }, 'Mivora', {
-        linked: true,
-      });
+      const wallet = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'msisdn', secret: 'pin' },
+        'Mivora',
+        {
+          linked: true,
+        },
+      );
       const cents = (currency: Currency) => balanceOf(db, wallet.id, currency) ?? 0;
-      return reply
-        .type('application/json')
-        .send(toJson({ USDBalance: realFromCents(cents('USD')), SLSBalance: realFromCents(cents('SLSH')) }));
+      return reply.type('application/json').send(
+        toJson({
+          USDBalance: realFromCents(cents('USD')),
+          SLSBalance: realFromCents(cents('SLSH')),
+        }),
+      );
     }),
   );
 
@@ -199,7 +242,9 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
       const phone = walletKey(form.PhoneNumber);
       if (!PHONE_DIGITS.test(phone)) refuse('Invalid phone number');
       const { config, now } = app.sandbox;
-      const openingPin = config.demo ? config.demoOtp.slice(0, 4) : String(randomInt(0, 10_000)).padStart(4, '0');
+      const openingPin = config.demo
+        ? config.demoOtp.slice(0, 4)
+        : String(randomInt(0, 10_000)).padStart(4, '0');
       // Hashed before the checks, so that nothing waits between the check for the number and the insert.
       const pinHash = await hashSecret(openingPin);
       if (sourceByValue(db, phone)) refuse('A wallet is already registered for this number');
@@ -223,22 +268,24 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
           )
           .run(request.customer.id, phone, `Mivora Wallet ${phone}`, pinHash, phone, at);
         const sourceId = Number(info.lastInsertRowid);
-        const opening = db.prepare(`INSERT INTO balances (source_id, currency, cents) VALUES (?, ?, 0)`);
+        const opening = db.prepare(
+          `INSERT INTO balances (source_id, currency, cents) VALUES (?, ?, 0)`,
+        );
         opening.run(sourceId, 'USD');
         opening.run(sourceId, 'SLSH');
         db.prepare(
           `INSERT INTO wallet_photos (source_id, file_name, media_type, bytes, created_at) VALUES (?, ?, ?, ?, ?)`,
-        ).run(sourceId, uploadedFileName(request, 'Photo') || PHOTO_FALLBACK_NAME, photoType, photo, at);
+        ).run(
+          sourceId,
+          uploadedFileName(request, 'Photo') || PHOTO_FALLBACK_NAME,
+          photoType,
+          photo,
+          at,
+        );
         if (ownNumber) {
           db.prepare(
             `UPDATE customers SET gender = ?, city = ?, mother_name = ?, date_of_birth = ? WHERE id = ?`,
-          ).run(
-            form.Gender,
-            form.City,
-            form.MotherName,
-            form.DateOfBirth,
-            request.customer.id,
-          );
+          ).run(form.Gender, form.City, form.MotherName, form.DateOfBirth, request.customer.id);
         }
       })();
       app.log.info(`${WALLET_PIN_PURPOSE} for ${phone}: ${openingPin}`);
@@ -250,8 +297,17 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   /** The bank account the link form names, whose registered mobile must be the one typed. */
   const bankToLink = async (customerId: number, form: Form): Promise<FundingSource> => {
-    const account = await ownChecked(customerId, form, { value: 'AccountId', secret: 'AccountPin' }, 'Halvane', { linked: false });
-    if (!account.registeredMobile || walletKey(textField(form, 'MobileNo')) !== account.registeredMobile) {
+    const account = await ownChecked(
+      customerId,
+      form,
+      { value: 'AccountId', secret: 'AccountPin' },
+      'Halvane',
+      { linked: false },
+    );
+    if (
+      !account.registeredMobile ||
+      walletKey(textField(form, 'MobileNo')) !== account.registeredMobile
+    ) {
       refuse('The mobile number is not registered to this account');
     }
     return account;
@@ -271,9 +327,20 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   /** The code reached the account's registered mobile on this device, so the device counts as verified. */
   app.post('/api/AddHalvaneAccount', async (request, reply) =>
     answerMoney(reply, async () => {
-      const form = readForm(request, { ...BANK_LINK_FIELDS, OTp: field.credential(), deviceid: field.device() });
+      const form = readForm(request, {
+        ...BANK_LINK_FIELDS,
+        OTp: field.credential(),
+        deviceid: field.device(),
+      });
       const account = await bankToLink(request.customer.id, form);
-      if (!app.sandbox.checkOtp(account.registeredMobile!, OTP_PURPOSES.linkBank, form.OTp, account.value)) {
+      if (
+        !app.sandbox.checkOtp(
+          account.registeredMobile!,
+          OTP_PURPOSES.linkBank,
+          form.OTp,
+          account.value,
+        )
+      ) {
         refuse('Invalid or expired code');
       }
       const deviceId = form.deviceid;
@@ -287,10 +354,19 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/checkhalvaneaccountbalance', async (request, reply) =>
     answerMoney(reply, async () => {
-      const form = readForm(request, { accountId: field.text({ max: 40 }), BankPin: field.credential() });
-      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'BankPin' }, 'Halvane', {
-        linked: true,
+      const form = readForm(request, {
+        accountId: field.text({ max: 40 }),
+        BankPin: field.credential(),
       });
+      const account = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'BankPin' },
+        'Halvane',
+        {
+          linked: true,
+        },
+      );
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
     }),
   );
@@ -298,17 +374,30 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
   // Shown to the customer exactly as sent: plain text, no quotes.
   app.post('/api/accountbalance', async (request, reply) =>
     answerSent(reply, async () => {
-      const form = readForm(request, { accountId: field.text({ max: 40 }), bankPin: field.credential() });
-      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'bankPin' }, 'Halvane', {
-        linked: true,
+      const form = readForm(request, {
+        accountId: field.text({ max: 40 }),
+        bankPin: field.credential(),
       });
-      return plainText(reply, `Account ${account.value} balance: ${usd(balanceOf(db, account.id, 'USD'))}`);
+      const account = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'bankPin' },
+        'Halvane',
+        {
+          linked: true,
+        },
+      );
+      return plainText(
+        reply,
+        `Account ${account.value} balance: ${usd(balanceOf(db, account.id, 'USD'))}`,
+      );
     }),
   );
 
   app.post('/api/checkhalvaneaccountiban', async (request, reply) => {
     const value = readForm(request, { accountId: field.text({ max: 40 }) }).accountId;
-    const account = value === '' ? undefined : ownSource(db, request.customer.id, value, { type: 'Halvane' });
+    const account =
+      value === '' ? undefined : ownSource(db, request.customer.id, value, { type: 'Halvane' });
     if (!account) return reply.code(400).send({ Message: 'Account does not exist' });
     if (!account.iban) return reply.code(404).send({ Message: 'This account has no IBAN' });
     return { IBAN: account.iban };
@@ -324,11 +413,16 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
         tokenId: field.credential(),
       });
       // Only the caller's own log-ins are checked: somebody else's is answered like a wrong one.
-      const sourceId = await checkPortalLogin(db, request.customer.id, form.username, form.password);
+      const sourceId = await checkPortalLogin(
+        db,
+        request.customer.id,
+        form.username,
+        form.password,
+      );
       const account = sourceId === undefined ? undefined : sourceById(db, sourceId);
       if (!account) refuse('Invalid user name or password');
       if (account.linked) refuse('The account is already linked');
-      if (!await checkCredential(db, account, form.tokenId)) refuse('Invalid VIP token');
+      if (!(await checkCredential(db, account, form.tokenId))) refuse('Invalid VIP token');
       link(account.id, true);
       return { Message: 'Your Tolvex is now connected successfully' };
     }),
@@ -336,10 +430,19 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
 
   app.post('/api/checkaccountbalance', async (request, reply) =>
     answerMoney(reply, async () => {
-      const form = readForm(request, { accountId: field.text({ max: 40 }), tokenId: field.credential() });
-      const account = await ownChecked(request.customer.id, form, { value: 'accountId', secret: 'tokenId' }, 'Tolvex', {
-        linked: true,
+      const form = readForm(request, {
+        accountId: field.text({ max: 40 }),
+        tokenId: field.credential(),
       });
+      const account = await ownChecked(
+        request.customer.id,
+        form,
+        { value: 'accountId', secret: 'tokenId' },
+        'Tolvex',
+        {
+          linked: true,
+        },
+      );
       return `Your balance is ${usd(balanceOf(db, account.id, 'USD'))}`;
     }),
   );

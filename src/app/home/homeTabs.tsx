@@ -5,7 +5,10 @@ import { lazyScreen } from '@/components/lazy/lazyScreen';
 
 // The tabs other than the dashboard open on a tap, so they are loaded on demand.
 const ServicesTab = lazyScreen(() => import('./ServicesTab'), 'ServicesTab');
-const QrScanScreen = lazyScreen(() => import('@/screens/payments/merchant/QrScanScreen'), 'QrScanScreen');
+const QrScanScreen = lazyScreen(
+  () => import('@/screens/payments/merchant/QrScanScreen'),
+  'QrScanScreen',
+);
 
 /** What the home shell hands to each tab's view. */
 export interface HomeTabProps {

@@ -7,7 +7,10 @@ afterEach(() => resetOverlays());
 describe('an action loaded on demand', () => {
   it('runs with its arguments once its code arrives', async () => {
     const shown: string[] = [];
-    const show = lazyAction(async () => ({ show: (account: string) => void shown.push(account) }), 'show');
+    const show = lazyAction(
+      async () => ({ show: (account: string) => void shown.push(account) }),
+      'show',
+    );
     await show('1001234567');
     expect(shown).toEqual(['1001234567']);
     expect(overlaySnapshot().alert).toBeNull();

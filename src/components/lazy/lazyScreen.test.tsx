@@ -58,7 +58,11 @@ describe('a screen loaded on demand', () => {
         return { caught: error.message };
       }
       override render() {
-        return this.state.caught ? <Text>{`caught ${this.state.caught}`}</Text> : this.props.children;
+        return this.state.caught ? (
+          <Text>{`caught ${this.state.caught}`}</Text>
+        ) : (
+          this.props.children
+        );
       }
     }
     function Broken(): ReactNode {

@@ -17,9 +17,7 @@ function sharedLoader(
   page: Page | undefined,
 ): { href: string; load: LoadBundle } | null {
   if (loader !== undefined) return loader;
-  const href = page
-    ?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
-    ?.getAttribute('content');
+  const href = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const load = scope[LOADER];
   loader = href && typeof load === 'function' ? { href, load: load as LoadBundle } : null;
   return loader;

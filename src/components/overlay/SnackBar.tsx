@@ -16,7 +16,10 @@ export function SnackBar({ message, tone, onPress }: SnackBarProps) {
       onPress={onPress}
       accessibilityRole="alert"
       testID="snack-bar"
-      style={[styles.bar, { backgroundColor: tone === 'error' ? colors.snackRed : colors.snackDark }]}
+      style={[
+        styles.bar,
+        { backgroundColor: tone === 'error' ? colors.snackRed : colors.snackDark },
+      ]}
     >
       <Text style={styles.message}>{message}</Text>
     </Pressable>

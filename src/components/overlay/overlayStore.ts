@@ -251,7 +251,11 @@ export interface SnackBarOptions {
  * dark bar or on red for a failure. It takes the alert bar's place (a newer
  * alert or snack-bar replaces the one showing).
  */
-export function showSnackBar({ message, tone = 'plain', durationMs = ALERT_DURATION_MS }: SnackBarOptions): void {
+export function showSnackBar({
+  message,
+  tone = 'plain',
+  durationMs = ALERT_DURATION_MS,
+}: SnackBarOptions): void {
   if (alertTimer) clearTimeout(alertTimer);
   const id = nextId++;
   alert = { id, title: '', message, look: 'alert', snack: tone };

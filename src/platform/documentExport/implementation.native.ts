@@ -8,7 +8,10 @@ export interface PhoneModules {
   /** Writes the bytes into the documents folder (replacing a file of that name); answers its address. */
   writeDocument(name: string, bytes: Uint8Array): Promise<string>;
   canShare(): Promise<boolean>;
-  shareFile(uri: string, options: { mimeType: string; UTI: string; dialogTitle: string }): Promise<void>;
+  shareFile(
+    uri: string,
+    options: { mimeType: string; UTI: string; dialogTitle: string },
+  ): Promise<void>;
 }
 
 const UTI_OF: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };

@@ -1,7 +1,11 @@
 import { createPhoneDocumentExport, type PhoneModules } from './implementation.native';
 import { createBrowserDocumentExport } from './implementation.web';
 
-const pdf = { name: 'statement-1-20261227-093000.pdf', bytes: new Uint8Array([37, 80, 68, 70]), mimeType: 'application/pdf' };
+const pdf = {
+  name: 'statement-1-20261227-093000.pdf',
+  bytes: new Uint8Array([37, 80, 68, 70]),
+  mimeType: 'application/pdf',
+};
 
 describe('phone document export', () => {
   function phone(overrides: Partial<PhoneModules> = {}) {
@@ -59,7 +63,9 @@ describe('phone document export', () => {
 describe('browser document export', () => {
   it('offers the bytes as a download under the file name, typed as a PDF', async () => {
     const downloads: { file: Blob; name: string }[] = [];
-    const exporter = createBrowserDocumentExport({ download: (file, name) => downloads.push({ file, name }) });
+    const exporter = createBrowserDocumentExport({
+      download: (file, name) => downloads.push({ file, name }),
+    });
     await expect(exporter.saveAndShare(pdf)).resolves.toEqual({ location: pdf.name });
     expect(downloads).toHaveLength(1);
     expect(downloads[0]!.name).toBe(pdf.name);

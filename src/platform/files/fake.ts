@@ -10,7 +10,9 @@ import { uploadFileName, type FileAccess, type FormPartTarget, type PickedFile }
 export class FakeFileAccess extends FakeControl implements FileAccess {
   async appendFile(form: FormPartTarget, field: string, file: PickedFile): Promise<void> {
     this.enter('appendFile', field, file);
-    const blob = new Blob([`bytes of ${file.uri}`], { type: file.type ?? 'application/octet-stream' });
+    const blob = new Blob([`bytes of ${file.uri}`], {
+      type: file.type ?? 'application/octet-stream',
+    });
     form.append(field, blob, uploadFileName(file));
   }
 }

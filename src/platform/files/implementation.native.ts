@@ -10,7 +10,11 @@ export function createPhoneFileAccess(): FileAccess {
   return {
     async appendFile(form, field, file) {
       if (!file.uri) throw new Error('the picked file has no address');
-      const part = { uri: file.uri, name: uploadFileName(file), type: file.type ?? 'application/octet-stream' };
+      const part = {
+        uri: file.uri,
+        name: uploadFileName(file),
+        type: file.type ?? 'application/octet-stream',
+      };
       form.append(field, part as unknown as Blob);
     },
   };

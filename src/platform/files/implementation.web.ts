@@ -12,7 +12,8 @@ export function createBrowserFileAccess(fetchBlob: FetchBlob): FileAccess {
     async appendFile(form, field, file) {
       if (!file.uri) throw new Error('the picked file has no address');
       const response = await fetchBlob(file.uri);
-      if (response.ok === false) throw new Error(`the picked file could not be read (${response.status ?? 'no status'})`);
+      if (response.ok === false)
+        throw new Error(`the picked file could not be read (${response.status ?? 'no status'})`);
       const bytes = await response.blob();
       const blob = file.type ? new Blob([bytes], { type: file.type }) : bytes;
       form.append(field, blob, uploadFileName(file));

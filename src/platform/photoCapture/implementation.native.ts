@@ -39,7 +39,10 @@ export function createPhonePhotoCapture(picker: ImagePickerModule): PhotoCapture
           file: { uri: asset.uri, name: asset.fileName ?? undefined, type: asset.mimeType },
         };
       } catch (error) {
-        return { kind: 'failed', reason: error instanceof Error ? error.message : 'the camera failed' };
+        return {
+          kind: 'failed',
+          reason: error instanceof Error ? error.message : 'the camera failed',
+        };
       }
     },
     release() {

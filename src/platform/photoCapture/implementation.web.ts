@@ -28,7 +28,10 @@ export function createBrowserPhotoCapture(files: BrowserFiles): PhotoCapture {
           input.style.display = 'none';
           files.attach(input);
         } catch (error) {
-          resolve({ kind: 'failed', reason: error instanceof Error ? error.message : 'no file chooser' });
+          resolve({
+            kind: 'failed',
+            reason: error instanceof Error ? error.message : 'no file chooser',
+          });
           return;
         }
         let settled = false;
@@ -54,7 +57,10 @@ export function createBrowserPhotoCapture(files: BrowserFiles): PhotoCapture {
         try {
           input.click();
         } catch (error) {
-          finish({ kind: 'failed', reason: error instanceof Error ? error.message : 'no file chooser' });
+          finish({
+            kind: 'failed',
+            reason: error instanceof Error ? error.message : 'no file chooser',
+          });
         }
       });
     },

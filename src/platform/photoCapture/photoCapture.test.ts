@@ -21,19 +21,28 @@ describe('on a phone', () => {
   it('asks for the front camera and hands over the picture by its address and name', async () => {
     const { module, launches } = picker({
       canceled: false,
-      assets: [{ uri: 'file:///cache/ImagePicker/A1.jpg', fileName: 'A1.jpg', mimeType: 'image/jpeg' }],
+      assets: [
+        { uri: 'file:///cache/ImagePicker/A1.jpg', fileName: 'A1.jpg', mimeType: 'image/jpeg' },
+      ],
     });
     const result = await createPhonePhotoCapture(module).takePhoto({ preferFront: true });
     expect(result).toEqual({
       kind: 'picture',
       file: { uri: 'file:///cache/ImagePicker/A1.jpg', name: 'A1.jpg', type: 'image/jpeg' },
     });
-    expect(launches).toEqual([expect.objectContaining({ cameraType: 'front', mediaTypes: ['images'] })]);
+    expect(launches).toEqual([
+      expect.objectContaining({ cameraType: 'front', mediaTypes: ['images'] }),
+    ]);
   });
 
   it.each<[string, ReturnType<typeof picker>, string, number]>([
     ['a closed camera is a cancel', picker({ canceled: true, assets: null }), 'cancelled', 1],
-    ['a refused permission is a failure, and the camera never opens', picker({ canceled: true, assets: null }, false), 'failed', 0],
+    [
+      'a refused permission is a failure, and the camera never opens',
+      picker({ canceled: true, assets: null }, false),
+      'failed',
+      0,
+    ],
     ['a camera that throws is a failure', picker(new Error('no camera')), 'failed', 1],
   ])('%s', async (_name, { module, launches }, kind, opened) => {
     const result = await createPhonePhotoCapture(module).takePhoto({ preferFront: true });
@@ -76,7 +85,11 @@ describe('in a browser', () => {
     const doc = fakeDocument();
     const capture = createBrowserPhotoCapture(doc.files);
     const taking = capture.takePhoto({ preferFront: true });
-    expect([doc.input.type, doc.input.accept, doc.input.attributes.capture]).toEqual(['file', 'image/*', 'user']);
+    expect([doc.input.type, doc.input.accept, doc.input.attributes.capture]).toEqual([
+      'file',
+      'image/*',
+      'user',
+    ]);
     expect(doc.input.click).toHaveBeenCalledTimes(1);
     doc.input.files = [{ name: 'me.png', type: 'image/png' }];
     doc.fire('change');

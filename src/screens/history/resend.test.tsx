@@ -1,10 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 
-import {
-  closeOverlay,
-  overlaySnapshot,
-  resetOverlays,
-} from '@/components/overlay/overlayStore';
+import { closeOverlay, overlaySnapshot, resetOverlays } from '@/components/overlay/overlayStore';
 import type { ActivityEntry } from '@/models/activity';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import type { AppState } from '@/services/AppState';

@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useController, useWatch, type Path, type PathValue } from 'react-hook-form';
 
 import { FormScreenAppBar, RequiredTextField, unfocusCurrentField } from '@/components';

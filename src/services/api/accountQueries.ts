@@ -32,13 +32,7 @@ import {
 } from '../SessionStore';
 import type { ApiResult } from './ApiResult';
 import { readCached, startCacheWrite, userCacheKey } from './cachedList';
-import {
-  GENERAL_ERROR,
-  messageOf,
-  NO_INTERNET,
-  type ApiCore,
-  type RequestSpec,
-} from './core';
+import { GENERAL_ERROR, messageOf, NO_INTERNET, type ApiCore, type RequestSpec } from './core';
 import { LIST_LOAD_ERROR, listFailure, type ListFailure } from './ListFailure';
 import type { AccountNumber, Credential } from './requestValues';
 
@@ -178,7 +172,10 @@ export const accountQueries = {
     });
   },
 
-  validateHalvaneAccount(this: ApiCore, { accountId }: AccountRequest): Promise<string | undefined> {
+  validateHalvaneAccount(
+    this: ApiCore,
+    { accountId }: AccountRequest,
+  ): Promise<string | undefined> {
     return checkName(this, {
       path: '/validatehalvaneaccount',
       field: 'accountId',

@@ -15,7 +15,11 @@ export const DEPOSIT_DONE = 'Deposit was completed successfully';
 /** The general error of the cash, deposit and withdrawal payments; "401" is only a local marker. */
 const paymentError: ApiResult = { status: '401', message: GENERAL_ERROR };
 
-function payment(api: ApiCore, request: RequestSpec, success: (body: string) => string | undefined) {
+function payment(
+  api: ApiCore,
+  request: RequestSpec,
+  success: (body: string) => string | undefined,
+) {
   return api.action(request, { success, error: GENERAL_ERROR, errorStatus: '401' });
 }
 
@@ -89,13 +93,19 @@ export interface ExchangeCurrencyRequest {
 export const cashExchangeActions = {
   /** The agent's name as a JSON string (quotes included), or a fixed text. */
   validateAgent(this: ApiCore, { agentCode }: { agentCode: string }): Promise<string | undefined> {
-    return checkName(this, { path: '/validateagent', field: 'agentCode', value: agentCode, notFound: 'Agent does not exist' });
+    return checkName(this, {
+      path: '/validateagent',
+      field: 'agentCode',
+      value: agentCode,
+      notFound: 'Agent does not exist',
+    });
   },
 
   /** Success carries the portal's answer as it came (the screen strips quotes). */
   async cashOut(this: ApiCore, request: CashOutRequest): Promise<ApiResult | undefined> {
     const { walletNumber, currency, agentCode, amount, walletPin, agentName } = request;
-    if (!allPresent(walletNumber, currency, agentCode, amount, walletPin, agentName)) return paymentError;
+    if (!allPresent(walletNumber, currency, agentCode, amount, walletPin, agentName))
+      return paymentError;
     return payment(
       this,
       post('/cashout', [
@@ -110,7 +120,10 @@ export const cashExchangeActions = {
     );
   },
 
-  async accountDeposit(this: ApiCore, request: AccountDepositRequest): Promise<ApiResult | undefined> {
+  async accountDeposit(
+    this: ApiCore,
+    request: AccountDepositRequest,
+  ): Promise<ApiResult | undefined> {
     const { walletNumber, accountNumber, amount, narration, walletPin, country } = request;
     if (!allPresent(walletNumber, accountNumber, amount, walletPin, country)) return paymentError;
     return payment(
@@ -169,7 +182,8 @@ export const cashExchangeActions = {
           if (status === 400) return { status: '400', message: EXCHANGER_NOT_FOUND };
           // A body that is not JSON (an HTML error page) is a broken answer, not a refusal.
           const json = parseJson(body);
-          if (json === undefined || json === null) return { status: String(status), message: EXCHANGE_FAILED };
+          if (json === undefined || json === null)
+            return { status: String(status), message: EXCHANGE_FAILED };
           return { status: String(status), message: `Exchange Error: ${messageOf(body) ?? body}` };
         },
         network: () => ({ message: EXCHANGE_FAILED }),
@@ -179,7 +193,10 @@ export const cashExchangeActions = {
   },
 
   /** Success carries the portal's answer as it came (the screen strips quotes). */
-  async exchangeCurrency(this: ApiCore, request: ExchangeCurrencyRequest): Promise<ApiResult | undefined> {
+  async exchangeCurrency(
+    this: ApiCore,
+    request: ExchangeCurrencyRequest,
+  ): Promise<ApiResult | undefined> {
     const { walletNumber, exchanger, amount, convertTo, walletPin, sourceCountry } = request;
     if (!allPresent(walletNumber, exchanger, amount, convertTo, walletPin, sourceCountry)) {
       return { message: EXCHANGE_FAILED };
@@ -199,7 +216,10 @@ export const cashExchangeActions = {
         other: (status, body) => {
           const json = parseJson(body);
           if (!isObject(json)) return { status: String(status), message: EXCHANGE_FAILED };
-          return { status: String(status), message: exchangeMessage(json) ?? EXCHANGE_REFUSED_FALLBACK };
+          return {
+            status: String(status),
+            message: exchangeMessage(json) ?? EXCHANGE_REFUSED_FALLBACK,
+          };
         },
         network: () => ({ message: EXCHANGE_FAILED }),
         error: () => ({ message: EXCHANGE_FAILED }),

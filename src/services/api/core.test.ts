@@ -21,7 +21,11 @@ const transfer: RequestSpec = {
 };
 
 function send(api: ApiCore, request: RequestSpec = transfer): Promise<ApiResult | undefined> {
-  return api.action(request, { success: () => 'Money sent', error: 'Sorry an error has occured', errorStatus: '401' });
+  return api.action(request, {
+    success: () => 'Money sent',
+    error: 'Sorry an error has occured',
+    errorStatus: '401',
+  });
 }
 
 describe('request building', () => {
@@ -32,17 +36,25 @@ describe('request building', () => {
     expect(request).toEqual({
       url: `${apiBaseUrl}/sendmoney/v2`,
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer tok-1' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        authorization: 'Bearer tok-1',
+      },
       body: 'walletId=252611111111&narration=rent+%26+food+%3D+5%25+off&name=Cabdi+%E1%B8%A4asan&missing=&nothing=',
     });
-    expect(new URLSearchParams(request!.body as string).get('narration')).toBe('rent & food = 5% off');
+    expect(new URLSearchParams(request!.body as string).get('narration')).toBe(
+      'rent & food = 5% off',
+    );
   });
 
   it.each([
     ['form', { 'Content-Type': 'application/x-www-form-urlencoded', authorization: 'Bearer t' }],
     ['formNoAuth', { 'Content-Type': 'application/x-www-form-urlencoded' }],
     ['authOnly', { authorization: 'Bearer t' }],
-    ['jsonLower', { authorization: 'Bearer t', 'content-type': 'application/json', accept: 'application/json' }],
+    [
+      'jsonLower',
+      { authorization: 'Bearer t', 'content-type': 'application/json', accept: 'application/json' },
+    ],
     ['multipart', { Authorization: 'Bearer t' }],
   ] as const)('header variant %s is spelled exactly', async (variant, headers) => {
     await env.storage.setItem('TOKEN', 't');
@@ -53,11 +65,18 @@ describe('request building', () => {
 
   it('leaves the authorization header out when no token is stored', async () => {
     await send(new ApiCore());
-    expect(env.fetch.requests[0]!.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(env.fetch.requests[0]!.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
   });
 
   it('keeps field order and encodes blanks as "+"', () => {
-    expect(encodeForm([['b', 'x y'], ['a', '1']])).toBe('b=x+y&a=1');
+    expect(
+      encodeForm([
+        ['b', 'x y'],
+        ['a', '1'],
+      ]),
+    ).toBe('b=x+y&a=1');
   });
 });
 
@@ -72,11 +91,27 @@ const handlers = {
 describe('answer classes of an action', () => {
   it.each<[string, Parameters<FakeFetch['answer']>[0], ApiResult | undefined]>([
     ['200', { status: 200, body: '{"Message":"done"}' }, { status: '200', message: 'Money sent' }],
-    ['201 is not success', { status: 201, body: '{"Message":"Created"}' }, { status: '201', message: 'Created' }],
+    [
+      '201 is not success',
+      { status: 201, body: '{"Message":"Created"}' },
+      { status: '201', message: 'Created' },
+    ],
     ['204 without body', { status: 204 }, { status: '204', message: 'Sorry an error has occured' }],
-    ['403 with Message', { status: 403, body: '{"Message":"Insufficient balance"}' }, { status: '403', message: 'Insufficient balance' }],
-    ['400 HTML page', { status: 400, body: '<html>Bad</html>' }, { status: '400', message: 'Sorry an error has occured' }],
-    ['400 Message null', { status: 400, body: '{"Message":null}' }, { status: '400', message: 'Sorry an error has occured' }],
+    [
+      '403 with Message',
+      { status: 403, body: '{"Message":"Insufficient balance"}' },
+      { status: '403', message: 'Insufficient balance' },
+    ],
+    [
+      '400 HTML page',
+      { status: 400, body: '<html>Bad</html>' },
+      { status: '400', message: 'Sorry an error has occured' },
+    ],
+    [
+      '400 Message null',
+      { status: 400, body: '{"Message":null}' },
+      { status: '400', message: 'Sorry an error has occured' },
+    ],
     ['network failure', { networkError: true }, { message: 'There is no internet connection' }],
   ])('%s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
@@ -98,7 +133,10 @@ describe('answer classes of an action', () => {
 
   it('a failing secure-storage read gives the error result, not a rejection', async () => {
     env.storage.failNext(new Error('keychain locked'));
-    await expect(send(new ApiCore())).resolves.toEqual({ status: '401', message: 'Sorry an error has occured' });
+    await expect(send(new ApiCore())).resolves.toEqual({
+      status: '401',
+      message: 'Sorry an error has occured',
+    });
     expect(env.fetch.requests).toHaveLength(0);
   });
 
@@ -150,7 +188,10 @@ describe('the sign-out step on HTTP 401', () => {
     ['replace', ['/onboarding']],
   ] as const)('mode %s', async (mode, stack) => {
     env.fetch.answer({ status: 401 });
-    await new ApiCore().call(transfer, { ...handlers, unauthorized: { route: '/onboarding', mode, result: 'x' } });
+    await new ApiCore().call(transfer, {
+      ...handlers,
+      unauthorized: { route: '/onboarding', mode, result: 'x' },
+    });
     expect(env.navigator.stack).toEqual(stack);
   });
 
@@ -183,7 +224,12 @@ describe('an answer read as it arrives', () => {
   it('hands over every longer start of the text, and the whole text as the body', async () => {
     env.fetch.answer({ status: 200, body: BODY, partBytes: 3 });
     const seen: string[] = [];
-    expect(await new ApiCore().call(reading((text) => seen.push(text)), whole)).toBe(BODY);
+    expect(
+      await new ApiCore().call(
+        reading((text) => seen.push(text)),
+        whole,
+      ),
+    ).toBe(BODY);
     expect(seen.length).toBeGreaterThan(10);
     seen.forEach((text, i) => {
       expect(BODY.startsWith(text)).toBe(true);
@@ -198,7 +244,10 @@ describe('an answer read as it arrives', () => {
   ])('is not done for %s', async (_case, answer) => {
     env.fetch.answer(answer);
     const seen: string[] = [];
-    await new ApiCore().call(reading((text) => seen.push(text)), { ...whole, other: () => 'other' });
+    await new ApiCore().call(
+      reading((text) => seen.push(text)),
+      { ...whole, other: () => 'other' },
+    );
     expect(seen).toEqual([]);
   });
 

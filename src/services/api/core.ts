@@ -218,7 +218,11 @@ export class ApiCore extends SessionStore {
           return await on.ok(answer.body);
         case 'unauthorized':
           if (on.unauthorized.route) {
-            await runSignOutStep(() => this.deleteToken(), on.unauthorized.route, on.unauthorized.mode);
+            await runSignOutStep(
+              () => this.deleteToken(),
+              on.unauthorized.route,
+              on.unauthorized.mode,
+            );
           }
           return on.unauthorized.result;
         case 'other':

@@ -23,22 +23,24 @@ describe('what the two verification requests send', () => {
   it.each([
     [
       'verifyDevice',
-      (a: ApiService) => a.verifyDevice({
-        accountId: accountNumberOf('1009876543'),
-        pin: credentialOf('5678'),
-        platform: 'Halvane',
-      }),
+      (a: ApiService) =>
+        a.verifyDevice({
+          accountId: accountNumberOf('1009876543'),
+          pin: credentialOf('5678'),
+          platform: 'Halvane',
+        }),
       '/VerifyDevice',
       'accountid=1009876543&accountpin=5678&platform=Halvane&deviceid=dev-7',
     ],
     [
       'verifyDeviceOtp (platform before the PIN)',
-      (a: ApiService) => a.verifyDeviceOtp({
-        accountId: accountNumberOf('1009876543'),
-        pin: credentialOf('5678'),
-        platform: 'Halvane',
-        code: credentialOf('123456'),
-      }),
+      (a: ApiService) =>
+        a.verifyDeviceOtp({
+          accountId: accountNumberOf('1009876543'),
+          pin: credentialOf('5678'),
+          platform: 'Halvane',
+          code: credentialOf('123456'),
+        }),
       '/VerifyDevice/otp',
       'accountid=1009876543&platform=Halvane&accountpin=5678&otp=123456&deviceid=dev-7',
     ],
@@ -59,11 +61,13 @@ describe('what the answers give', () => {
     ['401', { status: 401, body: '' }, undefined],
   ])('verifyDevice after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.verifyDevice({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf('5678'),
-      platform: 'Halvane',
-    })).toBe(expected);
+    expect(
+      await env.api.verifyDevice({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+      }),
+    ).toBe(expected);
   });
 
   it.each<[string, ScriptedAnswer, unknown]>([
@@ -81,14 +85,14 @@ describe('what the answers give', () => {
     ['401', { status: 401, body: '' }, undefined],
   ])('verifyDeviceOtp after %s', async (_name, answer, expected) => {
     env.fetch.answer(answer);
-    expect(await env.api.verifyDeviceOtp({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf('5678'),
-      platform: 'Halvane',
-      code: credentialOf('123456'),
-    })).toEqual(
-      expected,
-    );
+    expect(
+      await env.api.verifyDeviceOtp({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+        code: credentialOf('123456'),
+      }),
+    ).toEqual(expected);
   });
 
   it('a 401 deletes the token and shows the login once', async () => {
@@ -118,17 +122,23 @@ describe('what the answers give', () => {
   it('a browser, whose device identifier is empty text, still sends both requests', async () => {
     env.device.identifier = '';
     env.fetch.answer({ status: 200, body: '' }, { status: 200, body: '' });
-    expect(await env.api.verifyDevice({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf('5678'),
-      platform: 'Halvane',
-    })).toBe(true);
-    expect((await env.api.verifyDeviceOtp({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf('5678'),
-      platform: 'Halvane',
-      code: credentialOf('123456'),
-    }))?.status).toBe('200');
+    expect(
+      await env.api.verifyDevice({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+      }),
+    ).toBe(true);
+    expect(
+      (
+        await env.api.verifyDeviceOtp({
+          accountId: accountNumberOf('1009876543'),
+          pin: credentialOf('5678'),
+          platform: 'Halvane',
+          code: credentialOf('123456'),
+        })
+      )?.status,
+    ).toBe('200');
     expect(env.fetch.requests.map((r) => r.body)).toEqual([
       'accountid=1009876543&accountpin=5678&platform=Halvane&deviceid=',
       'accountid=1009876543&platform=Halvane&accountpin=5678&otp=123456&deviceid=',
@@ -136,17 +146,21 @@ describe('what the answers give', () => {
   });
 
   it('an empty PIN or code is sent nowhere', async () => {
-    expect(await env.api.verifyDevice({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf(''),
-      platform: 'Halvane',
-    })).toBe(false);
-    expect(await env.api.verifyDeviceOtp({
-      accountId: accountNumberOf('1009876543'),
-      pin: credentialOf('5678'),
-      platform: 'Halvane',
-      code: credentialOf(''),
-    })).toEqual({
+    expect(
+      await env.api.verifyDevice({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf(''),
+        platform: 'Halvane',
+      }),
+    ).toBe(false);
+    expect(
+      await env.api.verifyDeviceOtp({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+        code: credentialOf(''),
+      }),
+    ).toEqual({
       message: 'Something went wrong, please try again!',
     });
     expect(env.fetch.requests).toEqual([]);

@@ -11,11 +11,22 @@ import { allPresent } from './requiredValues';
  */
 export function checkName(
   api: ApiCore,
-  request: { path: string; field: string; value: string | undefined; notFound: string; unauthorized?: RouteName },
+  request: {
+    path: string;
+    field: string;
+    value: string | undefined;
+    notFound: string;
+    unauthorized?: RouteName;
+  },
 ): Promise<string | undefined> {
   if (!allPresent(request.value)) return Promise.resolve(NAME_CHECK_ERROR);
   return api.call<string | undefined>(
-    { path: request.path, method: 'POST', headers: 'form', fields: [[request.field, request.value]] },
+    {
+      path: request.path,
+      method: 'POST',
+      headers: 'form',
+      fields: [[request.field, request.value]],
+    },
     {
       ok: (body) => body,
       unauthorized: { route: request.unauthorized ?? '/loginnew', result: undefined },

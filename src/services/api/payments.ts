@@ -1,6 +1,13 @@
 import { apiBaseUrl } from '@/base/config';
 import type { ApiResult } from './ApiResult';
-import { GENERAL_ERROR, messageOf, NO_INTERNET, post, type ApiCore, type RequestSpec } from './core';
+import {
+  GENERAL_ERROR,
+  messageOf,
+  NO_INTERNET,
+  post,
+  type ApiCore,
+  type RequestSpec,
+} from './core';
 import { readDeviceId } from './deviceId';
 import type { FormFields } from './formBody';
 import { allPresent } from './requiredValues';
@@ -49,14 +56,21 @@ interface BillTexts {
  * fallback); a refusal that is not JSON and every failure give status "400"
  * and the error text.
  */
-function billPayment(api: ApiCore, request: RequestSpec, texts: BillTexts): Promise<ApiResult | undefined> {
+function billPayment(
+  api: ApiCore,
+  request: RequestSpec,
+  texts: BillTexts,
+): Promise<ApiResult | undefined> {
   const failed: ApiResult = { status: '400', message: texts.error };
   return api.call<ApiResult | undefined>(request, {
     ok: () => ({ status: '200', message: texts.success }),
     unauthorized: { route: '/loginnew', result: undefined },
     other: (status, body) =>
       isJson(body)
-        ? { status: String(status), message: PAYMENT_ERROR_PREFIX + (messageOf(body) ?? texts.fallback(body)) }
+        ? {
+            status: String(status),
+            message: PAYMENT_ERROR_PREFIX + (messageOf(body) ?? texts.fallback(body)),
+          }
         : failed,
     network: () => failed,
     error: () => failed,
@@ -71,7 +85,12 @@ function billPayment(api: ApiCore, request: RequestSpec, texts: BillTexts): Prom
  */
 async function payBill(
   api: ApiCore,
-  request: { path: string; required: readonly unknown[]; fields: FormFields; sendsDeviceId: boolean },
+  request: {
+    path: string;
+    required: readonly unknown[];
+    fields: FormFields;
+    sendsDeviceId: boolean;
+  },
   texts: BillTexts,
 ): Promise<ApiResult | undefined> {
   const failed: ApiResult = { status: '400', message: texts.error };
@@ -177,11 +196,25 @@ export interface CrestoPlanRequest {
 /** A biller payment, always in dollars; `trailing` are the fields only one version sends. */
 function payBiller(
   api: ApiCore,
-  request: { path: string; values: BillerPaymentRequest; trailing: FormFields; sendsDeviceId: boolean },
+  request: {
+    path: string;
+    values: BillerPaymentRequest;
+    trailing: FormFields;
+    sendsDeviceId: boolean;
+  },
   texts: BillTexts,
 ): Promise<ApiResult | undefined> {
-  const { sourceAccountId, billerAccountId, amount, billerName, description, paymentType, credential, country, entity } =
-    request.values;
+  const {
+    sourceAccountId,
+    billerAccountId,
+    amount,
+    billerName,
+    description,
+    paymentType,
+    credential,
+    country,
+    entity,
+  } = request.values;
   return payBill(
     api,
     {
@@ -222,7 +255,10 @@ function purchase(api: ApiCore, request: RequestSpec): Promise<boolean | undefin
  */
 export const paymentActions = {
   /** Pays a merchant from a Halvane bank account; sends the device identifier. */
-  async payMerchant(this: ApiCore, request: MerchantPaymentRequest): Promise<ApiResult | undefined> {
+  async payMerchant(
+    this: ApiCore,
+    request: MerchantPaymentRequest,
+  ): Promise<ApiResult | undefined> {
     const { accountId, merchantCode, amount, bankPin, country } = request;
     const failed: ApiResult = { status: '401', message: BANK_PAYMENT_ERROR };
     if (!allPresent(accountId, merchantCode, amount, bankPin, country)) return failed;
@@ -319,7 +355,16 @@ export const paymentActions = {
 
   /** Pays a Lumetra electricity bill of the customer the lookup found; sends the device identifier. */
   payLumetraBill(this: ApiCore, request: LumetraPaymentRequest): Promise<ApiResult | undefined> {
-    const { sourceAccountId, credential, amount, remarks, paymentType, country, entity, customerId } = request;
+    const {
+      sourceAccountId,
+      credential,
+      amount,
+      remarks,
+      paymentType,
+      country,
+      entity,
+      customerId,
+    } = request;
     return payBill(
       this,
       {
@@ -348,7 +393,10 @@ export const paymentActions = {
    * any other status (401 included: this lookup never signs out) gives
    * status "400"; no answer gives nothing.
    */
-  searchLumetraBill(this: ApiCore, { supplyNumber }: { supplyNumber: string }): Promise<ApiResult | undefined> {
+  searchLumetraBill(
+    this: ApiCore,
+    { supplyNumber }: { supplyNumber: string },
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(supplyNumber)) return Promise.resolve(undefined);
     const query = new URLSearchParams([['query', supplyNumber]]).toString();
     return this.call<ApiResult | undefined>(
@@ -366,7 +414,8 @@ export const paymentActions = {
   /** Buys a Pirolo telecom product from a Mivora wallet, always in dollars ("101"). */
   buyPiroloService(this: ApiCore, request: TelecomPurchaseRequest): Promise<boolean | undefined> {
     const { walletNumber, productId, mobileNumber, walletPin, country } = request;
-    if (!allPresent(walletNumber, productId, mobileNumber, walletPin, country)) return Promise.resolve(false);
+    if (!allPresent(walletNumber, productId, mobileNumber, walletPin, country))
+      return Promise.resolve(false);
     return purchase(
       this,
       post('/buypiroloservice', [
@@ -385,7 +434,8 @@ export const paymentActions = {
     this: ApiCore,
     { accountId, productId, mobileNumber, vipToken, country }: TelecomPurchaseWithTolvexRequest,
   ): Promise<boolean | undefined> {
-    if (!allPresent(accountId, productId, mobileNumber, vipToken, country)) return Promise.resolve(false);
+    if (!allPresent(accountId, productId, mobileNumber, vipToken, country))
+      return Promise.resolve(false);
     return purchase(
       this,
       post('/buypiroloservicewithtolvex', [
@@ -406,7 +456,8 @@ export const paymentActions = {
   applyForCrestoPlan(this: ApiCore, request: CrestoPlanRequest): Promise<ApiResult | undefined> {
     const { phone, provisionPhone, gender, planId, remarks, city, country } = request;
     const failed: ApiResult = { message: GENERAL_ERROR };
-    if (!allPresent(phone, provisionPhone, gender, planId, city, country)) return Promise.resolve(failed);
+    if (!allPresent(phone, provisionPhone, gender, planId, city, country))
+      return Promise.resolve(failed);
     return this.call<ApiResult | undefined>(
       post('/cresto/apply', [
         ['phone', phone],
@@ -421,7 +472,9 @@ export const paymentActions = {
         ok: (body) => ({ status: '200', message: body }),
         unauthorized: { route: '/loginnew', result: undefined },
         other: (status, body) =>
-          isJson(body) ? { status: String(status), message: messageOf(body) ?? GENERAL_ERROR } : failed,
+          isJson(body)
+            ? { status: String(status), message: messageOf(body) ?? GENERAL_ERROR }
+            : failed,
         network: () => ({ message: NO_INTERNET }),
         error: () => failed,
       },

@@ -26,20 +26,32 @@ type Operation = [name: string, call: (api: ApiService) => Promise<unknown>];
 
 /** Every endpoint method of the client, called as its screen calls it, with the demo customer's values. */
 const OPERATIONS: Operation[] = [
-  ['requestToken', (a) =>
-    a.requestToken({ userName: '252 61 1111111', password: credentialOf(AMINA.password) })],
+  [
+    'requestToken',
+    (a) => a.requestToken({ userName: '252 61 1111111', password: credentialOf(AMINA.password) }),
+  ],
   ['validateAccount', (a) => a.validateAccount({ accountId: accountNumberOf(TOLVEX.value) })],
-  ['validateHalvaneAccount', (a) =>
-    a.validateHalvaneAccount({ accountId: accountNumberOf(BANK.value) })],
-  ['fetchHalvaneMiniStatement', (a) =>
-    a.fetchHalvaneMiniStatement({ accountId: accountNumberOf(BANK.value) })],
-  ['fetchPortalAccountStatement', (a) =>
-    a.fetchPortalAccountStatement({ accountId: accountNumberOf(TOLVEX.value) })],
-  ['fetchMivoraMiniStatement', (a) => a.fetchMivoraMiniStatement({
-    walletNumber: accountNumberOf(WALLET.value),
-    currency: '101',
-    pin: credentialOf(WALLET.pin),
-  })],
+  [
+    'validateHalvaneAccount',
+    (a) => a.validateHalvaneAccount({ accountId: accountNumberOf(BANK.value) }),
+  ],
+  [
+    'fetchHalvaneMiniStatement',
+    (a) => a.fetchHalvaneMiniStatement({ accountId: accountNumberOf(BANK.value) }),
+  ],
+  [
+    'fetchPortalAccountStatement',
+    (a) => a.fetchPortalAccountStatement({ accountId: accountNumberOf(TOLVEX.value) }),
+  ],
+  [
+    'fetchMivoraMiniStatement',
+    (a) =>
+      a.fetchMivoraMiniStatement({
+        walletNumber: accountNumberOf(WALLET.value),
+        currency: '101',
+        pin: credentialOf(WALLET.pin),
+      }),
+  ],
   ['getSourceOfFunds', (a) => a.getSourceOfFunds({ force: true })],
   ['getMivoraConnectedBankAccounts', (a) => a.getMivoraConnectedBankAccounts({ force: true })],
   ['getTolvexEntities', (a) => a.getTolvexEntities({ force: true })],
@@ -57,43 +69,55 @@ const OPERATIONS: Operation[] = [
   ['getCrestoLocations', (a) => a.getCrestoLocations()],
   ['getPiroloServices', (a) => a.getPiroloServices()],
   ['validateAgent', (a) => a.validateAgent({ agentCode: '70002' })],
-  ['cashOut', (a) => a.cashOut({
-    walletNumber: accountNumberOf(WALLET.value),
-    currency: '101',
-    agentCode: '70002',
-    amount: amountOf('1.00'),
-    walletPin: credentialOf(WALLET.pin),
-    agentName: 'Agent',
-  })],
+  [
+    'cashOut',
+    (a) =>
+      a.cashOut({
+        walletNumber: accountNumberOf(WALLET.value),
+        currency: '101',
+        agentCode: '70002',
+        amount: amountOf('1.00'),
+        walletPin: credentialOf(WALLET.pin),
+        agentName: 'Agent',
+      }),
+  ],
   [
     'accountDeposit',
-    (a) => a.accountDeposit({
-      walletNumber: accountNumberOf(WALLET.value),
-      accountNumber: accountNumberOf(TOLVEX.value),
-      amount: amountOf('1.00'),
-      narration: '',
-      walletPin: credentialOf(WALLET.pin),
-      country: 'SO',
-    }),
+    (a) =>
+      a.accountDeposit({
+        walletNumber: accountNumberOf(WALLET.value),
+        accountNumber: accountNumberOf(TOLVEX.value),
+        amount: amountOf('1.00'),
+        narration: '',
+        walletPin: credentialOf(WALLET.pin),
+        country: 'SO',
+      }),
   ],
-  ['accountWithdrawal', (a) => a.accountWithdrawal({
-    accountNumber: accountNumberOf(BANK.value),
-    amount: amountOf('1.00'),
-    bankPin: credentialOf(BANK.pin),
-    country: 'SO',
-  })],
-  ['getMivoraExchangeRate', (a) =>
-    a.getMivoraExchangeRate({ exchanger: '900100', sourceCountry: 'SO' })],
+  [
+    'accountWithdrawal',
+    (a) =>
+      a.accountWithdrawal({
+        accountNumber: accountNumberOf(BANK.value),
+        amount: amountOf('1.00'),
+        bankPin: credentialOf(BANK.pin),
+        country: 'SO',
+      }),
+  ],
+  [
+    'getMivoraExchangeRate',
+    (a) => a.getMivoraExchangeRate({ exchanger: '900100', sourceCountry: 'SO' }),
+  ],
   [
     'exchangeCurrency',
-    (a) => a.exchangeCurrency({
-      walletNumber: accountNumberOf(WALLET.value),
-      exchanger: '900100',
-      amount: amountOf('1'),
-      convertTo: 'SHL',
-      walletPin: credentialOf(WALLET.pin),
-      sourceCountry: 'SO',
-    }),
+    (a) =>
+      a.exchangeCurrency({
+        walletNumber: accountNumberOf(WALLET.value),
+        exchanger: '900100',
+        amount: amountOf('1'),
+        convertTo: 'SHL',
+        walletPin: credentialOf(WALLET.pin),
+        sourceCountry: 'SO',
+      }),
   ],
   [
     'sendRemittance',
@@ -137,24 +161,31 @@ const OPERATIONS: Operation[] = [
         agentCountry: 'KE',
       }),
   ],
-  ['calculateCommission', (a) => a.calculateCommission({
-    sourceCountry: 'SO',
-    destinationCountry: 'KE',
-    amount: amountOf('50'),
-  })],
+  [
+    'calculateCommission',
+    (a) =>
+      a.calculateCommission({
+        sourceCountry: 'SO',
+        destinationCountry: 'KE',
+        amount: amountOf('50'),
+      }),
+  ],
   ['validateMobile', (a) => a.validateMobile({ phone: phoneNumberOf('252622222222') })],
-  ['validateSubscriber', (a) =>
-    a.validateSubscriber({ subscriberNumber: phoneNumberOf('622222222') })],
+  [
+    'validateSubscriber',
+    (a) => a.validateSubscriber({ subscriberNumber: phoneNumberOf('622222222') }),
+  ],
   [
     'sendToMobile',
-    (a) => a.sendToMobile({
-      sourceAccountId: accountNumberOf(BANK.value),
-      subscriberNumber: phoneNumberOf('622222222'),
-      amount: amountOf('1'),
-      bankPin: credentialOf(BANK.pin),
-      subscriberName: 'Hodan Warsame',
-      country: 'SO',
-    }),
+    (a) =>
+      a.sendToMobile({
+        sourceAccountId: accountNumberOf(BANK.value),
+        subscriberNumber: phoneNumberOf('622222222'),
+        amount: amountOf('1'),
+        bankPin: credentialOf(BANK.pin),
+        subscriberName: 'Hodan Warsame',
+        country: 'SO',
+      }),
   ],
   [
     'sendToMobileFromAccount',
@@ -210,58 +241,105 @@ const OPERATIONS: Operation[] = [
       }),
   ],
   ['fetchRemittanceStatus', (a) => a.fetchRemittanceStatus({ trackingNumber: 'TT123' })],
-  ['changeWalletPin', (a) => a.changeWalletPin({
-    walletNumber: accountNumberOf(WALLET.value),
-    currentPin: credentialOf(WALLET.pin),
-    newPin: credentialOf('2468'),
-  })],
-  ['validateHalvanePin', (a) => a.validateHalvanePin({
-    mobileNumber: phoneNumberOf('252633333333'),
-    bankPin: credentialOf('3434'),
-    accountId: accountNumberOf('1005550001'),
-  })],
-  ['validateWalletPin', (a) => a.validateWalletPin({
-    accountId: accountNumberOf('633333333'),
-    walletPin: credentialOf('3333'),
-  })],
-  ['addWallet', (a) => a.addWallet({
-    accountId: accountNumberOf('633333333'),
-    otp: credentialOf('123456'),
-    walletPin: credentialOf('3333'),
-  })],
-  ['removeWallet', (a) => a.removeWallet({
-    accountId: accountNumberOf(WALLET.value),
-    walletPin: credentialOf(WALLET.pin),
-  })],
-  ['sendRegistrationOtp', (a) =>
-    a.sendRegistrationOtp({ phone: phoneNumberOf('+252 615 010000'), appSignature: '' })],
-  ['addTolvexAccount', (a) => a.addTolvexAccount({
-    userName: 'liban.tolvex',
-    password: credentialOf('Tolvex@345'),
-    vipToken: credentialOf('123456'),
-  })],
-  ['addHalvaneAccount', (a) => a.addHalvaneAccount({
-    mobileNumber: phoneNumberOf('252633333333'),
-    accountId: accountNumberOf('1005550001'),
-    bankPin: credentialOf('3434'),
-    otp: credentialOf('123456'),
-  })],
-  ['checkBalance', (a) =>
-    a.checkBalance({ accountId: accountNumberOf(BANK.value), bankPin: credentialOf(BANK.pin) })],
-  ['checkAccountBalance', (a) => a.checkAccountBalance({
-    accountId: accountNumberOf(TOLVEX.value),
-    vipToken: credentialOf(TOLVEX.vipToken),
-  })],
-  ['getHalvaneAccountIban', (a) =>
-    a.getHalvaneAccountIban({ accountId: accountNumberOf(BANK.value) })],
-  ['checkBankAccountBalance', (a) => a.checkBankAccountBalance({
-    accountId: accountNumberOf(BANK.value),
-    bankPin: credentialOf(BANK.pin),
-  })],
-  ['checkWalletBalance', (a) => a.checkWalletBalance({
-    walletNumber: accountNumberOf(WALLET.value),
-    walletPin: credentialOf(WALLET.pin),
-  })],
+  [
+    'changeWalletPin',
+    (a) =>
+      a.changeWalletPin({
+        walletNumber: accountNumberOf(WALLET.value),
+        currentPin: credentialOf(WALLET.pin),
+        newPin: credentialOf('2468'),
+      }),
+  ],
+  [
+    'validateHalvanePin',
+    (a) =>
+      a.validateHalvanePin({
+        mobileNumber: phoneNumberOf('252633333333'),
+        bankPin: credentialOf('3434'),
+        accountId: accountNumberOf('1005550001'),
+      }),
+  ],
+  [
+    'validateWalletPin',
+    (a) =>
+      a.validateWalletPin({
+        accountId: accountNumberOf('633333333'),
+        walletPin: credentialOf('3333'),
+      }),
+  ],
+  [
+    'addWallet',
+    (a) =>
+      a.addWallet({
+        accountId: accountNumberOf('633333333'),
+        otp: credentialOf('123456'),
+        walletPin: credentialOf('3333'),
+      }),
+  ],
+  [
+    'removeWallet',
+    (a) =>
+      a.removeWallet({
+        accountId: accountNumberOf(WALLET.value),
+        walletPin: credentialOf(WALLET.pin),
+      }),
+  ],
+  [
+    'sendRegistrationOtp',
+    (a) => a.sendRegistrationOtp({ phone: phoneNumberOf('+252 615 010000'), appSignature: '' }),
+  ],
+  [
+    'addTolvexAccount',
+    (a) =>
+      a.addTolvexAccount({
+        userName: 'liban.tolvex',
+        password: credentialOf('Tolvex@345'),
+        vipToken: credentialOf('123456'),
+      }),
+  ],
+  [
+    'addHalvaneAccount',
+    (a) =>
+      a.addHalvaneAccount({
+        mobileNumber: phoneNumberOf('252633333333'),
+        accountId: accountNumberOf('1005550001'),
+        bankPin: credentialOf('3434'),
+        otp: credentialOf('123456'),
+      }),
+  ],
+  [
+    'checkBalance',
+    (a) =>
+      a.checkBalance({ accountId: accountNumberOf(BANK.value), bankPin: credentialOf(BANK.pin) }),
+  ],
+  [
+    'checkAccountBalance',
+    (a) =>
+      a.checkAccountBalance({
+        accountId: accountNumberOf(TOLVEX.value),
+        vipToken: credentialOf(TOLVEX.vipToken),
+      }),
+  ],
+  [
+    'getHalvaneAccountIban',
+    (a) => a.getHalvaneAccountIban({ accountId: accountNumberOf(BANK.value) }),
+  ],
+  [
+    'checkBankAccountBalance',
+    (a) =>
+      a.checkBankAccountBalance({
+        accountId: accountNumberOf(BANK.value),
+        bankPin: credentialOf(BANK.pin),
+      }),
+  ],
+  [
+    'checkWalletBalance',
+    (a) =>
+      a.checkWalletBalance({
+        walletNumber: accountNumberOf(WALLET.value),
+        walletPin: credentialOf(WALLET.pin),
+      }),
+  ],
   [
     'registerWallet',
     (a) =>
@@ -276,33 +354,39 @@ const OPERATIONS: Operation[] = [
         photo: { uri: 'file:///photo.jpg', type: 'image/jpeg' },
       }),
   ],
-  ['payMerchant', (a) => a.payMerchant({
-    accountId: accountNumberOf('1009876543'),
-    merchantCode: '500100',
-    amount: amountOf('1'),
-    bankPin: credentialOf('5678'),
-    country: 'SO',
-  })],
+  [
+    'payMerchant',
+    (a) =>
+      a.payMerchant({
+        accountId: accountNumberOf('1009876543'),
+        merchantCode: '500100',
+        amount: amountOf('1'),
+        bankPin: credentialOf('5678'),
+        country: 'SO',
+      }),
+  ],
   [
     'payMerchantFromAccount',
-    (a) => a.payMerchantFromAccount({
-      accountId: accountNumberOf(TOLVEX.value),
-      merchantCode: '500100',
-      amount: amountOf('1'),
-      vipToken: credentialOf(TOLVEX.vipToken),
-      country: 'SO',
-    }),
+    (a) =>
+      a.payMerchantFromAccount({
+        accountId: accountNumberOf(TOLVEX.value),
+        merchantCode: '500100',
+        amount: amountOf('1'),
+        vipToken: credentialOf(TOLVEX.vipToken),
+        country: 'SO',
+      }),
   ],
   [
     'payMerchantFromWallet',
-    (a) => a.payMerchantFromWallet({
-      walletNumber: accountNumberOf(WALLET.value),
-      currency: '102',
-      merchantCode: '500100',
-      amount: amountOf('1'),
-      walletPin: credentialOf(WALLET.pin),
-      country: 'SO',
-    }),
+    (a) =>
+      a.payMerchantFromWallet({
+        walletNumber: accountNumberOf(WALLET.value),
+        currency: '102',
+        merchantCode: '500100',
+        amount: amountOf('1'),
+        walletPin: credentialOf(WALLET.pin),
+        country: 'SO',
+      }),
   ],
   [
     'payBillerV3',
@@ -338,88 +422,115 @@ const OPERATIONS: Operation[] = [
   ],
   [
     'payLumetraBill',
-    (a) => a.payLumetraBill({
-      sourceAccountId: accountNumberOf(TOLVEX.value),
-      credential: credentialOf(TOLVEX.vipToken),
-      amount: amountOf('1'),
-      remarks: '',
-      paymentType: 'Tolvex',
-      country: 'SO',
-      entity: 'QVS',
-      customerId: '1',
-    }),
+    (a) =>
+      a.payLumetraBill({
+        sourceAccountId: accountNumberOf(TOLVEX.value),
+        credential: credentialOf(TOLVEX.vipToken),
+        amount: amountOf('1'),
+        remarks: '',
+        paymentType: 'Tolvex',
+        country: 'SO',
+        entity: 'QVS',
+        customerId: '1',
+      }),
   ],
   ['searchLumetraBill', (a) => a.searchLumetraBill({ supplyNumber: 'SN 10' })],
   [
     'buyPiroloService',
-    (a) => a.buyPiroloService({
-      walletNumber: accountNumberOf(WALLET.value),
-      productId: '1',
-      mobileNumber: phoneNumberOf('252633333333'),
-      walletPin: credentialOf(WALLET.pin),
-      country: 'SO',
-    }),
+    (a) =>
+      a.buyPiroloService({
+        walletNumber: accountNumberOf(WALLET.value),
+        productId: '1',
+        mobileNumber: phoneNumberOf('252633333333'),
+        walletPin: credentialOf(WALLET.pin),
+        country: 'SO',
+      }),
   ],
   [
     'buyPiroloServiceWithTolvex',
-    (a) => a.buyPiroloServiceWithTolvex({
-      accountId: accountNumberOf(TOLVEX.value),
-      productId: '1',
-      mobileNumber: phoneNumberOf('252633333333'),
-      vipToken: credentialOf(TOLVEX.vipToken),
-      country: 'SO',
-    }),
+    (a) =>
+      a.buyPiroloServiceWithTolvex({
+        accountId: accountNumberOf(TOLVEX.value),
+        productId: '1',
+        mobileNumber: phoneNumberOf('252633333333'),
+        vipToken: credentialOf(TOLVEX.vipToken),
+        country: 'SO',
+      }),
   ],
   [
     'applyForCrestoPlan',
-    (a) => a.applyForCrestoPlan({
-      phone: phoneNumberOf(WALLET.value),
-      provisionPhone: phoneNumberOf(WALLET.value),
-      gender: 'Female',
-      planId: '1',
-      remarks: '',
-      city: 'Hargeisa',
-      country: 'SO',
-    }),
+    (a) =>
+      a.applyForCrestoPlan({
+        phone: phoneNumberOf(WALLET.value),
+        provisionPhone: phoneNumberOf(WALLET.value),
+        gender: 'Female',
+        planId: '1',
+        remarks: '',
+        city: 'Hargeisa',
+        country: 'SO',
+      }),
   ],
-  ['verifyDevice', (a) => a.verifyDevice({
-    accountId: accountNumberOf('1009876543'),
-    pin: credentialOf('5678'),
-    platform: 'Halvane',
-  })],
-  ['verifyDeviceOtp', (a) => a.verifyDeviceOtp({
-    accountId: accountNumberOf('1009876543'),
-    pin: credentialOf('5678'),
-    platform: 'Halvane',
-    code: credentialOf('123456'),
-  })],
+  [
+    'verifyDevice',
+    (a) =>
+      a.verifyDevice({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+      }),
+  ],
+  [
+    'verifyDeviceOtp',
+    (a) =>
+      a.verifyDeviceOtp({
+        accountId: accountNumberOf('1009876543'),
+        pin: credentialOf('5678'),
+        platform: 'Halvane',
+        code: credentialOf('123456'),
+      }),
+  ],
   ['isUserTaken', (a) => a.isUserTaken({ phone: phoneNumberOf('+252699000111') })],
-  ['sendOtpWithCaptcha', (a) => a.sendOtpWithCaptcha({
-    phone: phoneNumberOf('252699000111'),
-    appSignature: '',
-    captchaToken: 'cap_unknown',
-  })],
+  [
+    'sendOtpWithCaptcha',
+    (a) =>
+      a.sendOtpWithCaptcha({
+        phone: phoneNumberOf('252699000111'),
+        appSignature: '',
+        captchaToken: 'cap_unknown',
+      }),
+  ],
   [
     'registerAccount',
-    (a) => a.registerAccount({
-      phone: phoneNumberOf('252699000111'),
-      code: credentialOf('123456'),
-      email: 'new@example.com',
-      password: credentialOf('Newpass1'),
-    }),
+    (a) =>
+      a.registerAccount({
+        phone: phoneNumberOf('252699000111'),
+        code: credentialOf('123456'),
+        email: 'new@example.com',
+        password: credentialOf('Newpass1'),
+      }),
   ],
   ['validatePassword', (a) => a.validatePassword({ password: credentialOf(AMINA.password) })],
-  ['requestPasswordResetOtp', (a) =>
-    a.requestPasswordResetOtp({ phone: phoneNumberOf('+252611111111') })],
-  ['resetPassword', (a) => a.resetPassword({
-    phone: phoneNumberOf('252611111111'),
-    newPassword: credentialOf('Newpass1'),
-    code: credentialOf('123456'),
-  })],
-  ['changePassword', (a) => a.changePassword({
-    oldPassword: credentialOf(AMINA.password),
-    newPassword: credentialOf('Newpass1'),
-  })],
+  [
+    'requestPasswordResetOtp',
+    (a) => a.requestPasswordResetOtp({ phone: phoneNumberOf('+252611111111') }),
+  ],
+  [
+    'resetPassword',
+    (a) =>
+      a.resetPassword({
+        phone: phoneNumberOf('252611111111'),
+        newPassword: credentialOf('Newpass1'),
+        code: credentialOf('123456'),
+      }),
+  ],
+  [
+    'changePassword',
+    (a) =>
+      a.changePassword({
+        oldPassword: credentialOf(AMINA.password),
+        newPassword: credentialOf('Newpass1'),
+      }),
+  ],
 ];
 
 interface Replayed {

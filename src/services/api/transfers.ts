@@ -105,7 +105,10 @@ export interface TransferBetweenQvsAccountsRequest {
   country: string | undefined;
 }
 
-export interface TransferToAccountRequest extends Omit<TransferBetweenQvsAccountsRequest, 'vipToken'> {
+export interface TransferToAccountRequest extends Omit<
+  TransferBetweenQvsAccountsRequest,
+  'vipToken'
+> {
   /** The VIP token of a portal account, the bank PIN of a bank account. */
   credential: Credential;
   /** The source's company. */
@@ -155,9 +158,26 @@ function sendRemittanceBy(
   route: RemittanceRoute,
   request: RemittanceRequest,
 ): Promise<ApiResult | undefined> {
-  const { accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry } =
-    request;
-  const required = [accountId, receiverName, receiverPhone, amount, credential, agentId, country, agentCountry];
+  const {
+    accountId,
+    receiverName,
+    receiverPhone,
+    amount,
+    credential,
+    agentId,
+    country,
+    agentCountry,
+  } = request;
+  const required = [
+    accountId,
+    receiverName,
+    receiverPhone,
+    amount,
+    credential,
+    agentId,
+    country,
+    agentCountry,
+  ];
   if (!allPresent(...required)) return Promise.resolve(failure(route.texts));
   return payment(
     api,
@@ -186,12 +206,18 @@ export const transferActions = {
   },
 
   /** A remittance from a Halvane bank account; an unverified device is refused with "Verify your device". */
-  sendRemittanceFromBank(this: ApiCore, request: RemittanceRequest): Promise<ApiResult | undefined> {
+  sendRemittanceFromBank(
+    this: ApiCore,
+    request: RemittanceRequest,
+  ): Promise<ApiResult | undefined> {
     return sendRemittanceBy(this, remittanceRoutes.bank, request);
   },
 
   /** A remittance from a Tolvex account, authorised by its VIP token. */
-  sendRemittanceFromAccount(this: ApiCore, request: RemittanceRequest): Promise<ApiResult | undefined> {
+  sendRemittanceFromAccount(
+    this: ApiCore,
+    request: RemittanceRequest,
+  ): Promise<ApiResult | undefined> {
     return sendRemittanceBy(this, remittanceRoutes.portal, request);
   },
 
@@ -273,7 +299,8 @@ export const transferActions = {
     this: ApiCore,
     request: SendToMobileFromAccountRequest,
   ): Promise<ApiResult | undefined> {
-    const { sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country } = request;
+    const { sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country } =
+      request;
     const texts: PaymentTexts = { error: GENERAL_ERROR, errorStatus: '401' };
     if (!allPresent(sourceAccountId, subscriberNumber, amount, vipToken, subscriberName, country))
       return failure(texts);
@@ -333,9 +360,19 @@ export const transferActions = {
    * the credential is the VIP token for a Tolvex source, the bank PIN
    * otherwise; sends the device identifier.
    */
-  async transferToAccount(this: ApiCore, request: TransferToAccountRequest): Promise<ApiResult | undefined> {
-    const { sourceAccountId, destinationAccount, amount, narration, credential, holderName, country } =
-      request;
+  async transferToAccount(
+    this: ApiCore,
+    request: TransferToAccountRequest,
+  ): Promise<ApiResult | undefined> {
+    const {
+      sourceAccountId,
+      destinationAccount,
+      amount,
+      narration,
+      credential,
+      holderName,
+      country,
+    } = request;
     const { company, recipientCompany } = request;
     const texts: PaymentTexts = {
       success: () => TRANSFER_DONE,
@@ -378,8 +415,15 @@ export const transferActions = {
     this: ApiCore,
     request: TransferBetweenQvsAccountsRequest,
   ): Promise<ApiResult | undefined> {
-    const { sourceAccountId, destinationAccount, amount, narration, vipToken, holderName, country } =
-      request;
+    const {
+      sourceAccountId,
+      destinationAccount,
+      amount,
+      narration,
+      vipToken,
+      holderName,
+      country,
+    } = request;
     const texts: PaymentTexts = {
       success: () => TRANSFER_DONE,
       error: GENERAL_ERROR,

@@ -95,7 +95,11 @@ export interface RegisterWalletRequest {
  * After a 401 the sign-out step runs and `after401` is the result (nothing
  * for most, false where the caller needs a flag).
  */
-function yesNo(api: ApiCore, request: RequestSpec, after401: boolean | undefined): Promise<boolean | undefined> {
+function yesNo(
+  api: ApiCore,
+  request: RequestSpec,
+  after401: boolean | undefined,
+): Promise<boolean | undefined> {
   return api.call<boolean | undefined>(request, {
     ok: () => true,
     unauthorized: { route: '/loginnew', result: after401 },
@@ -110,7 +114,11 @@ function yesNo(api: ApiCore, request: RequestSpec, after401: boolean | undefined
  * the portal's "Message" (the error text when it has none), any failure the
  * error text with no status.
  */
-function rawAnswer(api: ApiCore, request: RequestSpec, errorText: string): Promise<ApiResult | undefined> {
+function rawAnswer(
+  api: ApiCore,
+  request: RequestSpec,
+  errorText: string,
+): Promise<ApiResult | undefined> {
   const failed: ApiResult = { message: errorText };
   return api.call<ApiResult | undefined>(request, {
     ok: (body) => ({ status: '200', message: body }),
@@ -169,7 +177,10 @@ export const walletActions = {
   },
 
   /** Checks a Mivora wallet's PIN before linking it; the portal then sends a one-time code. */
-  validateWalletPin(this: ApiCore, { accountId, walletPin }: WalletPinRequest): Promise<boolean | undefined> {
+  validateWalletPin(
+    this: ApiCore,
+    { accountId, walletPin }: WalletPinRequest,
+  ): Promise<boolean | undefined> {
     if (!allPresent(accountId, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -182,7 +193,10 @@ export const walletActions = {
   },
 
   /** Links a Mivora wallet with its one-time code, which is sent after the PIN. */
-  addWallet(this: ApiCore, { accountId, otp, walletPin }: AddWalletRequest): Promise<boolean | undefined> {
+  addWallet(
+    this: ApiCore,
+    { accountId, otp, walletPin }: AddWalletRequest,
+  ): Promise<boolean | undefined> {
     if (!allPresent(accountId, otp, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -196,7 +210,10 @@ export const walletActions = {
   },
 
   /** Removes one of the user's Mivora wallets. */
-  removeWallet(this: ApiCore, { accountId, walletPin }: WalletPinRequest): Promise<boolean | undefined> {
+  removeWallet(
+    this: ApiCore,
+    { accountId, walletPin }: WalletPinRequest,
+  ): Promise<boolean | undefined> {
     if (!allPresent(accountId, walletPin)) return Promise.resolve(false);
     return yesNo(
       this,
@@ -260,7 +277,10 @@ export const walletActions = {
       {
         ok: () => ({ status: '200' }),
         unauthorized: { route: '/loginnew', result: undefined },
-        other: (status, body) => ({ status: String(status), message: messageOf(body) ?? GENERAL_ERROR }),
+        other: (status, body) => ({
+          status: String(status),
+          message: messageOf(body) ?? GENERAL_ERROR,
+        }),
         network: () => undefined,
         error: () => undefined,
       },
@@ -287,7 +307,10 @@ export const walletActions = {
       {
         ok: (body) => ({ status: '200', message: body }),
         unauthorized: { route: '/loginnew', result: undefined },
-        other: (status, body) => ({ status: String(status), message: messageOf(body) ?? HALVANE_LINK_FALLBACK }),
+        other: (status, body) => ({
+          status: String(status),
+          message: messageOf(body) ?? HALVANE_LINK_FALLBACK,
+        }),
         network: () => failed,
         error: () => failed,
       },
@@ -295,7 +318,10 @@ export const walletActions = {
   },
 
   /** A Halvane account's balance as the portal words it (a JSON text in quotes). */
-  checkBalance(this: ApiCore, { accountId, bankPin }: BankPinRequest): Promise<ApiResult | undefined> {
+  checkBalance(
+    this: ApiCore,
+    { accountId, bankPin }: BankPinRequest,
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(accountId, bankPin)) return Promise.resolve({ message: BANK_BALANCE_ERROR });
     return rawAnswer(
       this,
@@ -312,7 +338,8 @@ export const walletActions = {
     this: ApiCore,
     { accountId, vipToken }: AccountBalanceRequest,
   ): Promise<ApiResult | undefined> {
-    if (!allPresent(accountId, vipToken)) return Promise.resolve({ message: ACCOUNT_BALANCE_ERROR });
+    if (!allPresent(accountId, vipToken))
+      return Promise.resolve({ message: ACCOUNT_BALANCE_ERROR });
     return rawAnswer(
       this,
       post('/checkaccountbalance', [
@@ -324,9 +351,16 @@ export const walletActions = {
   },
 
   /** A Halvane account's IBAN: on success the JSON object as it came, holding "IBAN". */
-  getHalvaneAccountIban(this: ApiCore, { accountId }: { accountId: AccountNumber }): Promise<ApiResult | undefined> {
+  getHalvaneAccountIban(
+    this: ApiCore,
+    { accountId }: { accountId: AccountNumber },
+  ): Promise<ApiResult | undefined> {
     if (!allPresent(accountId)) return Promise.resolve({ message: IBAN_ERROR });
-    return rawAnswer(this, post('/checkhalvaneaccountiban', [['accountId', accountId]]), IBAN_ERROR);
+    return rawAnswer(
+      this,
+      post('/checkhalvaneaccountiban', [['accountId', accountId]]),
+      IBAN_ERROR,
+    );
   },
 
   /**
@@ -335,7 +369,10 @@ export const walletActions = {
    * refusal: the body as it came, or a fixed text (any refusal blames the
    * bank PIN; a failure has no status).
    */
-  checkBankAccountBalance(this: ApiCore, { accountId, bankPin }: BankPinRequest): Promise<ApiResult | undefined> {
+  checkBankAccountBalance(
+    this: ApiCore,
+    { accountId, bankPin }: BankPinRequest,
+  ): Promise<ApiResult | undefined> {
     const failed: ApiResult = { message: ACCOUNT_BALANCE_ERROR };
     if (!allPresent(accountId, bankPin)) return Promise.resolve(failed);
     return this.call<ApiResult | undefined>(
@@ -370,7 +407,8 @@ export const walletActions = {
       {
         ok: (body) => ({ balances: parseWalletBalances(body), status: 200 }),
         unauthorized: { route: '/loginnew', result: undefined },
-        other: (status, body) => (status === 400 ? { error: { message: messageOf(body) ?? GENERAL_ERROR } } : undefined),
+        other: (status, body) =>
+          status === 400 ? { error: { message: messageOf(body) ?? GENERAL_ERROR } } : undefined,
         network: () => undefined,
         error: () => undefined,
       },
@@ -400,7 +438,11 @@ export const walletActions = {
     ];
     for (const [name, value] of texts) form.append(name, value ?? '');
     try {
-      await fileAccess().appendFile(form, 'Photo', { uri: photo.uri, name: photo.name, type: PHOTO_CONTENT_TYPE });
+      await fileAccess().appendFile(form, 'Photo', {
+        uri: photo.uri,
+        name: photo.name,
+        type: PHOTO_CONTENT_TYPE,
+      });
     } catch {
       return failed;
     }
@@ -410,7 +452,9 @@ export const walletActions = {
         ok: (body) => ({ status: '200', message: body }),
         unauthorized: { route: '/loginnew', result: { status: '401' } },
         other: (status, body) =>
-          isJson(body) ? { status: String(status), message: PAYMENT_ERROR_PREFIX + (messageOf(body) ?? body) } : failed,
+          isJson(body)
+            ? { status: String(status), message: PAYMENT_ERROR_PREFIX + (messageOf(body) ?? body) }
+            : failed,
         network: () => failed,
         error: () => failed,
       },

@@ -134,22 +134,35 @@ describe('loadAccountStatement', () => {
   it.each([
     ['Tolvex', 'fetchPortalAccountStatement'],
     ['Halvane', 'fetchHalvaneMiniStatement'],
-  ])('a %s statement that did not load ends loading with its failure, not as an empty one', async (type, method) => {
-    const fake = api({ [method]: async () => ({ failed: true, message: 'There is no internet connection' }) });
-    const screen = screenTarget({ loading: true, portalLines: [], bankLines: [] });
-    await loadAccountStatement(fake, screen.target, { value: '42', type });
-    expect(screen.state).toEqual({
-      loading: false,
-      partial: false,
-      portalLines: [],
-      bankLines: [],
-      failure: 'There is no internet connection',
-    });
-  });
+  ])(
+    'a %s statement that did not load ends loading with its failure, not as an empty one',
+    async (type, method) => {
+      const fake = api({
+        [method]: async () => ({ failed: true, message: 'There is no internet connection' }),
+      });
+      const screen = screenTarget({ loading: true, portalLines: [], bankLines: [] });
+      await loadAccountStatement(fake, screen.target, { value: '42', type });
+      expect(screen.state).toEqual({
+        loading: false,
+        partial: false,
+        portalLines: [],
+        bankLines: [],
+        failure: 'There is no internet connection',
+      });
+    },
+  );
 
   it.each([
-    ['the whole statement', [{ index: 0 }, { index: 1 }, { index: 2 }], { portalLines: [{ index: 0 }, { index: 1 }, { index: 2 }] }],
-    ['a failure', { failed: true, message: 'Failed to load internet' }, { portalLines: [{ index: 0 }], failure: 'Failed to load internet' }],
+    [
+      'the whole statement',
+      [{ index: 0 }, { index: 1 }, { index: 2 }],
+      { portalLines: [{ index: 0 }, { index: 1 }, { index: 2 }] },
+    ],
+    [
+      'a failure',
+      { failed: true, message: 'Failed to load internet' },
+      { portalLines: [{ index: 0 }], failure: 'Failed to load internet' },
+    ],
   ])('a portal statement shows its first lines, then %s', async (_case, answer, final) => {
     const asked: unknown[] = [];
     const fake = api({
@@ -164,9 +177,18 @@ describe('loadAccountStatement', () => {
       },
     });
     const screen = screenTarget({ loading: true, portalLines: [], bankLines: [] });
-    await loadAccountStatement(fake, screen.target, { value: '42', type: 'Tolvex' }, { firstLines: 2 });
+    await loadAccountStatement(
+      fake,
+      screen.target,
+      { value: '42', type: 'Tolvex' },
+      { firstLines: 2 },
+    );
     expect(asked).toEqual([2]);
-    expect(screen.patches[1]).toEqual({ loading: false, partial: true, portalLines: [{ index: 0 }] });
+    expect(screen.patches[1]).toEqual({
+      loading: false,
+      partial: true,
+      portalLines: [{ index: 0 }],
+    });
     expect(screen.state).toEqual({ loading: false, partial: false, bankLines: [], ...final });
   });
 });
@@ -371,7 +393,11 @@ describe('catalogue loaders', () => {
     ],
     [
       'charities, a refusal without a message',
-      (t) => loadCharities(api({ getCharities: async () => ({ status: '500', message: '' }) }), t as never),
+      (t) =>
+        loadCharities(
+          api({ getCharities: async () => ({ status: '500', message: '' }) }),
+          t as never,
+        ),
       { error: 'Error has occured' },
     ],
     [

@@ -11,7 +11,11 @@ import {
 } from '@/screens/operations/testing/formHarness';
 import { registerAppTables } from '@/app/registerAppTables';
 import { openDestination } from '@/screens/operations/openDestination';
-import { appStateWith, bank, renderWithAppState } from '@/screens/operations/testing/accountsFixtures';
+import {
+  appStateWith,
+  bank,
+  renderWithAppState,
+} from '@/screens/operations/testing/accountsFixtures';
 import { ibanFrom } from './showHalvaneIban';
 
 let world: FormWorld;

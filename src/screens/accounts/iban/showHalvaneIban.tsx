@@ -2,12 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
-import {
-  showAlert,
-  showDialog,
-  TitledDialog,
-  withProgress,
-} from '@/components';
+import { showAlert, showDialog, TitledDialog, withProgress } from '@/components';
 import { fields, parseJsonBody } from '@/models/decode';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import { clipboard } from '@/platform/clipboard';

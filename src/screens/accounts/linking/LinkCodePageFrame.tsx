@@ -8,7 +8,10 @@ import {
 } from '@/screens/operations/codePage/OneTimeCodePageFrame';
 import { useFlowPageHeight } from './openFlowPage';
 
-export type LinkCodePageFrameProps = Omit<OneTimeCodePageFrameProps, 'pageStyle' | 'gap' | 'testID'> & {
+export type LinkCodePageFrameProps = Omit<
+  OneTimeCodePageFrameProps,
+  'pageStyle' | 'gap' | 'testID'
+> & {
   testID: string;
 };
 
@@ -16,7 +19,11 @@ export type LinkCodePageFrameProps = Omit<OneTimeCodePageFrameProps, 'pageStyle'
 export function LinkCodePageFrame(props: LinkCodePageFrameProps) {
   const height = useFlowPageHeight();
   return (
-    <OneTimeCodePageFrame {...props} pageStyle={{ height, backgroundColor: colors.white }} gap={6} />
+    <OneTimeCodePageFrame
+      {...props}
+      pageStyle={{ height, backgroundColor: colors.white }}
+      gap={6}
+    />
   );
 }
 

@@ -73,9 +73,9 @@ describe('LoginScreen', () => {
     expect(storage.values.get('TOKEN')).toBe('tok-1');
     expect(storage.values.get('USERNAME')).toBe('252611111111');
     // The login stays below with its phone; the password is not kept.
-    expect(
-      screen.getByTestId('login-password', { includeHiddenElements: true }).props.value,
-    ).toBe('');
+    expect(screen.getByTestId('login-password', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
   });
 
   it.each<[string, StackRoute[]]>([

@@ -10,12 +10,7 @@ import { colors, font, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { LiveChatButton } from '@/components/LiveChatButton';
 import { guestChatUser } from '@/services/supportChat';
-import {
-  PrimaryActionButton,
-  showAlert,
-  unfocusCurrentField,
-  useSubmit,
-} from '@/components';
+import { PrimaryActionButton, showAlert, unfocusCurrentField, useSubmit } from '@/components';
 import { sharedApiService } from '@/services/api/ApiService';
 import { credentialOf } from '@/services/api/requestValues';
 import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';

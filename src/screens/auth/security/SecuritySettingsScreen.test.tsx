@@ -80,7 +80,7 @@ describe('SecuritySettingsScreen', () => {
   });
 
   it.each<['light' | 'dark']>([['light'], ['dark']])(
-    'in the system\'s %s mode the bar stays light and its title black',
+    "in the system's %s mode the bar stays light and its title black",
     (mode) => {
       // The preset makes the system's colour scheme a mock that answers "light".
       jest.mocked(useColorScheme).mockReturnValue(mode);

@@ -206,7 +206,6 @@ describe('RegistrationScreen', () => {
 });
 
 function appRouteParams(): unknown {
-  const { appNavigatorKey } =
-    jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  const { appNavigatorKey } = jest.requireActual<typeof import('@/navigation')>('@/navigation');
   return appNavigatorKey.getCurrentRoute()?.params;
 }

@@ -2,11 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, useScale } from '@/theme';
 import { ReceiptFrame, ReceiptRow, receiptStyles } from './ReceiptFrame';
-import {
-  maskAccountNumber,
-  receiptAmountText,
-  type ReceiptTexts,
-} from './receiptTexts';
+import { maskAccountNumber, receiptAmountText, type ReceiptTexts } from './receiptTexts';
 
 /**
  * The receipt of one past transaction. The whole dialog (logo, rows, share

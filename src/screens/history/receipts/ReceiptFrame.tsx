@@ -65,7 +65,9 @@ export function ReceiptFrame({
       style={[styles.dialog, { borderRadius: radius }]}
       testID={testID}
     >
-      <View style={[styles.titleStrip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
+      <View
+        style={[styles.titleStrip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+      >
         <ZenviraLogo height={25} />
       </View>
       <View style={styles.content}>

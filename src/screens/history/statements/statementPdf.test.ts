@@ -15,7 +15,9 @@ const row = (i: number) => [`ZV${i}`, `Receiver number ${i}`, 'December 27, 2026
 
 describe('the statement PDF', () => {
   it('prints the heading, the holder, the account, the date and every row', async () => {
-    const texts = (await pdfPageTexts(await buildStatementPdf(input([row(1), row(2), row(3)])))).flat();
+    const texts = (
+      await pdfPageTexts(await buildStatementPdf(input([row(1), row(2), row(3)])))
+    ).flat();
     expect(texts).toEqual(
       expect.arrayContaining([
         'Carvossa Money Transfer',
@@ -52,7 +54,9 @@ describe('the statement PDF', () => {
   });
 
   it('a text the standard font cannot write prints with "?" instead of failing', async () => {
-    const texts = (await pdfPageTexts(await buildStatementPdf(input([['ZV1', 'Cafe ☕ ✓', 'x', 'y']])))).flat();
+    const texts = (
+      await pdfPageTexts(await buildStatementPdf(input([['ZV1', 'Cafe ☕ ✓', 'x', 'y']])))
+    ).flat();
     expect(texts).toContain('Cafe ? ?');
   });
 });

@@ -64,7 +64,14 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
   return lines;
 }
 
-function drawMark(page: PDFPage, bold: PDFFont, letter: string, x: number, y: number, size: number) {
+function drawMark(
+  page: PDFPage,
+  bold: PDFFont,
+  letter: string,
+  x: number,
+  y: number,
+  size: number,
+) {
   page.drawCircle({ x: x + size / 2, y: y + size / 2, size: size / 2, color: green });
   const letterSize = size * 0.55;
   page.drawText(letter, {
@@ -103,10 +110,23 @@ export async function buildStatementPdf(input: StatementPdfInput): Promise<Uint8
   y -= 16 + 20;
 
   // The provider's mark with its two lines beside it.
-  const providerLetter = input.provider === 'Halvane' ? 'H' : input.provider === 'Mivora' ? 'M' : 'C';
+  const providerLetter =
+    input.provider === 'Halvane' ? 'H' : input.provider === 'Mivora' ? 'M' : 'C';
   drawMark(page, bold, providerLetter, MARGIN, y - 50, 50);
-  page.drawText(printable(input.heading[0]), { x: MARGIN + 60, y: y - 20, size: 13, font: bold, color: black });
-  page.drawText(printable(input.heading[1]), { x: MARGIN + 60, y: y - 38, size: 13, font: bold, color: black });
+  page.drawText(printable(input.heading[0]), {
+    x: MARGIN + 60,
+    y: y - 20,
+    size: 13,
+    font: bold,
+    color: black,
+  });
+  page.drawText(printable(input.heading[1]), {
+    x: MARGIN + 60,
+    y: y - 38,
+    size: 13,
+    font: bold,
+    color: black,
+  });
   y -= 50 + 20;
 
   const labelled = (label: string, value: string, size: number) => {
@@ -122,7 +142,13 @@ export async function buildStatementPdf(input: StatementPdfInput): Promise<Uint8
   };
   labelled('Account Holder: ', input.holderName, 12);
   labelled('Account Number: ', input.accountNumber, 11);
-  page.drawText(printable(input.date), { x: MARGIN, y: y - 12, size: 12, font: regular, color: black });
+  page.drawText(printable(input.date), {
+    x: MARGIN,
+    y: y - 12,
+    size: 12,
+    font: regular,
+    color: black,
+  });
   y -= 12 + 6 + 20;
 
   // The table.
@@ -162,7 +188,9 @@ export async function buildStatementPdf(input: StatementPdfInput): Promise<Uint8
     y -= height;
   };
   const rowHeight = (cells: readonly string[]) =>
-    Math.max(...widths.map((w, i) => wrap(cells[i] ?? '', regular, BODY_SIZE, w - 2 * PADDING).length)) *
+    Math.max(
+      ...widths.map((w, i) => wrap(cells[i] ?? '', regular, BODY_SIZE, w - 2 * PADDING).length),
+    ) *
       lineHeight +
     2 * PADDING;
 

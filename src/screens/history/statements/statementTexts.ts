@@ -141,7 +141,11 @@ export function portalPdfRow(line: PortalStatementLine): string[] {
 
 /** The PDF row of a bank line: branch, narrative, signed amount (no date). */
 export function bankPdfRow(line: HalvaneStatementLine): string[] {
-  return [line.branch ?? '', line.narrative ?? '', signedAmountText(isBankWithdrawal(line), line.amount)];
+  return [
+    line.branch ?? '',
+    line.narrative ?? '',
+    signedAmountText(isBankWithdrawal(line), line.amount),
+  ];
 }
 
 /** The PDF row of a wallet line, in the screen's columns. */

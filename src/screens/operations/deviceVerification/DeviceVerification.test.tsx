@@ -5,13 +5,7 @@ import { showSheet } from '@/components/overlay';
 import { overlaySnapshot } from '@/components/overlay/overlayStore';
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
 import { setLogSink, type LogSink } from '@/base/log';
-import {
-  press,
-  setUpFormWorld,
-  settle,
-  sheetsOpen,
-  type FormWorld,
-} from '../testing/formHarness';
+import { press, setUpFormWorld, settle, sheetsOpen, type FormWorld } from '../testing/formHarness';
 import { openDeviceVerification } from './openDeviceVerification';
 
 let world: FormWorld;

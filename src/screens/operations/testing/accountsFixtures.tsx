@@ -6,11 +6,7 @@ import type { FundingSourceItem, PaymentPortalEntity } from '@/models/fundingSou
 import type { ApiService } from '@/services/api/ApiService';
 import { AppState } from '@/services/AppState';
 import { AppStateProvider } from '@/services/AppStateContext';
-import type {
-  AccountListName,
-  BalanceCheckProps,
-  DestinationName,
-} from '../destinationTypes';
+import type { AccountListName, BalanceCheckProps, DestinationName } from '../destinationTypes';
 import { registeredDestinations } from '../destinationRegistry';
 import type { OperationFormProps } from '../OperationFormProps';
 

@@ -12,10 +12,7 @@ import { FakeLocalBoxStore } from '@/platform/localBox/fake';
 import { installSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { ApiService } from '@/services/api/ApiService';
-import {
-  installFakeNavigator,
-  type FakeNavigator,
-} from '@/services/api/testing/fakeNavigator';
+import { installFakeNavigator, type FakeNavigator } from '@/services/api/testing/fakeNavigator';
 import { AppState } from '@/services/AppState';
 import { AppStateProvider } from '@/services/AppStateContext';
 import { apiBaseUrl } from '@/base/config';

@@ -67,15 +67,21 @@ function AmountChips({
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => {
-              op.form.setValue(field as Path<DonationValues>, value as PathValue<DonationValues, Path<DonationValues>>, {
-                shouldValidate: true,
-              });
+              op.form.setValue(
+                field as Path<DonationValues>,
+                value as PathValue<DonationValues, Path<DonationValues>>,
+                {
+                  shouldValidate: true,
+                },
+              );
               onChoose(value);
             }}
             style={[styles.chip, selected && styles.chipSelected]}
             testID={`chip-${value}`}
           >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{`$${value}`}</Text>
+            <Text
+              style={[styles.chipText, selected && styles.chipTextSelected]}
+            >{`$${value}`}</Text>
           </Pressable>
         );
       })}

@@ -72,10 +72,15 @@ describe('the DONATIONS list', () => {
     ['the empty view', { status: 200, body: '[]' }, NO_DONATIONS],
     ['the error view', { status: 500, body: '{"Message":"down"}' }, 'Something went wrong!'],
   ])('%s is pulled to load again, as is the list', async (_view, first, text) => {
-    world.portal.on('/Charities', first, { status: 200, body: ORGANISATIONS }, {
-      status: 200,
-      body: '[]',
-    });
+    world.portal.on(
+      '/Charities',
+      first,
+      { status: 200, body: ORGANISATIONS },
+      {
+        status: 200,
+        body: '[]',
+      },
+    );
     await openPage(world, <DonationsScreen />);
     expect(screen.getByText(text)).toBeTruthy();
     await pull('donations-message');
@@ -88,7 +93,11 @@ describe('the DONATIONS list', () => {
   });
 
   it('the app bar’s refresh loads again where nothing can be pulled', async () => {
-    world.portal.on('/Charities', { status: 200, body: '[]' }, { status: 200, body: ORGANISATIONS });
+    world.portal.on(
+      '/Charities',
+      { status: 200, body: '[]' },
+      { status: 200, body: ORGANISATIONS },
+    );
     await openPage(world, <DonationsScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
     await settle();
@@ -108,7 +117,9 @@ describe('the DONATIONS list', () => {
 describe('the donation form', () => {
   let refresh: jest.SpyInstance;
   beforeEach(async () => {
-    refresh = jest.spyOn(world.appState, 'refreshUserActivities').mockImplementation(() => undefined);
+    refresh = jest
+      .spyOn(world.appState, 'refreshUserActivities')
+      .mockImplementation(() => undefined);
     world.portal.on('/Charities', { status: 200, body: ORGANISATIONS });
     world.portal.on('/billers/pay/v3', { status: 200, body: '{"Message":"ok"}' });
     await world.appState.loadCountry();
@@ -117,7 +128,8 @@ describe('the donation form', () => {
     await settle();
   });
 
-  const sentFields = () => world.portal.to('/billers/pay/v3').map((r) => Object.fromEntries(r.fields));
+  const sentFields = () =>
+    world.portal.to('/billers/pay/v3').map((r) => Object.fromEntries(r.fields));
   const chip = (value: string) => screen.getByTestId(`chip-${value}`);
 
   it('a chip fills the amount and stays chosen; the typed amount is what is sent, "For Myself"', async () => {
@@ -170,7 +182,11 @@ describe('the donation form', () => {
     fireEvent.press(chip('100'));
     typeCredential('1234');
     await press('Donate now');
-    expect(sentFields()[0]).toMatchObject({ Amount: '100', Description: 'Faduma Ali', PinOrToken: '1234' });
+    expect(sentFields()[0]).toMatchObject({
+      Amount: '100',
+      Description: 'Faduma Ali',
+      PinOrToken: '1234',
+    });
 
     await confirmDialog();
     fireEvent.press(screen.getByRole('tab', { name: 'For Myself' }));

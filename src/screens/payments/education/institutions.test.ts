@@ -1,7 +1,12 @@
 import type { Biller } from '@/models/catalogue';
 import { categoryEntries, mergeShownEntries, searchEntries } from './institutions';
 
-const b = (id: number, category: string): Biller => ({ id, name: `N${id}`, account: `A${id}`, category });
+const b = (id: number, category: string): Biller => ({
+  id,
+  name: `N${id}`,
+  account: `A${id}`,
+  category,
+});
 const billers = [b(1, 'School'), b(2, 'University'), b(3, 'School'), b(4, 'College')];
 
 describe('the education categories', () => {

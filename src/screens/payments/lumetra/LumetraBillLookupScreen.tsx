@@ -54,10 +54,9 @@ export function LumetraBillLookupScreen() {
   const openPayment = (customer: LumetraCustomer, closeList: () => void) => {
     unfocusCurrentField();
     const props = formPropsFrom(appState, 'sources');
-    void showSheet(
-      <PayLumetraBillScreen {...props} customer={customer} onPaid={closeList} />,
-      { corners: 'square' },
-    );
+    void showSheet(<PayLumetraBillScreen {...props} customer={customer} onPaid={closeList} />, {
+      corners: 'square',
+    });
   };
 
   const search = () => {

@@ -50,11 +50,29 @@ async function search(supply = '100252') {
 
 describe('the supply number search', () => {
   it.each([
-    ['no linked account, even with the field empty', [], '', 'Please add a wallet or account to pay Lumetra fees', 0],
+    [
+      'no linked account, even with the field empty',
+      [],
+      '',
+      'Please add a wallet or account to pay Lumetra fees',
+      0,
+    ],
     ['an empty supply number', undefined, '', undefined, 0],
-    ['no customer under the number', undefined, '[]', 'Please search with correct supply number', 1],
+    [
+      'no customer under the number',
+      undefined,
+      '[]',
+      'Please search with correct supply number',
+      1,
+    ],
     ['a refusal', undefined, 'refuse', 'An Error has occured. Please try again', 1],
-    ['an answer that is not a list of customers', undefined, '{"Message":"x"}', 'An Error has occured. Please try again', 1],
+    [
+      'an answer that is not a list of customers',
+      undefined,
+      '{"Message":"x"}',
+      'An Error has occured. Please try again',
+      1,
+    ],
   ] as const)('%s', async (_case, accounts, answer, notice, requests) => {
     world.portal.on(
       SEARCH,
@@ -62,7 +80,9 @@ describe('the supply number search', () => {
     );
     await openLookup(accounts);
     await search(answer === '' ? '' : '100252');
-    expect(world.portal.sent.filter((r) => r.path.startsWith('/Lumetra/search'))).toHaveLength(requests);
+    expect(world.portal.sent.filter((r) => r.path.startsWith('/Lumetra/search'))).toHaveLength(
+      requests,
+    );
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     else expect(screen.getByText('Please enter supply number')).toBeTruthy();
     expect(screen.queryByTestId('bill-choice')).toBeNull();
@@ -87,7 +107,9 @@ describe('the supply number search', () => {
     expect(detail.getByText('Empty')).toBeTruthy();
     expect(detail.getByText('$ 40')).toBeTruthy();
     // no merchant for the zone: nothing to pay with
-    expect(screen.getByText('There is no merchant number associated with your Lumetra zone.')).toBeTruthy();
+    expect(
+      screen.getByText('There is no merchant number associated with your Lumetra zone.'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
   });
 });
@@ -110,7 +132,9 @@ describe('Pay now', () => {
 
   it('sends one payment in dollars for the chosen customer; its confirm goes back to the lookup', async () => {
     world.portal.on('/Lumetra/pay', { status: 200, body: '{"Message":"done"}' });
-    const refresh = jest.spyOn(world.appState, 'refreshUserActivities').mockImplementation(() => undefined);
+    const refresh = jest
+      .spyOn(world.appState, 'refreshUserActivities')
+      .mockImplementation(() => undefined);
     await openFirstBill();
     await fill(wallet, '1111');
     await doubleTap('Pay now');
@@ -150,7 +174,10 @@ describe('Pay now', () => {
   });
 
   it('shows a refusal with its reason and keeps the page', async () => {
-    world.portal.on('/Lumetra/pay', { status: 400, body: '{"Message":"The amount is more than the bill"}' });
+    world.portal.on('/Lumetra/pay', {
+      status: 400,
+      body: '{"Message":"The amount is more than the bill"}',
+    });
     await openFirstBill();
     await fill(bank, '1234');
     await press('Pay now');

@@ -5,10 +5,7 @@ import { PrimaryActionButton, RequiredTextField } from '@/components';
 import type { LinkedAccount } from '@/models/fundingSource';
 import type { LumetraCustomer } from '@/models/lumetra';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
-import {
-  useOperationForm,
-  type OperationFormValues,
-} from '@/screens/operations/OperationForm';
+import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import {
   CredentialField,
   OperationFormSheet,
@@ -46,7 +43,10 @@ function BillingDetail({ customer }: { customer: LumetraCustomer }) {
   return (
     <View style={styles.card} testID="billing-detail">
       <Text style={styles.cardTitle}>BILLING DETAIL</Text>
-      <BillingDetailRow label="Name" value={maskCustomerName(customer.customerName).toUpperCase()} />
+      <BillingDetailRow
+        label="Name"
+        value={maskCustomerName(customer.customerName).toUpperCase()}
+      />
       <BillingDetailRow label="Supply Number" value={customer.supplyNo ?? ''} />
       <BillingDetailRow label="Last Reading" value={lastReadingText(customer.lastReadingUnits)} />
       <BillingDetailRow label="Merchant #" value={customer.merchant ?? 'Empty'} />

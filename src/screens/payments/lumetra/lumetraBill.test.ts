@@ -29,12 +29,44 @@ describe('lastReadingText', () => {
 describe('parseLumetraCustomers', () => {
   it('keeps the order and drops the mobile numbers; null values stay unset', () => {
     const body = JSON.stringify([
-      { Id: '2', CustomerName: 'B', MobileNumber: '1', SecondaryMobileNo: null, SupplyNo: 'S1', Merchant: null, Balance: '5.00', LastReadingUnits: '7' },
-      { Id: '1', CustomerName: null, MobileNumber: null, SecondaryMobileNo: null, SupplyNo: 'S1', Merchant: '99', Balance: null, LastReadingUnits: null },
+      {
+        Id: '2',
+        CustomerName: 'B',
+        MobileNumber: '1',
+        SecondaryMobileNo: null,
+        SupplyNo: 'S1',
+        Merchant: null,
+        Balance: '5.00',
+        LastReadingUnits: '7',
+      },
+      {
+        Id: '1',
+        CustomerName: null,
+        MobileNumber: null,
+        SecondaryMobileNo: null,
+        SupplyNo: 'S1',
+        Merchant: '99',
+        Balance: null,
+        LastReadingUnits: null,
+      },
     ]);
     expect(parseLumetraCustomers(body)).toEqual([
-      { id: '2', customerName: 'B', supplyNo: 'S1', merchant: undefined, balance: '5.00', lastReadingUnits: '7' },
-      { id: '1', customerName: undefined, supplyNo: 'S1', merchant: '99', balance: undefined, lastReadingUnits: undefined },
+      {
+        id: '2',
+        customerName: 'B',
+        supplyNo: 'S1',
+        merchant: undefined,
+        balance: '5.00',
+        lastReadingUnits: '7',
+      },
+      {
+        id: '1',
+        customerName: undefined,
+        supplyNo: 'S1',
+        merchant: '99',
+        balance: undefined,
+        lastReadingUnits: undefined,
+      },
     ]);
   });
 

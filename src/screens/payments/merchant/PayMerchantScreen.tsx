@@ -17,7 +17,11 @@ import {
   warnShortMerchantCode,
   type MerchantValues,
 } from './merchantPayment';
-import { useWalletCurrency, WalletCurrencyField, type WalletCurrency } from '@/screens/operations/WalletCurrency';
+import {
+  useWalletCurrency,
+  WalletCurrencyField,
+  type WalletCurrency,
+} from '@/screens/operations/WalletCurrency';
 
 export const PAY_MERCHANT_TITLE = 'Pay Merchant';
 

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-
 import { renderWithOverlays } from '@/components/testing/renderWithOverlays';
 import type { FundingSourceItem } from '@/models/fundingSource';
 import { AppStateProvider } from '@/services/AppStateContext';
@@ -26,7 +25,9 @@ export async function openPage(
   await world.appState.loadSourceOfFunds(true);
   // the overlay host sits inside the provider, as in the root app: the forms a page opens read it too
   renderWithOverlays(page, {
-    wrapper: ({ children }) => <AppStateProvider state={world.appState}>{children}</AppStateProvider>,
+    wrapper: ({ children }) => (
+      <AppStateProvider state={world.appState}>{children}</AppStateProvider>
+    ),
   });
   await settle();
 }

@@ -165,10 +165,7 @@ export function BankLocationsMapScreen() {
           <View style={styles.card} testID="location-card">
             <Text style={styles.cardName}>{selected.name ?? ''}</Text>
             <View style={styles.cardRow}>
-              <BankLocationMark
-                kind={tab === 'atms' ? 'atm' : 'branch'}
-                size={CARD_MARK_SIZE}
-              />
+              <BankLocationMark kind={tab === 'atms' ? 'atm' : 'branch'} size={CARD_MARK_SIZE} />
               <Text style={styles.cardType}>{`Halvane ${selected.type ?? ''}`}</Text>
             </View>
           </View>

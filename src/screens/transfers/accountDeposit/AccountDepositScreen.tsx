@@ -3,7 +3,11 @@ import { MIVORA } from '@/models/fundingSource';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  CredentialField,
+  OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
 import { accountNumberOf, amountOf, credentialOf } from '@/services/api/requestValues';
 

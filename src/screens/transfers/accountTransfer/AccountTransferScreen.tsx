@@ -8,7 +8,8 @@ import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import {
   AmountField,
-  CredentialField, OperationFormSheet,
+  CredentialField,
+  OperationFormSheet,
   SourceField,
 } from '@/screens/operations/OperationFormSheet';
 import { providerOf, type OperationChoice } from '@/screens/operations/operationOutcome';

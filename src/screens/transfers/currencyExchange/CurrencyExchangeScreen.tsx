@@ -17,7 +17,11 @@ import { loadFavoriteNumber } from '@/services/loaders';
 import { log } from '@/base/log';
 import { FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
-import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
+import {
+  COUNTRY_PENDING,
+  useOperationForm,
+  type OperationFormValues,
+} from '@/screens/operations/OperationForm';
 import {
   AmountField,
   OperationFormSheet,

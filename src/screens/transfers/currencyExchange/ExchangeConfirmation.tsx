@@ -2,12 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font } from '@/theme';
-import {
-  PrimaryActionButton,
-  showAlert,
-  useOverlayEntry,
-  type Submitter,
-} from '@/components';
+import { PrimaryActionButton, showAlert, useOverlayEntry, type Submitter } from '@/components';
 import type { LinkedAccount } from '@/models/fundingSource';
 import type { ApiService } from '@/services/api/ApiService';
 import { credentialFieldFor, PinCellField } from '@/screens/operations/choosers';

@@ -19,11 +19,7 @@ import { RetryView } from '@/components/RetryView';
 import type { Exchanger } from '@/models/remittance';
 import { ApiService } from '@/services/api/ApiService';
 import { log } from '@/base/log';
-import {
-  loadExchangers,
-  loadFavoriteExchanger,
-  type ExchangersState,
-} from '@/services/loaders';
+import { loadExchangers, loadFavoriteExchanger, type ExchangersState } from '@/services/loaders';
 import { FAVORITE_KEY, FAVORITE_NUMBER_KEY } from '@/services/SessionStore';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { positionOf, searchExchangers } from './exchangerSearch';

@@ -19,13 +19,26 @@ import { useAppStateStore } from '@/services/AppStateContext';
 import { loadReceivingAgents } from '@/services/loaders';
 import type { OperationFormProps } from '@/screens/operations/OperationFormProps';
 import { LookupField } from '@/screens/operations/LookupField';
-import { COUNTRY_PENDING, useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
-import { CredentialField, OperationFormSheet, SourceField } from '@/screens/operations/OperationFormSheet';
+import {
+  COUNTRY_PENDING,
+  useOperationForm,
+  type OperationFormValues,
+} from '@/screens/operations/OperationForm';
+import {
+  CredentialField,
+  OperationFormSheet,
+  SourceField,
+} from '@/screens/operations/OperationFormSheet';
 import { byProvider, type OperationChoice } from '@/screens/operations/operationOutcome';
 import { openRouteAboveForm } from '@/screens/operations/routeAboveForm';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { PrefixedAmountField } from '@/screens/operations/PrefixedAmountField';
-import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
+import {
+  accountNumberOf,
+  amountOf,
+  credentialOf,
+  phoneNumberOf,
+} from '@/services/api/requestValues';
 import {
   agentOfItem,
   destinationItems,
@@ -178,11 +191,12 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
         feeCalculated.current = true;
         return true;
       },
-      call: () => api.calculateCommission({
-        sourceCountry: country,
-        destinationCountry: destination.country,
-        amount: amountOf(amount),
-      }),
+      call: () =>
+        api.calculateCommission({
+          sourceCountry: country,
+          destinationCountry: destination.country,
+          amount: amountOf(amount),
+        }),
       onResult: (result) => {
         if (result && mounted.current) form.setValue('fee', result.commission);
       },

@@ -15,13 +15,19 @@ import { LookupField } from '@/screens/operations/LookupField';
 import { useOperationForm, type OperationFormValues } from '@/screens/operations/OperationForm';
 import {
   AmountField,
-  CredentialField, OperationFormSheet,
+  CredentialField,
+  OperationFormSheet,
   SourceField,
 } from '@/screens/operations/OperationFormSheet';
 import { byProvider } from '@/screens/operations/operationOutcome';
 import { transfersPalette } from '@/theme/palettes/transfersPalette';
 import { presetAmount, presetCurrencyCode } from '@/screens/operations/presets';
-import { accountNumberOf, amountOf, credentialOf, phoneNumberOf } from '@/services/api/requestValues';
+import {
+  accountNumberOf,
+  amountOf,
+  credentialOf,
+  phoneNumberOf,
+} from '@/services/api/requestValues';
 import { MIN_SUBSCRIBER_NUMBER_LENGTH, toLocalSubscriberNumber } from './subscriberNumber';
 
 export type SendToMobileValues = OperationFormValues & {

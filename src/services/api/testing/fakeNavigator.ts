@@ -25,12 +25,10 @@ export function installFakeNavigator(initial: string[] = ['/home']): FakeNavigat
   };
   const spies = [
     jest.spyOn(appNavigatorKey, 'isReady').mockImplementation(() => fake.ready),
-    jest
-      .spyOn(appNavigatorKey, 'getCurrentRoute')
-      .mockImplementation(() => {
-        const name = fake.stack[fake.stack.length - 1];
-        return name ? ({ key: name, name } as never) : undefined;
-      }),
+    jest.spyOn(appNavigatorKey, 'getCurrentRoute').mockImplementation(() => {
+      const name = fake.stack[fake.stack.length - 1];
+      return name ? ({ key: name, name } as never) : undefined;
+    }),
     jest.spyOn(appNavigatorKey, 'dispatch').mockImplementation((action) => {
       const a = action as { type: string; payload?: { name?: string } };
       const name = a.payload?.name;

@@ -1,10 +1,4 @@
-import {
-  decodePDFRawStream,
-  PDFArray,
-  PDFDocument,
-  PDFRawStream,
-  type PDFStream,
-} from 'pdf-lib';
+import { decodePDFRawStream, PDFArray, PDFDocument, PDFRawStream, type PDFStream } from 'pdf-lib';
 
 /**
  * The texts each page of a PDF written by the statement export shows, in
@@ -30,7 +24,8 @@ export async function pdfPageTexts(bytes: Uint8Array): Promise<string[][]> {
       for (const match of operators.matchAll(/<([0-9A-Fa-f]*)>\s*Tj/g)) {
         const hex = match[1]!;
         let text = '';
-        for (let i = 0; i < hex.length; i += 2) text += String.fromCharCode(parseInt(hex.slice(i, i + 2), 16));
+        for (let i = 0; i < hex.length; i += 2)
+          text += String.fromCharCode(parseInt(hex.slice(i, i + 2), 16));
         texts.push(text);
       }
     }
