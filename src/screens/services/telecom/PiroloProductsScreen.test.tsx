@@ -54,6 +54,11 @@ describe('the telecom hub', () => {
       price: '0.5',
       category: 'B',
     });
+    // The list draws the new tab's rows in a batch 50 ms after the switch;
+    // let it, so that its update does not land after the test has ended.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
   });
 
   it('with no account a bundle says so and opens nothing', async () => {
