@@ -95,6 +95,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import one icon family: "@expo/vector-icons/FontAwesome5".',
             },
+            // Their whole glyph maps; "@/components/icons" holds the glyphs the app draws.
+            ...['Ionicons', 'MaterialIcons', 'MaterialCommunityIcons'].map((family) => ({
+              name: `@expo/vector-icons/${family}`,
+              message: `Import { ${family} } from "@/components/icons" (its glyphs are in glyphs.ts).`,
+            })),
             { name: 'date-fns', message: 'Import one function: "date-fns/format".' },
           ],
         },

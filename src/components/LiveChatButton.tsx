@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';

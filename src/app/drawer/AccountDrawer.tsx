@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View, I18nManager } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIcons } from '@/components/icons';
 
 import type { DestinationName } from '@/screens/operations/destinationTypes';
 import { homePalette } from '@/theme/palettes/homePalette';

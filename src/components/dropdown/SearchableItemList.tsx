@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons';
 import { useMemo, useState, type Ref } from 'react';
 import {
   Pressable,

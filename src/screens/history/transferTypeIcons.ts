@@ -1,4 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { MaterialIcons } from '@/components/icons';
 import type { ComponentProps } from 'react';
 
 import { historyPalette } from '@/theme/palettes/historyPalette';

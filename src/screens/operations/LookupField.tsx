@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import type { Path } from 'react-hook-form';
 

@@ -1,12 +1,10 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import type { ComponentProps } from 'react';
 
 import type { TileIcon } from './tileIcon';
 
 type Fa5Name = ComponentProps<typeof FontAwesome5>['name'];
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Draws a tile's icon; the Halvane location picture is drawn as the app's own map-marker glyph. */
 export function TileIconView({
@@ -22,7 +20,7 @@ export function TileIconView({
     return <MaterialCommunityIcons name="map-marker-radius" size={size + 3} color={color} />;
   }
   if (icon.font === 'material') {
-    return <MaterialIcons name={icon.name as MaterialName} size={size} color={color} />;
+    return <MaterialIcons name={icon.name} size={size} color={color} />;
   }
   return (
     <FontAwesome5

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/icons';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { PageAppBar } from '@/components/PageAppBar';
