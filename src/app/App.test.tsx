@@ -37,12 +37,13 @@ jest.mock('./routes', () => {
     const params = route.params as { mode?: string } | undefined;
     return <Text>{`screen ${route.name}${params?.mode ? ` ${params.mode}` : ''}`}</Text>;
   }
-  const names = ['/home', '/onboarding', '/addpasscode', '/passcode'];
+  const names = ['/home', '/onboarding', '/loginnew', '/addpasscode', '/passcode'];
   return {
     appRoutes: names.map((name) => ({ name, component: Stub })),
     hasRoute: (name: string) => names.includes(name),
     LockOverlay: null,
     signedInChunks: [() => mockPrefetchHomeShell()],
+    sessionStartRoutes: ['/loginnew', '/addpasscode', '/passcode'],
   };
 });
 
@@ -140,13 +141,27 @@ describe('the first screen', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
-  it('fetches the home shell once the first screen shows, and shows it only when chosen', async () => {
+  it('fetches the home shell once the passcode shows, and shows it only when chosen', async () => {
     mockPrefetchHomeShell.mockClear();
     start({ ...session, ...passcode });
     expect(mockPrefetchHomeShell).not.toHaveBeenCalled();
     expect(await screen.findByText('screen /passcode unlock')).toBeTruthy();
     await waitFor(() => expect(mockPrefetchHomeShell).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('screen /home')).toBeNull();
+  });
+
+  it('fetches the home shell once the login shows, not with the welcome page', async () => {
+    mockPrefetchHomeShell.mockClear();
+    start({});
+    expect(await screen.findByText('screen /onboarding')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(mockPrefetchHomeShell).not.toHaveBeenCalled();
+    act(() => pushRoute('/loginnew'));
+    expect(await screen.findByText('screen /loginnew')).toBeTruthy();
+    await waitFor(() => expect(mockPrefetchHomeShell).toHaveBeenCalledTimes(1));
+    act(() => pushRoute('/addpasscode'));
+    expect(await screen.findByText('screen /addpasscode')).toBeTruthy();
+    expect(mockPrefetchHomeShell).toHaveBeenCalledTimes(1);
   });
 
   it('does not prompt or read the passcode when the flag is unset', async () => {

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadOnDemand, loadSharedChunkFirst } from '@/components/lazy/sharedChunk';
+import { loadOnDemand } from '@/components/lazy/onDemand';
+import { loadSharedChunkFirst } from '@/components/lazy/sharedChunk';
 import { OverlayHost } from '@/components/overlay';
 import { log } from '@/base/log';
 import type { AppState } from '@/services/AppState';
@@ -20,7 +21,7 @@ import {
   type RootStackParamList,
 } from '@/navigation';
 import { useRootSystemBack } from './rootBack';
-import { appRoutes, LockOverlay, signedInChunks } from './routes';
+import { appRoutes, LockOverlay, sessionStartRoutes, signedInChunks } from './routes';
 import { presentConversationsAsPage } from './support/supportPages';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
 import { startApp } from './startup/startApp';
@@ -54,22 +55,39 @@ export function loadFirstFont(): Promise<void> {
   ]);
 }
 
+/** Runs `task` once the page or the JS thread has nothing else to do (soon, at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 50);
+}
+
 /**
- * Once the first screen has painted, fetches the code a signed-in session
- * opens first (the home shell), so that it has arrived by the time the
- * customer has typed in the login or the passcode. Its modules are only
- * defined, no screen of it is mounted; a failed fetch is tried again when the
- * screen is shown.
+ * Once a screen a session starts from (`sessionStartRoutes`: the login, the
+ * passcode) is shown, fetches in the idle time after its paint the code a
+ * signed-in session opens first (the home shell), so that it arrives while
+ * the customer types and the screen itself waits for none of it. The welcome
+ * page does not start it: most of its visits are read, not signed in from.
+ * Its modules are only defined, no screen of it is mounted; a failed fetch is
+ * tried again when the screen is shown.
  */
-function prefetchSignedInChunks(): () => void {
-  // An effect runs once the screen is committed; the timer lets the browser paint it first.
-  const timer = setTimeout(() => {
+function fetchSignedInChunks(): void {
+  whenIdle(() => {
     for (const load of signedInChunks)
       loadOnDemand(load).catch((error: unknown) =>
         log.debug('a chunk could not be prefetched', error),
       );
-  }, 0);
-  return () => clearTimeout(timer);
+  });
+}
+
+/** Calls `fetchSignedInChunks` once, when the route shown is one a session starts from. */
+function usePrefetchSignedIn(): () => void {
+  const started = useRef(false);
+  return useCallback(() => {
+    const route = appNavigatorKey.current?.getCurrentRoute()?.name;
+    if (started.current || !route || !sessionStartRoutes.includes(route)) return;
+    started.current = true;
+    fetchSignedInChunks();
+  }, []);
 }
 
 function AppNavigator({ first }: { first: FirstScreen }) {
@@ -103,7 +121,7 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   // A 401 anywhere raises the signed-out event; the root shows the endpoint's route.
   useEffect(() => routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode)), []);
   useEffect(() => presentConversationsAsPage(), []);
-  useEffect(() => prefetchSignedInChunks(), []);
+  const prefetchSignedIn = usePrefetchSignedIn();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppStateProvider state={appState}>
@@ -112,6 +130,8 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
             ref={appNavigatorKey}
             theme={navigationTheme}
             documentTitle={{ formatter: () => appTitle }}
+            onReady={prefetchSignedIn}
+            onStateChange={prefetchSignedIn}
           >
             {hasRoute(first.route) ? <AppNavigator first={first} /> : <HoldingScreen />}
             <OverlayHost />

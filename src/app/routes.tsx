@@ -163,11 +163,14 @@ export const appRoutes: readonly AppRoute[] = (Object.keys(routeScreens) as Rout
 
 /**
  * What a signed-in session opens first (the home shell with its dashboard
- * and, through the shared chunk, the lists and forms): fetched as soon as
- * the first screen has painted, so that nothing of it is fetched after the
- * LOGIN press or the passcode.
+ * and, through the shared chunk, the lists and forms): fetched in the idle
+ * time once one of `sessionStartRoutes` has painted, so that nothing of it is
+ * fetched after the LOGIN press or the passcode.
  */
 export const signedInChunks: readonly (() => Promise<unknown>)[] = [loadHomeShell];
+
+/** The screens a session starts from: the login and the passcode, new or asked for. */
+export const sessionStartRoutes: readonly RouteName[] = ['/loginnew', '/addpasscode', '/passcode'];
 
 /**
  * The lock drawn above every route, sheet and dialog (the biometric re-check

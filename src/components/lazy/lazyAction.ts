@@ -1,7 +1,7 @@
 import { log } from '@/base/log';
 import { showAlert } from '../overlay';
 import { OFFLINE_HINT, OFFLINE_TITLE } from '../RetryView';
-import { loadOnDemand } from './sharedChunk';
+import { loadOnDemand } from './onDemand';
 
 type Action = (...args: never[]) => unknown;
 

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { OFFLINE_TITLE } from '../RetryView';
+import { loadOnDemand } from './onDemand';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -27,6 +28,7 @@ describe('a screen loaded on demand', () => {
     const Lazy = lazyScreen(load, 'Greeting');
     render(<Lazy name="Amina" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]?.resolve());
     expect(screen.getByText('hello Amina')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -38,6 +40,7 @@ describe('a screen loaded on demand', () => {
     render(<Lazy name="Amina" />);
     // React reports the error its boundary caught: expected here, once
     const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => calls[0]?.reject(new Error('Loading module /x.js failed.')));
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
@@ -45,10 +48,20 @@ describe('a screen loaded on demand', () => {
     expect(screen.queryByText('hello Amina')).toBeNull();
 
     fireEvent.press(screen.getByTestId('screen-load-retry'));
-    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     await act(async () => calls[1]?.resolve());
     expect(screen.getByText('hello Amina')).toBeTruthy();
+  });
+
+  it('shows a screen whose code a prefetch brought in its first render, without the placeholder', async () => {
+    const load = jest.fn(async () => ({ Greeting }));
+    const Lazy = lazyScreen(load, 'Greeting');
+    await loadOnDemand(load);
+    render(<Lazy name="Amina" />);
+    expect(screen.getByText('hello Amina')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("leaves a loaded screen's own fault to the boundaries above", async () => {

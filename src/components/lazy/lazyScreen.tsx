@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { log } from '@/base/log';
 import { colors } from '@/theme';
 import { RetryView } from '../RetryView';
-import { loadOnDemand } from './sharedChunk';
+import { arrivedModule, loadOnDemand } from './onDemand';
 
 /** A screen's code that did not arrive (the chunk request failed), told apart from a screen's own fault. */
 export class ScreenLoadError extends Error {
@@ -65,7 +65,8 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * the web build), for the tables: `lazyScreen(() => import('@/screens/x/XScreen'), 'XScreen')`
  * has the type of `XScreen` itself, so a table takes it as it takes a screen
  * that is already loaded. While it loads a small placeholder shows; when the
- * fetch fails the no-connection notice shows and a tap fetches again.
+ * fetch fails the no-connection notice shows and a tap fetches again. Code
+ * that has already come through the same `load` (a prefetch) shows at once.
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   const fetchScreen = () =>
@@ -80,6 +81,13 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
 
   function LazyScreen(props: object) {
     const [, setAttempt] = useState(0);
+    // Code that has arrived (prefetched, or shown before) draws in this very
+    // render: a lazy component suspends at least once, and React then holds
+    // its placeholder for a while before it shows what came.
+    const [arrived] = useState(
+      () => arrivedModule(load)?.[name] as ComponentType<object> | undefined,
+    );
+    const Shown = arrived ?? Screen;
     return (
       <LoadBoundary
         onRetry={() => {
@@ -88,7 +96,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
         }}
       >
         <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadBoundary>
     );

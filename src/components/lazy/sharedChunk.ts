@@ -3,7 +3,6 @@
 
 export function loadSharedChunkFirst(): void {}
 
-/** Loads code on demand (a dynamic import) once what it shares with the rest is there. */
-export function loadOnDemand<M>(load: () => Promise<M>): Promise<M> {
-  return load();
+export function sharedChunkReady(): Promise<void> {
+  return Promise.resolve();
 }

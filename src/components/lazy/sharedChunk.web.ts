@@ -62,11 +62,3 @@ export function loadSharedChunkFirst(
       ? sharedChunkReady(scope, page)
       : sharedChunkReady(scope, page).then(() => found.load(path));
 }
-
-/**
- * Loads code on demand (a dynamic import) once the shared chunk is there: a
- * module that is shared as well has no chunk of its own to fetch.
- */
-export function loadOnDemand<M>(load: () => Promise<M>): Promise<M> {
-  return sharedChunkReady().then(load);
-}

@@ -17,8 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
-import { loadOnDemand } from '@/components/lazy/sharedChunk';
-import { log } from '@/base/log';
+import { checkForceUpdate } from '@/components/forceUpdate';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
@@ -80,11 +79,10 @@ export function WelcomeScreen() {
 
   useEffect(() => {
     void registerPushToken();
-    // The update check follows the first paint: its code comes on demand.
-    loadOnDemand(() => import('@/components/forceUpdate')).then(
-      ({ checkForceUpdate }) => checkForceUpdate(),
-      (error: unknown) => log.warn('the update check could not be loaded', error),
-    );
+    // The update check follows the first paint. Its code is small and in the
+    // entry: fetched on demand, it would bring the shared chunk of the
+    // signed-in screens (which holds it for the home shell) before the login.
+    void checkForceUpdate();
   }, []);
 
   // Back on this screen, "Join Now!" takes a tap again.
