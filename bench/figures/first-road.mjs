@@ -1,10 +1,13 @@
 // What a user waits for: the app and a blank Expo app of the same SDK, each
 // loaded several times in a fresh chromium context. For the app, the page is
 // loaded, "Join Now!" tapped as soon as the welcome shows it, and the clock
-// stops when the login's phone field takes typing; for the blank app, at its
-// first contentful paint. The JavaScript counted is what the browser had
-// fetched by then (from the page's own network requests), gzipped as a static
-// host would serve it.
+// stops at the first frame in which the login's phone field takes typing (read
+// in the page, as the blank app's paint is, not by the test's polling, which
+// lags it); for the blank app, at its first contentful paint. The JavaScript
+// counted is every script whose request started before that moment (the
+// page's resource timing), gzipped as a static host would serve it: what is
+// fetched in the idle time after the login has painted is not what it waited
+// for.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../scripts/lib.mjs';
@@ -25,24 +28,44 @@ async function timedLoad(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
+    await page.addInitScript(watchPhoneField);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ready(page);
-    return { ms, scripts: [...scripts] };
+    // Every script requested before `ms`, finished: the bytes it waited for.
+    await page.waitForLoadState('networkidle');
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'script' && r.startTime < until)
+          .map((r) => new URL(r.name).pathname),
+      ms,
+    );
+    return { ms, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
 }
 
+const PHONE_HINT = 'Phone number with country code';
+
+/** In the page, from its start: notes the first frame in which the login's phone field takes typing. */
+function watchPhoneField() {
+  const look = () => {
+    const field = document.querySelector('input[placeholder="Phone number with country code"]');
+    if (field && !field.disabled && !field.readOnly && field.getClientRects().length > 0)
+      window.__phoneUsableAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 async function loginUsable(page) {
   await page.getByText('Join Now!').click({ timeout: LIMIT_MS });
-  const phone = page.getByPlaceholder('Phone number with country code');
+  const phone = page.getByPlaceholder(PHONE_HINT);
   await phone.waitFor({ state: 'visible', timeout: LIMIT_MS });
   while (!(await phone.isEditable())) await page.waitForTimeout(5);
-  return page.evaluate(() => performance.now());
+  return page.evaluate(() => window.__phoneUsableAt ?? performance.now());
 }
 
 async function firstContentfulPaint(page) {
