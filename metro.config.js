@@ -28,7 +28,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // dashboard) would then be downloaded before the login could be used. It is
 // marked as loaded on demand instead, and its address is written into the
 // page (a meta tag), where the app's chunk loader reads it and fetches it
-// before the first chunk loaded on demand (src/app/startup/sharedChunk.web.ts).
+// before the first chunk loaded on demand (src/components/lazy/sharedChunk.web.ts).
 const SHARED_CHUNK_META = 'zenvira-shared-chunk';
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (...args) => {
