@@ -4,13 +4,17 @@
 // beforehand, so the figure is the app's own work; no chunk may be fetched
 // after the press. The customer's passcode is already on this browser, so
 // the login opens the home shell. The baseline is the same measure of the
-// welcome page's "Join Now!" to a usable login, in the same loads.
+// welcome page's "Join Now!" to a usable login, in the same loads. Of the
+// press's time, the progress dialog's wait before the request (the submit
+// road's, overlayTiming.progressShowDelayMs) is a fixed part.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../scripts/lib.mjs';
 import { median, signIn, startSandbox, USER } from '../lib/appSession.mjs';
 
 const LOADS = 5;
+/** The submit road's wait after showing the progress dialog (src/components/overlay/overlayStore.ts). */
+const PROGRESS_WAIT_MS = 200;
 const LIMIT_MS = 30_000;
 
 /** A token answer of the sandbox, fetched beforehand, for the page's token request to be answered at once. */
@@ -113,7 +117,8 @@ export default async function loginToHome({ builds, workDir }) {
       ratio: login / join,
       note:
         `median of ${LOADS} loads, the token answered at once; baseline: "Join Now!" to a usable login; ` +
-        `scripts fetched after the press: ${late.length ? late.join(', ') : 'none'}; target ratio at most 3`,
+        `scripts fetched after the press: ${late.length ? late.join(', ') : 'none'}; ` +
+        `${PROGRESS_WAIT_MS} ms of it is the progress dialog's wait; target ratio at most 3`,
     };
   } finally {
     await browser.close();
