@@ -12,5 +12,8 @@ export type TileIcon =
 
 export const fa5 = (name: string): TileIcon => ({ font: 'fa5', name });
 export const fa5Regular = (name: string): TileIcon => ({ font: 'fa5-regular', name });
-export const material = (name: keyof typeof materialIconsGlyphs): TileIcon => ({ font: 'material', name });
+export const material = (name: keyof typeof materialIconsGlyphs): TileIcon => ({
+  font: 'material',
+  name,
+});
 export const halvaneLocation: TileIcon = { image: 'halvane-location' };
