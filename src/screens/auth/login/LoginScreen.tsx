@@ -10,7 +10,12 @@ import { colors, font, useScale } from '@/theme';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { LiveChatButton } from '@/components/LiveChatButton';
 import { guestChatUser } from '@/services/supportChat';
-import { PrimaryActionButton, showAlert, unfocusCurrentField, useSubmit } from '@/components';
+// Each from its own module: the components' index brings the list skeletons
+// and the money-form pieces, which the first screen does not draw.
+import { showAlert } from '@/components/overlay';
+import { PrimaryActionButton } from '@/components/PrimaryActionButton';
+import { unfocusCurrentField } from '@/components/unfocusCurrentField';
+import { useSubmit } from '@/components/useSubmit';
 import { sharedApiService } from '@/services/api/ApiService';
 import { credentialOf } from '@/services/api/requestValues';
 import { emptyLogin, loginResolver, portalUserName, type LoginValues } from './loginForm';

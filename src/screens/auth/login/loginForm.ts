@@ -1,6 +1,6 @@
 import type { FieldErrors, Resolver } from 'react-hook-form';
 
-import { requiredText } from '@/components';
+import { requiredText } from '@/components/requiredText';
 
 export interface LoginValues {
   phone: string;

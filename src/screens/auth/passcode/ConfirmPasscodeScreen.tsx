@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '@/navigation';
-import { showAlert, SUBMIT_FAILURE_MESSAGE } from '@/components';
+import { showAlert } from '@/components/overlay';
+import { SUBMIT_FAILURE_MESSAGE } from '@/components/useSubmit';
 import { sharedApiService } from '@/services/api/ApiService';
 import { log } from '@/base/log';
 import { PasscodeAnswers } from './PasscodeAnswers';
