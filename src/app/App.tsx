@@ -144,6 +144,26 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   );
 }
 
+/** Start-up and the first screen's font, together: resolves with the chosen first screen. */
+function beginStart(): Promise<FirstScreen> {
+  const chosen = startApp().catch((error: unknown) => {
+    log.error('start-up failed; starting signed out', error);
+    return signedOut;
+  });
+  return Promise.all([chosen, loadFirstFont()]).then(([screen]) => screen);
+}
+
+let startedEarly: Promise<FirstScreen> | undefined;
+
+/**
+ * Begins start-up and the font as the entry is evaluated, before React's
+ * first render and its effects, so that their reads overlap that render.
+ * The next `App` to mount takes this start; one without it starts its own.
+ */
+export function startEarly(): void {
+  startedEarly ??= beginStart();
+}
+
 /**
  * Runs start-up once, then shows the root app on the chosen first screen.
  * Nothing shows before; the first screen waits for its own font, at most
@@ -154,11 +174,9 @@ export default function App() {
   const theme = useAppTheme();
 
   useEffect(() => {
-    const chosen = startApp().catch((error: unknown) => {
-      log.error('start-up failed; starting signed out', error);
-      return signedOut;
-    });
-    void Promise.all([chosen, loadFirstFont()]).then(([screen]) => setFirst(screen));
+    const started = startedEarly ?? beginStart();
+    startedEarly = undefined;
+    void started.then(setFirst);
   }, []);
 
   if (!first) {
