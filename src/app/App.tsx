@@ -4,7 +4,7 @@ import { loadAsync as loadFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadOnDemand } from '@/components/lazy/onDemand';
 import { loadSharedChunkFirst } from '@/components/lazy/sharedChunk';
@@ -26,6 +26,7 @@ import { presentConversationsAsPage } from './support/supportPages';
 import { signedOut, type FirstScreen } from './startup/chooseFirstScreen';
 import { startApp } from './startup/startApp';
 import { registerAppTables } from './registerAppTables';
+import { readWindowMetrics } from './windowMetrics';
 import { appTitle, firstScreenFont, fontFiles, navigationTheme, useAppTheme } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -122,8 +123,9 @@ export function RootApp({ first, appState }: { first: FirstScreen; appState?: Ap
   useEffect(() => routeSignedOut(({ route, mode }) => showSignedOutRoute(route, mode)), []);
   useEffect(() => presentConversationsAsPage(), []);
   const prefetchSignedIn = usePrefetchSignedIn();
+  const [metrics] = useState(readWindowMetrics);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <AppStateProvider state={appState}>
         <View style={[styles.root, { backgroundColor: theme.surface.background }]}>
           <NavigationContainer
