@@ -3,7 +3,12 @@
 // loaded, "Join Now!" tapped as soon as the welcome shows it, and the clock
 // stops at the first frame in which the login's phone field takes typing (read
 // in the page, as the blank app's paint is, not by the test's polling, which
-// lags it); for the blank app, at its first contentful paint. The JavaScript
+// lags it); for the blank app, at its first contentful paint. The tap is a
+// mouse click at the button, sent once the page has noted the frame that
+// shows it: a locator's click looks for the button on its own retry schedule
+// (up to 100 ms between looks) and then waits for it to keep still over two
+// frames, which is the test's wait, not the app's. The note also gives the
+// welcome's own first paint. The JavaScript
 // counted is every script whose request started before that moment (the
 // page's resource timing), gzipped as a static host would serve it: what is
 // fetched in the idle time after the login has painted is not what it waited
@@ -31,6 +36,7 @@ async function timedLoad(browser, url, ready) {
     await page.addInitScript(watchPhoneField);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ready(page);
+    const welcomeAt = await page.evaluate(() => window.__joinShownAt?.at);
     // Every script requested before `ms`, finished: the bytes it waited for.
     await page.waitForLoadState('networkidle');
     const scripts = await page.evaluate(
@@ -41,7 +47,7 @@ async function timedLoad(browser, url, ready) {
           .map((r) => new URL(r.name).pathname),
       ms,
     );
-    return { ms, scripts: [...new Set(scripts)] };
+    return { ms, welcomeAt, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -49,9 +55,21 @@ async function timedLoad(browser, url, ready) {
 
 const PHONE_HINT = 'Phone number with country code';
 
-/** In the page, from its start: notes the first frame in which the login's phone field takes typing. */
+/**
+ * In the page, from its start: notes the first frame that shows "Join Now!"
+ * (with the point to tap) and the first in which the login's phone field
+ * takes typing.
+ */
 function watchPhoneField() {
   const look = () => {
+    const join = document.querySelector('[data-testid="join-now"]');
+    const box = join?.getBoundingClientRect();
+    if (!window.__joinShownAt && box && box.width > 0 && box.bottom <= window.innerHeight)
+      window.__joinShownAt = {
+        at: performance.now(),
+        x: box.left + box.width / 2,
+        y: box.top + box.height / 2,
+      };
     const field = document.querySelector('input[placeholder="Phone number with country code"]');
     if (field && !field.disabled && !field.readOnly && field.getClientRects().length > 0)
       window.__phoneUsableAt = performance.now();
@@ -61,7 +79,12 @@ function watchPhoneField() {
 }
 
 async function loginUsable(page) {
-  await page.getByText('Join Now!').click({ timeout: LIMIT_MS });
+  const shown = await page.waitForFunction(() => window.__joinShownAt, undefined, {
+    polling: 'raf',
+    timeout: LIMIT_MS,
+  });
+  const { x, y } = await shown.jsonValue();
+  await page.mouse.click(x, y);
   const phone = page.getByPlaceholder(PHONE_HINT);
   await phone.waitFor({ state: 'visible', timeout: LIMIT_MS });
   while (!(await phone.isEditable())) await page.waitForTimeout(5);
@@ -116,6 +139,7 @@ export default async function firstRoad({ builds }) {
     const blankBytes = fetchedBytes(blankDir, blankLoads[0].scripts);
     const appMs = median(appLoads.map((l) => l.ms));
     const blankMs = median(blankLoads.map((l) => l.ms));
+    const welcomeMs = median(appLoads.map((l) => l.welcomeAt));
     return [
       {
         name: 'JavaScript fetched before a usable login, gzipped',
@@ -131,7 +155,9 @@ export default async function firstRoad({ builds }) {
         unit: 'ms',
         baseline: Math.round(blankMs),
         ratio: appMs / blankMs,
-        note: `median of ${LOADS} loads; baseline: the blank app's first contentful paint; target ratio at most 2.50`,
+        note:
+          `median of ${LOADS} loads; "Join Now!" shown at ${Math.round(welcomeMs)} ms; ` +
+          `baseline: the blank app's first contentful paint; target ratio at most 2.50`,
       },
     ];
   } finally {
