@@ -69,6 +69,7 @@ export function HomeAdsCarousel() {
   const { width: screenWidth } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const strip = useRef<ScrollView>(null);
+  const mounted = useRef(false);
   const bannerWidth = screenWidth * BANNER_WIDTH_SHARE;
   const height = screenWidth * HEIGHT_SHARE;
   const step = bannerWidth + GAP;
@@ -80,7 +81,12 @@ export function HomeAdsCarousel() {
     return () => clearInterval(timer);
   }, []);
 
+  // The strip opens on the first banner: no scroll to where it already is
+  // while the home's first frame is drawn (a scroll there forces a layout).
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && index === 0) return;
     strip.current?.scrollTo({ x: index * step, animated: true });
   }, [index, step]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { overlayTiming, resetOverlays } from '@/components/overlay/overlayStore';
 import { installLocalBoxStore } from '@/platform/localBox';
@@ -101,5 +102,28 @@ describe('HomeAdsCarousel', () => {
     expect(current()).toBe(0);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('scrolls only when the banner changes, not to the first one as it opens', () => {
+    jest.useFakeTimers();
+    // The mocked ScrollView's scrollTo is one shared mock: its calls from
+    // the tests above are cleared first.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    try {
+      render(
+        <AppStateProvider>
+          <HomeAdsCarousel />
+        </AppStateProvider>,
+      );
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      const [turn] = scrollTo.mock.calls[0] ?? [];
+      expect(turn).toMatchObject({ animated: true });
+      expect((turn as { x: number }).x).toBeGreaterThan(0);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });

@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { pushRoute } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
@@ -104,8 +103,10 @@ export function RecentTransactionsPanel() {
       </View>
     );
   } else {
+    // Ten rows at most: a plain list draws them in the home's first frame,
+    // where a recycling list would measure each one first.
     content = (
-      <FlashList
+      <FlatList
         data={recent}
         renderItem={renderItem}
         keyExtractor={(_item, index) => `recent-${index}`}
