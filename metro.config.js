@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's, with two changes.
+// Metro's configuration: Expo's, with three changes.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -50,6 +50,35 @@ config.serializer.customSerializer = async (...args) => {
     source: `<meta name="${SHARED_CHUNK_META}" content="${href}" />`,
   });
   return output;
+};
+
+// On the web, a library's module is evaluated when it is first used, not
+// when the entry is: the page evaluates the whole entry chunk before its
+// first paint, and much of what the libraries export there (the list
+// components, most of Animated, the navigators' parts the first screen does
+// not draw) the welcome page never uses. The app's own modules keep their
+// imports in order, as written: the entry runs Expo's set-up (its chunk
+// loader among it) before the app's modules that use it, and a screen
+// fetched ahead of time is evaluated with what it imports while the customer
+// types, not on the press that opens it.
+const fs = require('fs');
+const path = require('path');
+
+function sourceFiles(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.[jt]sx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expo = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return expo;
+  const ownFiles = [path.join(__dirname, 'index.ts'), ...sourceFiles(path.join(__dirname, 'src'))];
+  const blockList = Object.fromEntries(ownFiles.map((file) => [file, true]));
+  return { ...expo, transform: { ...expo.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;
