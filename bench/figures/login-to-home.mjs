@@ -4,17 +4,13 @@
 // beforehand, so the figure is the app's own work; no chunk may be fetched
 // after the press. The customer's passcode is already on this browser, so
 // the login opens the home shell. The baseline is the same measure of the
-// welcome page's "Join Now!" to a usable login, in the same loads. Of the
-// press's time, the progress dialog's wait before the request (the submit
-// road's, overlayTiming.progressShowDelayMs) is a fixed part.
+// welcome page's "Join Now!" to a usable login, in the same loads.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../scripts/lib.mjs';
 import { median, signIn, startSandbox, USER } from '../lib/appSession.mjs';
 
 const LOADS = 5;
-/** The submit road's wait after showing the progress dialog (src/components/overlay/overlayStore.ts). */
-const PROGRESS_WAIT_MS = 200;
 const LIMIT_MS = 30_000;
 
 /** A token answer of the sandbox, fetched beforehand, for the page's token request to be answered at once. */
@@ -123,10 +119,6 @@ export default async function loginToHome({ builds, workDir }) {
     const login = median(loads.map((l) => l.login));
     const join = median(loads.map((l) => l.join));
     const late = [...new Set(loads.flatMap((l) => l.fetchedAfter))];
-    const own = login - PROGRESS_WAIT_MS;
-    const common =
-      `median of ${LOADS} loads, the token answered at once; baseline: "Join Now!" to a usable login; ` +
-      `scripts fetched after the press: ${late.length ? late.join(', ') : 'none'}`;
     return [
       {
         name: 'LOGIN press to a usable home shell',
@@ -134,15 +126,9 @@ export default async function loginToHome({ builds, workDir }) {
         unit: 'ms',
         baseline: Math.round(join),
         ratio: login / join,
-        note: `${common}; ${PROGRESS_WAIT_MS} ms of it is the progress dialog's wait before the request`,
-      },
-      {
-        name: "LOGIN press to a usable home shell, less the progress dialog's wait",
-        value: Math.round(own),
-        unit: 'ms',
-        baseline: Math.round(join),
-        ratio: own / join,
-        note: `the app's own work after the press; target ratio at most 3`,
+        note:
+          `median of ${LOADS} loads, the token answered at once; baseline: "Join Now!" to a usable login; ` +
+          `scripts fetched after the press: ${late.length ? late.join(', ') : 'none'}; target ratio at most 3`,
       },
     ];
   } finally {

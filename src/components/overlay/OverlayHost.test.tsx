@@ -91,6 +91,30 @@ describe('OverlayHost', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
+  it.each([
+    ['waits for the dialog to be painted first', {}, false],
+    ['starts as the dialog shows when asked to', { startAtOnce: true }, true],
+  ])('the task under the progress dialog %s', async (_, options, startedAtOnce) => {
+    jest.useFakeTimers();
+    try {
+      renderWithOverlays(<Text>screen</Text>);
+      overlayTiming.progressShowDelayMs = 200;
+      const task = jest.fn(() => Promise.resolve());
+      act(() => {
+        void withProgress(task, options);
+      });
+      expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+      expect(task).toHaveBeenCalledTimes(startedAtOnce ? 1 : 0);
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      overlayTiming.progressShowDelayMs = 0;
+      jest.useRealTimers();
+    }
+  });
+
   it('closes the progress dialog when its task throws, and passes the error on', async () => {
     renderWithOverlays(<Text>screen</Text>);
     let outcome: Promise<unknown> | undefined;

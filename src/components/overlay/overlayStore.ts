@@ -278,6 +278,13 @@ export interface ProgressOptions {
    * money and sign-in calls need. A look-up may pass true.
    */
   dismissible?: boolean;
+  /**
+   * Default false: the task waits `progressShowDelayMs` for the dialog to be
+   * painted first. True starts it as the dialog is shown, for a call whose
+   * answer the customer is waiting on (the login), where the wait would only
+   * add to it.
+   */
+  startAtOnce?: boolean;
 }
 
 export const overlayTiming = {
@@ -313,13 +320,13 @@ function delay(ms: number): Promise<void> {
  */
 export async function withProgress<T>(
   task: () => Promise<T>,
-  { dismissible = false }: ProgressOptions = {},
+  { dismissible = false, startAtOnce = false }: ProgressOptions = {},
 ): Promise<T> {
   const id = nextId++;
   progressTasks.set(id, { dismissible });
   changed();
   try {
-    await delay(overlayTiming.progressShowDelayMs);
+    if (!startAtOnce) await delay(overlayTiming.progressShowDelayMs);
     return await task();
   } finally {
     progressTasks.delete(id);

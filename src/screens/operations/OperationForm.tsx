@@ -43,12 +43,13 @@
  * - `op.country` is the detected country (none until detection ends);
  *   `submitOperation` stops with a notice while it is missing.
  * - `op.api` is the form's own ApiService.
- * - `submitOperation({ precheck?, check?, choose, onSuccess?, validate? })`:
+ * - `submitOperation({ precheck?, check?, choose, onSuccess?, validate?, startAtOnce? })`:
  *   `precheck` runs first; then the form is validated (plus `validate`, for
  *   fields outside react-hook-form); `check(values)` may return a notice text
  *   that stops the submit; `choose(source, values)` picks the one request.
  *   One request at a time: a second press while one runs is ignored, the
- *   progress dialog cannot be dismissed, nothing is retried. Then the
+ *   progress dialog cannot be dismissed, nothing is retried; the request
+ *   waits for the dialog's paint unless `startAtOnce` is set. Then the
  *   outcome: success (afterSuccess, then the dialog with `successText` or
  *   the message; its confirm closes the sheet unless `onSuccessConfirm`
  *   says otherwise), "Verify your device" (where the choice has
@@ -131,6 +132,8 @@ export interface SubmitOperationSpec<V extends OperationFormValues> {
   choose: (source: LinkedAccount, values: V) => OperationChoice | undefined;
   /** After a success, before its dialog. */
   onSuccess?: (result: ApiResult) => void;
+  /** The request starts as the progress dialog shows, without waiting for its paint. */
+  startAtOnce?: boolean;
 }
 
 export interface LookupSpec<V extends OperationFormValues> {
@@ -287,6 +290,7 @@ export function useOperationForm<V extends OperationFormValues>(
           return true;
         },
         call: () => choice!.call(),
+        progress: { startAtOnce: spec.startAtOnce },
         onResult: (result) =>
           showOperationOutcome(result, choice!, {
             account: source!,

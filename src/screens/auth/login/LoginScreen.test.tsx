@@ -12,6 +12,7 @@ import {
   type FakeFetch,
   type ScriptedAnswer,
 } from '@/services/api/testing/fakeFetch';
+import { overlayTiming } from '@/components/overlay/overlayStore';
 import { renderStack, stackNames, type StackRoute } from '@/components/testing/renderStack';
 import { AddPasscodeScreen } from '@/screens/auth/passcode/AddPasscodeScreen';
 import { LoginScreen } from './LoginScreen';
@@ -76,6 +77,20 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password', { includeHiddenElements: true }).props.value).toBe(
       '',
     );
+  });
+
+  it('sends the token request as the progress dialog shows, not after its paint', async () => {
+    fetchFake.answer({ status: 200, body: issued() });
+    renderLogin();
+    overlayTiming.progressShowDelayMs = 60_000;
+    try {
+      fill('252611111111', 'Demo@1234');
+      pressLogin();
+      await waitFor(() => expect(stackNames()).toEqual(['/loginnew', '/addpasscode']));
+      expect(fetchFake.requests).toHaveLength(1);
+    } finally {
+      overlayTiming.progressShowDelayMs = 0;
+    }
   });
 
   it.each<[string, StackRoute[]]>([

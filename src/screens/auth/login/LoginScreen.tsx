@@ -56,6 +56,9 @@ export function LoginScreen() {
         setValue('phone', portalUserName(getValues('phone')));
         return true;
       },
+      // The token request starts as the progress dialog shows: the customer
+      // is waiting on its answer, and the home shell is ready to follow it.
+      progress: { startAtOnce: true },
       call: () =>
         sharedApiService().requestToken({
           userName: getValues('phone'),

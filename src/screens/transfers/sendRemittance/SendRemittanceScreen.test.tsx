@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FundingSourceItem } from '@/models/fundingSource';
+import { overlayTiming } from '@/components/overlay/overlayStore';
 import { installConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import {
@@ -201,6 +202,20 @@ describe('REMIT, by the source’s provider', () => {
     expect(screen.getByText('Insufficient balance')).toBeTruthy();
     await confirmDialog();
     expect(feeField().props.value).toBe('2.5');
+  });
+
+  it('sends the remittance as its progress dialog shows, not after its paint', async () => {
+    world.portal.on('/sendmoneyfromhalvane', { hang: true });
+    await openForm(world, SendRemittanceScreen);
+    await fillForm(bank, '1234');
+    overlayTiming.progressShowDelayMs = 60_000;
+    try {
+      await press('REMIT');
+      expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+      expect(world.portal.to('/sendmoneyfromhalvane')).toHaveLength(1);
+    } finally {
+      overlayTiming.progressShowDelayMs = 0;
+    }
   });
 
   it('a double tap on REMIT sends one remittance', async () => {

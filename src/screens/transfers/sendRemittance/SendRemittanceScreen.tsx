@@ -247,6 +247,8 @@ export function SendRemittanceScreen(props: SendRemittanceProps) {
       });
     return op.submitOperation({
       check: () => (feeCalculated.current ? undefined : CALCULATE_FEES),
+      // the remittance is sent as its progress dialog shows, not after its paint
+      startAtOnce: true,
       choose: byProvider<SendRemittanceValues>({
         Tolvex: remittanceBy('sendRemittanceFromAccount'),
         Halvane: remittanceBy('sendRemittanceFromBank', true),
