@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FIRST_WINDOW, useFirstWindow } from './firstWindow';
+import { afterPaint, FIRST_WINDOW, useFirstWindow } from './firstWindow';
 
 function Lengths({ list, seen }: { list: readonly number[]; seen: number[] }) {
   const shown = useFirstWindow(list);
@@ -27,5 +27,22 @@ describe('useFirstWindow', () => {
     seen.length = 0;
     screen.rerender(<Lengths list={Array.from({ length: 500 }, (_, i) => i)} seen={seen} />);
     expect(seen).toEqual(seen.map(() => 500));
+  });
+});
+
+describe('afterPaint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['runs the task once the frame has been painted', false, 1],
+    ['runs nothing once cancelled', true, 0],
+  ])('%s', (_, cancelled, runs) => {
+    const task = jest.fn();
+    const cancel = afterPaint(task);
+    expect(task).not.toHaveBeenCalled();
+    if (cancelled) cancel();
+    jest.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(runs);
   });
 });

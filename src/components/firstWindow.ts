@@ -26,3 +26,20 @@ export function useFirstWindow<T>(list: readonly T[], size = FIRST_WINDOW): read
     [done, list, size],
   );
 }
+
+/**
+ * Runs `task` once the frame being prepared has been painted, so that work a
+ * screen can start a frame later (the loads it starts as it opens) does not
+ * hold back its first frame. Returns a function that cancels it.
+ */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a frame's callbacks run before its paint; a timer set there runs after it
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

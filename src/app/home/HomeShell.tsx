@@ -8,12 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { hasOpenOverlay } from '@/components/overlay';
 import { systemBack } from '@/platform/systemBack';
 import { log } from '@/base/log';
+import type { AppState } from '@/services/AppState';
 import { useAppStateStore } from '@/services/AppStateContext';
 import { ZenviraLogo } from '@/assets/ZenviraLogo';
 import { useScannedMerchantPayment } from '@/screens/payments/merchant/useScannedMerchantPayment';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useAppTheme, useKeyboardVisible, useScale } from '@/theme';
 import { checkForceUpdate } from '@/components/forceUpdate';
+import { afterPaint } from '@/components/firstWindow';
 import { LiveChatButton } from '@/components/LiveChatButton';
 import { customerChatUser } from '@/services/supportChat';
 import { DrawerFrame, MenuButton } from '../drawer';
@@ -44,6 +46,25 @@ function ignoreFailure(name: string, task: Promise<unknown>): void {
  * the bottom bar with "Pay" and "Services" around the centre scan button.
  * A back press asks whether to leave the app and never pops the shell.
  */
+/** Starts every load the home tabs show; the user name goes to `onUserName`. */
+function startLoads(appState: AppState, onUserName: (name: string | undefined) => void): void {
+  ignoreFailure('source of funds', appState.loadSourceOfFunds());
+  ignoreFailure('activities', appState.loadActivities());
+  ignoreFailure('connected accounts', appState.loadConnectedAccounts());
+  ignoreFailure('payment portal entities', appState.loadTolvexEntities());
+  appState.loadAppVersion();
+  void checkForceUpdate();
+  appState
+    .loadUsername()
+    .then(onUserName)
+    .catch((error: unknown) => log.warn('home: user name failed', error));
+  ignoreFailure('country', appState.loadCountry());
+  ignoreFailure(
+    'box myBox',
+    Promise.resolve().then(() => appState.openLocalBox()),
+  );
+}
+
 export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellProps) {
   // a shell pushed by a scan gets the code as route params
   const merchantCode = given.merchantCode ?? route?.params?.merchantCode;
@@ -54,29 +75,19 @@ export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellPro
   const [userName, setUserName] = useState<string | undefined>(undefined);
   useScannedMerchantPayment(merchantCode, fromQrScan);
 
-  // Everything the home tabs show starts loading at once; nothing is awaited.
+  // Everything the home tabs show starts loading once the shell's first frame
+  // is painted, so the shell takes taps a frame sooner; nothing is awaited.
   useEffect(() => {
     appState.selectAccount(0);
-    ignoreFailure('source of funds', appState.loadSourceOfFunds());
-    ignoreFailure('activities', appState.loadActivities());
-    ignoreFailure('connected accounts', appState.loadConnectedAccounts());
-    ignoreFailure('payment portal entities', appState.loadTolvexEntities());
-    appState.loadAppVersion();
-    void checkForceUpdate();
     let live = true;
-    appState
-      .loadUsername()
-      .then((name) => {
+    const cancel = afterPaint(() =>
+      startLoads(appState, (name) => {
         if (live) setUserName(name);
-      })
-      .catch((error: unknown) => log.warn('home: user name failed', error));
-    ignoreFailure('country', appState.loadCountry());
-    ignoreFailure(
-      'box myBox',
-      Promise.resolve().then(() => appState.openLocalBox()),
+      }),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [appState]);
 

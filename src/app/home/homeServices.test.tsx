@@ -34,6 +34,8 @@ async function openHome() {
   ];
   render(<RootApp first={{ route: '/home' }} />);
   await screen.findByTestId('accounts-dashboard');
+  // the home's loads (the user name among them) start after its first frame
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 afterEach(() => {
