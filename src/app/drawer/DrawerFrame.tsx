@@ -7,6 +7,7 @@ import { hasOpenOverlay } from '@/components/overlay';
 import { systemBack } from '@/platform/systemBack';
 import { colors } from '@/theme';
 import { lazyScreen } from '@/components/lazy/lazyScreen';
+import { useAnimateOnChange } from '@/components/useAnimateOnChange';
 
 // The drawer's rows load with its first opening, not with the login.
 const AccountDrawer = lazyScreen(() => import('./AccountDrawer'), 'AccountDrawer');
@@ -35,9 +36,7 @@ export function DrawerFrame({ children }: { children: ReactNode }) {
     [],
   );
 
-  useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 220, useNativeDriver }).start();
-  }, [open, slide]);
+  useAnimateOnChange(slide, open ? 1 : 0, { duration: 220, useNativeDriver });
 
   useEffect(() => {
     if (!open || !focused) return;

@@ -18,6 +18,7 @@ import { signInPalette } from '@/theme/palettes/signInPalette';
 import type { RootStackParamList } from '@/navigation';
 import { colors, font, useScale } from '@/theme';
 import { checkForceUpdate } from '@/components/forceUpdate';
+import { useAnimateOnChange } from '@/components/useAnimateOnChange';
 import { onboardingSlides } from './onboardingSlides';
 import { registerPushToken } from './registerPushToken';
 import { WelcomeBackdrop } from './WelcomeBackdrop';
@@ -37,14 +38,11 @@ function Dot({
   index: number;
 }) {
   const [shade] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shade, {
-      toValue: active ? 1 : 0,
-      duration: DOT_ANIMATION_MS,
-      easing: dotEasing,
-      useNativeDriver: false,
-    }).start();
-  }, [active, shade]);
+  useAnimateOnChange(shade, active ? 1 : 0, {
+    duration: DOT_ANIMATION_MS,
+    easing: dotEasing,
+    useNativeDriver: false,
+  });
   const backgroundColor = shade.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.white, signInPalette.welcomeAccent],

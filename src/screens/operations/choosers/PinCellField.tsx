@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAnimateOnChange } from '@/components/useAnimateOnChange';
 import { colors, font } from '@/theme';
 import { accountsPalette } from '@/theme/palettes/accountsPalette';
 import { digitCellsStyles, useDigitCells } from './useDigitCells';
@@ -36,9 +37,7 @@ function Cell({
   width: number;
 }) {
   const [fade] = useState(() => new Animated.Value(filled ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: filled ? 1 : 0, duration: 300, useNativeDriver }).start();
-  }, [fade, filled]);
+  useAnimateOnChange(fade, filled ? 1 : 0, { duration: 300, useNativeDriver });
   const underline = failing
     ? colors.alertRed
     : filled || current
