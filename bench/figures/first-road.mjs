@@ -4,10 +4,12 @@
 // stops at the first frame in which the login's phone field takes typing (read
 // in the page, as the blank app's paint is, not by the test's polling, which
 // lags it); for the blank app, at its first contentful paint. The tap is a
-// mouse click at the button, sent once the page has noted the frame that
-// shows it: a locator's click looks for the button on its own retry schedule
-// (up to 100 ms between looks) and then waits for it to keep still over two
-// frames, which is the test's wait, not the app's. The note also gives the
+// mouse press and release at the button, which the page asks for itself in
+// the frame that shows it: a locator's click looks for the button on its own
+// retry schedule (up to 100 ms between looks) and then waits for it to keep
+// still over two frames, and even a poll for that frame followed by a mouse
+// move, press and release, each waiting for the page's answer, took about
+// 13 ms, all of it the test's wait, not the app's. The note also gives the
 // welcome's own first paint. The JavaScript
 // counted is every script whose request started before that moment (the
 // page's resource timing), gzipped as a static host would serve it: what is
@@ -19,7 +21,7 @@ import { findChromium } from '../../scripts/lib.mjs';
 import { gzippedSize } from '../lib/files.mjs';
 import { serveDir } from '../lib/serve.mjs';
 
-const LOADS = 5;
+const LOADS = 15;
 const LIMIT_MS = 30_000;
 
 function median(values) {
@@ -33,10 +35,19 @@ async function timedLoad(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const input = await context.newCDPSession(page);
+    // Press and release go out together; the page handles them in order.
+    await page.exposeBinding('__tapAt', (_source, x, y) =>
+      Promise.all(
+        ['mousePressed', 'mouseReleased'].map((type) =>
+          input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }),
+        ),
+      ),
+    );
     await page.addInitScript(watchPhoneField);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ready(page);
-    const welcomeAt = await page.evaluate(() => window.__joinShownAt?.at);
+    const welcomeAt = await page.evaluate(() => window.__joinShownAt);
     // Every script requested before `ms`, finished: the bytes it waited for.
     await page.waitForLoadState('networkidle');
     const scripts = await page.evaluate(
@@ -56,20 +67,18 @@ async function timedLoad(browser, url, ready) {
 const PHONE_HINT = 'Phone number with country code';
 
 /**
- * In the page, from its start: notes the first frame that shows "Join Now!"
- * (with the point to tap) and the first in which the login's phone field
+ * In the page, from its start: notes the first frame that shows "Join Now!",
+ * taps it there, and notes the first frame in which the login's phone field
  * takes typing.
  */
 function watchPhoneField() {
   const look = () => {
     const join = document.querySelector('[data-testid="join-now"]');
     const box = join?.getBoundingClientRect();
-    if (!window.__joinShownAt && box && box.width > 0 && box.bottom <= window.innerHeight)
-      window.__joinShownAt = {
-        at: performance.now(),
-        x: box.left + box.width / 2,
-        y: box.top + box.height / 2,
-      };
+    if (!window.__joinShownAt && box && box.width > 0 && box.bottom <= window.innerHeight) {
+      window.__joinShownAt = performance.now();
+      void window.__tapAt(box.left + box.width / 2, box.top + box.height / 2);
+    }
     const field = document.querySelector('input[placeholder="Phone number with country code"]');
     if (field && !field.disabled && !field.readOnly && field.getClientRects().length > 0)
       window.__phoneUsableAt = performance.now();
@@ -79,12 +88,6 @@ function watchPhoneField() {
 }
 
 async function loginUsable(page) {
-  const shown = await page.waitForFunction(() => window.__joinShownAt, undefined, {
-    polling: 'raf',
-    timeout: LIMIT_MS,
-  });
-  const { x, y } = await shown.jsonValue();
-  await page.mouse.click(x, y);
   const phone = page.getByPlaceholder(PHONE_HINT);
   await phone.waitFor({ state: 'visible', timeout: LIMIT_MS });
   while (!(await phone.isEditable())) await page.waitForTimeout(5);
