@@ -41,11 +41,6 @@ function ignoreFailure(name: string, task: Promise<unknown>): void {
   task.catch((error: unknown) => log.warn(`home: ${name} failed`, error));
 }
 
-/**
- * The signed-in user's main screen: app bar with the logo, the current tab,
- * the bottom bar with "Pay" and "Services" around the centre scan button.
- * A back press asks whether to leave the app and never pops the shell.
- */
 /** Starts every load the home tabs show; the user name goes to `onUserName`. */
 function startLoads(appState: AppState, onUserName: (name: string | undefined) => void): void {
   ignoreFailure('source of funds', appState.loadSourceOfFunds());
@@ -65,6 +60,11 @@ function startLoads(appState: AppState, onUserName: (name: string | undefined) =
   );
 }
 
+/**
+ * The signed-in user's main screen: app bar with the logo, the current tab,
+ * the bottom bar with "Pay" and "Services" around the centre scan button.
+ * A back press asks whether to leave the app and never pops the shell.
+ */
 export function HomeShell({ tabs = homeTabViews, route, ...given }: HomeShellProps) {
   // a shell pushed by a scan gets the code as route params
   const merchantCode = given.merchantCode ?? route?.params?.merchantCode;
